@@ -1,0 +1,54 @@
+// Runs every check of the project in order: typecheck, lint, unit tests, end-to-end tests.
+// Fails when any step fails or when a test suite runs no test; ends with "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+
+const out = '.test-output';
+mkdirSync(out, { recursive: true });
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label} ===`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function readJson(path) {
+  try {
+    return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : null;
+  } catch {
+    return null;
+  }
+}
+
+const steps = [];
+steps.push(run('typecheck', 'npx', ['tsc', '-b', '--pretty', 'false']));
+steps.push(run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+
+const unitOk = run('unit tests (vitest)', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`]);
+const vitest = readJson(`${out}/vitest.json`);
+const unit = {
+  passed: vitest?.numPassedTests ?? 0,
+  failed: (vitest?.numFailedTests ?? 0) + (vitest ? 0 : 1),
+};
+steps.push(unitOk && unit.passed > 0);
+
+const e2eOk = run('end-to-end tests (playwright)', 'npx', ['playwright', 'test'], {
+  PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
+});
+const pw = readJson(`${out}/playwright.json`);
+const e2e = {
+  passed: pw?.stats?.expected ?? 0,
+  failed: (pw?.stats?.unexpected ?? 0) + (pw ? 0 : 1),
+  flaky: pw?.stats?.flaky ?? 0,
+};
+steps.push(e2eOk && e2e.passed > 0);
+
+const passed = unit.passed + e2e.passed + e2e.flaky;
+const failed = unit.failed + e2e.failed;
+console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; end-to-end: ${e2e.passed + e2e.flaky} passed, ${e2e.failed} failed`);
+if (unit.passed === 0) console.log('The unit suite ran no test.');
+if (e2e.passed === 0) console.log('The end-to-end suite ran no test.');
+const ok = steps.every(Boolean);
+if (!ok) console.log('Some checks failed.');
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(ok ? 0 : 1);

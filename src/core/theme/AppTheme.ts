@@ -1,0 +1,162 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { Hct, SchemeTonalSpot, hexFromArgb, type DynamicScheme } from '@material/material-color-utilities';
+
+const SEED = 0xff0d47a1;
+const PRIMARY = 0xff0d47a1;
+const SECONDARY = 0xff00bfa5;
+
+/** The Material 3 light scheme from the seed, with primary and secondary set as given. */
+export interface M3Scheme {
+  primary: string;
+  onPrimary: string;
+  primaryContainer: string;
+  onPrimaryContainer: string;
+  secondary: string;
+  onSecondary: string;
+  secondaryContainer: string;
+  onSecondaryContainer: string;
+  tertiary: string;
+  error: string;
+  onError: string;
+  surface: string;
+  onSurface: string;
+  onSurfaceVariant: string;
+  surfaceContainer: string;
+  surfaceContainerHigh: string;
+  outline: string;
+  outlineVariant: string;
+}
+
+function schemeFromSeed(): M3Scheme {
+  const s: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(SEED), false, 0);
+  const c = (argb: number) => hexFromArgb(argb);
+  return {
+    primary: c(PRIMARY),
+    onPrimary: '#FFFFFF',
+    primaryContainer: c(s.primaryContainer),
+    onPrimaryContainer: c(s.onPrimaryContainer),
+    secondary: c(SECONDARY),
+    onSecondary: '#FFFFFF',
+    secondaryContainer: c(s.secondaryContainer),
+    onSecondaryContainer: c(s.onSecondaryContainer),
+    tertiary: c(s.tertiary),
+    error: c(s.error),
+    onError: c(s.onError),
+    surface: c(s.surface),
+    onSurface: c(s.onSurface),
+    onSurfaceVariant: c(s.onSurfaceVariant),
+    surfaceContainer: c(s.surfaceContainer),
+    surfaceContainerHigh: c(s.surfaceContainerHigh),
+    outline: c(s.outline),
+    outlineVariant: c(s.outlineVariant),
+  };
+}
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    m3: M3Scheme;
+  }
+  interface ThemeOptions {
+    m3?: M3Scheme;
+  }
+  interface TypographyVariants {
+    displayLarge: React.CSSProperties;
+    headlineMedium: React.CSSProperties;
+    titleMedium: React.CSSProperties;
+    bodyMedium: React.CSSProperties;
+    labelLarge: React.CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    displayLarge?: React.CSSProperties;
+    headlineMedium?: React.CSSProperties;
+    titleMedium?: React.CSSProperties;
+    bodyMedium?: React.CSSProperties;
+    labelLarge?: React.CSSProperties;
+  }
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    displayLarge: true;
+    headlineMedium: true;
+    titleMedium: true;
+    bodyMedium: true;
+    labelLarge: true;
+  }
+}
+
+const TEXT = '#1A237E';
+
+/** The app's theme. Built afresh on each read, like the design's getter. */
+export const AppTheme = {
+  get light(): Theme {
+    const m3 = schemeFromSeed();
+    return createTheme({
+      direction: 'rtl',
+      m3,
+      palette: {
+        mode: 'light',
+        primary: { main: m3.primary, contrastText: m3.onPrimary },
+        secondary: { main: m3.secondary, contrastText: m3.onSecondary },
+        error: { main: m3.error, contrastText: m3.onError },
+        background: { default: '#F5F7FA', paper: m3.surface },
+        text: { primary: m3.onSurface, secondary: m3.onSurfaceVariant },
+        divider: m3.outlineVariant,
+      },
+      shape: { borderRadius: 12 },
+      typography: {
+        fontFamily: '"Vazirmatn", sans-serif',
+        displayLarge: { color: '#0D47A1', fontFamily: '"Dima.Sogand.New"', fontSize: 36, fontWeight: 700, letterSpacing: 1.2 },
+        headlineMedium: { color: TEXT, fontFamily: '"IRANSansWeb"', fontSize: 22, fontWeight: 700 },
+        titleMedium: { color: TEXT, fontFamily: '"IRANSansWeb"', fontSize: 16, fontWeight: 600 },
+        bodyMedium: { color: TEXT, fontFamily: '"Vazirmatn"', fontSize: 14, lineHeight: 1.7 },
+        labelLarge: { color: TEXT, fontFamily: '"IRANSansWeb(FaNum)"', fontSize: 14, fontWeight: 600 },
+      },
+      components: {
+        MuiCssBaseline: { styleOverrides: { body: { backgroundColor: '#F5F7FA' } } },
+        MuiAppBar: {
+          defaultProps: { elevation: 0 },
+          styleOverrides: {
+            root: {
+              backgroundColor: '#0D47A1',
+              color: '#FFFFFF',
+              '& .MuiToolbar-root': { justifyContent: 'center' },
+              '& .MuiToolbar-root > .MuiTypography-root': {
+                color: '#FFFFFF',
+                fontFamily: '"Vazirmatn"',
+                fontSize: 18,
+                fontWeight: 700,
+                textAlign: 'center',
+              },
+            },
+          },
+        },
+        MuiCard: {
+          defaultProps: { elevation: 0 },
+          styleOverrides: { root: { backgroundColor: '#FFFFFF', borderRadius: 20 } },
+        },
+        MuiFab: {
+          styleOverrides: {
+            root: {
+              backgroundColor: '#00BFA5',
+              color: '#FFFFFF',
+              boxShadow: '0 2px 4px rgba(0,0,0,0.2), 0 4px 5px rgba(0,0,0,0.14), 0 1px 10px rgba(0,0,0,0.12)',
+              '&:hover': { backgroundColor: '#00A891' },
+            },
+          },
+        },
+        MuiTypography: {
+          defaultProps: {
+            variantMapping: {
+              displayLarge: 'h1',
+              headlineMedium: 'h2',
+              titleMedium: 'h3',
+              bodyMedium: 'p',
+              labelLarge: 'span',
+            },
+          },
+        },
+      },
+    });
+  },
+};

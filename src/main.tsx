@@ -1,0 +1,19 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import './core/theme/fonts.css';
+import { setErrorPanelBuilder } from './platform/navigation';
+import { installPlatform } from './platform/install';
+import { ErrorPanel } from './shared/widgets/ErrorPanel';
+import { ZarnivoApp } from './ZarnivoApp';
+
+function main(): void {
+  setErrorPanelBuilder((error) => <ErrorPanel error={error} />);
+  installPlatform();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ZarnivoApp />
+    </StrictMode>,
+  );
+}
+
+main();

@@ -1,0 +1,12 @@
+import { installDeepLinkPlatform } from './channels/deepLinkPlatform';
+import { installTarveskFilesPlatform } from './channels/tarveskFilesPlatform';
+import { installTestHooks } from './testHooks';
+import { registerServiceWorker } from './serviceWorker';
+
+/** The browser sides of the app's native channels and services, installed before the first frame. */
+export function installPlatform(): void {
+  installDeepLinkPlatform();
+  installTarveskFilesPlatform();
+  installTestHooks();
+  registerServiceWorker();
+}

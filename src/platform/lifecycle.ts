@@ -1,0 +1,24 @@
+/** App lifecycle from the page: "resumed" when it becomes visible again, "paused" when hidden. */
+export type AppLifecycleState = 'resumed' | 'paused';
+
+export function onAppLifecycle(listener: (state: AppLifecycleState) => void): () => void {
+  const onVisibility = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');
+  const onPageShow = (event: PageTransitionEvent) => {
+    if (event.persisted) listener('resumed');
+  };
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pageshow', onPageShow);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('pageshow', onPageShow);
+  };
+}
+
+export function isAppPaused(): boolean {
+  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
+}
+
+/** Runs callback once the next frame has been painted. */
+export function afterFirstFrame(callback: () => void): void {
+  requestAnimationFrame(() => setTimeout(callback, 0));
+}

@@ -1,0 +1,7 @@
+export { Navigator, type RouteEntry, type NavigatorSnapshot, type RoutePredicate } from './navigator';
+export { pageRoute, fadeRoute, initialRoute, type Route, type RouteTransition } from './route';
+export { Curves, interval, type Curve } from './curves';
+export { NavigatorHost } from './NavigatorHost';
+export { useNavigator, useRouteEntry } from './context';
+export { setErrorPanelBuilder } from './RouteErrorBoundary';
+export { bindHistory } from './history';

@@ -1,0 +1,56 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import pkg from './package.json' with { type: 'json' };
+
+export default defineConfig({
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  build: {
+    // Hashed bundles live apart from the shipped assets/ folder of the sources.
+    assetsDir: 'static',
+    reportCompressedSize: true,
+    chunkSizeWarningLimit: 2048,
+  },
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+  },
+  worker: { format: 'es' },
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      includeAssets: [],
+      manifest: {
+        name: 'زرنیوو — همراه مهندس عمران',
+        short_name: 'زرنیوو',
+        description: 'لیستوفر میلگرد، ماشین‌حساب‌های مهندسی و کتابخانه‌های مقررات برای مهندسان عمران',
+        lang: 'fa',
+        dir: 'rtl',
+        start_url: '.',
+        scope: '.',
+        display: 'standalone',
+        background_color: '#092F4A',
+        theme_color: '#0D47A1',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+        protocol_handlers: [{ protocol: 'web+zarnivo', url: './?link=%s' }],
+        file_handlers: [
+          { action: './', accept: { 'application/octet-stream': ['.tpf'] } },
+        ],
+      } as Record<string, unknown>,
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2,ttf,wasm,sql,db,sqlite}'],
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/api\//, /^\/register/, /^\/forgot-password/, /^\/about/, /^\/__test/],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+});
