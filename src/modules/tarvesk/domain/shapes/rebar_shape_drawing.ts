@@ -58,7 +58,7 @@ export function svgStrokePath(stroke: DrawnStroke): string {
     return `M ${num(stroke.from.x)} ${num(stroke.from.y)} L ${num(stroke.to.x)} ${num(stroke.to.y)}`;
   }
   const { center, radius, startAngle, sweepAngle } = stroke;
-  const pieces = Math.max(1, Math.ceil(Math.abs(sweepAngle) / (Math.PI / 2) - 1e-9));
+  const pieces = Math.max(1, Math.ceil(Math.abs(sweepAngle) / (Math.PI / 2) - 1e-4));
   const at = (a: number) => `${num(center.x + radius * Math.cos(a))} ${num(center.y + radius * Math.sin(a))}`;
   const sweepFlag = sweepAngle > 0 ? 1 : 0;
   let d = `M ${at(startAngle)}`;
