@@ -53,7 +53,7 @@ export default defineConfig({
         globIgnores: ['e2e-pages/**'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/api\//, /^\/register/, /^\/forgot-password/, /^\/about/, /^\/__test/],
+        navigateFallbackDenylist: [/^\/api\//, /^\/e2e-pages\//, /^\/register/, /^\/forgot-password/, /^\/about/, /^\/__test/],
         cleanupOutdatedCaches: true,
       },
     }),
