@@ -15,6 +15,7 @@ test('previews the chosen scope and shares the file under the project’s name',
   ]);
   await expect(screen.getByTestId('report-scope-whole')).toHaveAttribute('aria-checked', 'true');
   await expect(screen.getByTestId('report-build-button')).toHaveText('ساخت گزارش PDF — کل پروژه');
+  await expect(page.getByTestId('open-report')).toBeHidden();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: testInfo.outputPath('report-scope-selection.png') });
 
