@@ -9,8 +9,9 @@ export const fieldSx = {
     '&.Mui-focused fieldset': { borderColor: '#0D47A1', borderWidth: 1.6 },
     '&.Mui-error fieldset': { borderColor: '#E25555' },
   },
-  '& .MuiInputBase-input': { textAlign: 'left', fontFamily: '"Vazirmatn"' },
-  '& .MuiFormHelperText-root': { fontFamily: '"Vazirmatn"', color: '#D92D20', textAlign: 'right', mx: 0.5 },
+  // "start" of a left-to-right input is its left; the right-to-left style pass leaves it alone.
+  '& .MuiInputBase-input': { textAlign: 'start', fontFamily: '"Vazirmatn"' },
+  '& .MuiFormHelperText-root': { fontFamily: '"Vazirmatn"', color: '#D92D20', textAlign: 'start', mx: 0.5 },
 } as const;
 
 export const outlinedTealSx = {
