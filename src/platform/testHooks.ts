@@ -1,3 +1,4 @@
+import { BiometricAuthService } from '../features/auth/data/BiometricAuthService';
 import { deliverNewLink } from './channels/deepLinkPlatform';
 import { parkPendingFile } from './channels/tarveskFilesPlatform';
 
@@ -27,7 +28,6 @@ export function installTestHooks(): void {
   window.zarnivoTest = {
     sendLink: (link) => deliverNewLink(link),
     parkFile: (name, text) => parkPendingFile(name, new TextEncoder().encode(text)),
-    enableFingerprint: async (username) =>
-      (await import('../features/auth/data/BiometricAuthService')).BiometricAuthService.enableForUsername(username),
+    enableFingerprint: (username) => BiometricAuthService.enableForUsername(username),
   };
 }
