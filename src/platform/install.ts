@@ -1,3 +1,4 @@
+import { installAppSecurityPlatform } from './channels/appSecurityPlatform';
 import { installDeepLinkPlatform } from './channels/deepLinkPlatform';
 import { installTarveskFilesPlatform } from './channels/tarveskFilesPlatform';
 import { installTestHooks } from './testHooks';
@@ -6,6 +7,7 @@ import { registerServiceWorker } from './serviceWorker';
 /** The browser sides of the app's native channels and services, installed before the first frame. */
 export function installPlatform(): void {
   installDeepLinkPlatform();
+  installAppSecurityPlatform();
   installTarveskFilesPlatform();
   installTestHooks();
   registerServiceWorker();
