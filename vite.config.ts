@@ -12,6 +12,10 @@ export default defineConfig({
     assetsDir: 'static',
     reportCompressedSize: true,
     chunkSizeWarningLimit: 2048,
+    rolldownOptions: {
+      // e2e-pages/ holds test-only pages that drive platform layers in the built app.
+      input: { main: 'index.html', 'e2e-data': 'e2e-pages/data.html' },
+    },
   },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],

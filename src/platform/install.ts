@@ -2,6 +2,7 @@ import { installDeepLinkPlatform } from './channels/deepLinkPlatform';
 import { installTarveskFilesPlatform } from './channels/tarveskFilesPlatform';
 import { installTestHooks } from './testHooks';
 import { registerServiceWorker } from './serviceWorker';
+import { requestPersistentStorage } from './storage';
 
 /** The browser sides of the app's native channels and services, installed before the first frame. */
 export function installPlatform(): void {
@@ -9,4 +10,5 @@ export function installPlatform(): void {
   installTarveskFilesPlatform();
   installTestHooks();
   registerServiceWorker();
+  requestPersistentStorage();
 }

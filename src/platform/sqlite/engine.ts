@@ -1,5 +1,6 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Atomicity, EngineRequest, EngineResult, SqlOp } from './protocol';
+import { FastRunner } from './fastBind';
 import type { BatchResult, SqlRow, SqlValue } from './types';
 
 /** Opens a file on the store of the environment (OPFS in the browser, memory in Node). */
@@ -19,11 +20,14 @@ const MAX_CACHED_STATEMENTS = 64;
 export class SqliteEngine {
   private readonly connections = new Map<number, Connection>();
   private nextHandle = 1;
+  private readonly fast: FastRunner;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly openFile: DatabaseFactory,
-  ) {}
+  ) {
+    this.fast = new FastRunner(sqlite3);
+  }
 
   handle(request: EngineRequest): EngineResult {
     switch (request.type) {
@@ -75,9 +79,9 @@ export class SqliteEngine {
       return null;
     }
     const statement = this.statement(connection, op.sql);
-    try {
-      if (op.params?.length) statement.bind(op.params as SqlValue[]);
-      if (op.kind === 'query') {
+    if (op.kind === 'query') {
+      try {
+        if (op.params?.length) statement.bind(op.params as SqlValue[]);
         const rows: SqlRow[] = [];
         let names: string[] | null = null;
         while (statement.step()) {
@@ -87,13 +91,11 @@ export class SqliteEngine {
           rows.push(row);
         }
         return rows;
+      } finally {
+        statement.reset(true);
       }
-      while (statement.step()) {
-        // Rows of a statement run for its effect are dropped.
-      }
-    } finally {
-      statement.reset(true);
     }
+    this.fast.run(db.pointer!, statement.pointer!, op.params);
     if (op.kind === 'insert') return toNumber(this.sqlite3.capi.sqlite3_last_insert_rowid(db.pointer!));
     if (op.kind === 'changes') return db.changes();
     return null;
