@@ -35,19 +35,20 @@ test('closing the page in the middle of a large batch leaves all of it or none',
   const first = await context.newPage();
   await openDataPage(first);
   const { projectId, nodeId } = await first.evaluate(() => window.tarveskData!.seed());
-  // Warm the worker, so that the close lands in the batch itself.
-  await first.evaluate(([p, n]) => window.tarveskData!.saveRows(p, n, 1), [projectId, nodeId]);
+  // A save of 1,000 rows tells how fast this machine is; the large batch takes about 30 times as
+  // long, so closing after 8 times lands inside it, past its start.
+  const perThousand = await first.evaluate(([p, n]) => window.tarveskData!.saveRows(p, n, 1000), [projectId, nodeId]);
   await first.evaluate(([p, n, count]) => {
     void window.tarveskData!.saveRows(p, n, count);
   }, [projectId, nodeId, rows]);
-  await first.waitForTimeout(40);
+  await first.waitForTimeout(Math.max(40, 8 * perThousand));
   await first.close();
 
   const second = await context.newPage();
   await openDataPage(second);
   const count = await second.evaluate((p) => window.tarveskData!.rowCount(p), projectId);
-  test.info().annotations.push({ type: 'rows after close', description: String(count - 1) });
-  expect([1, 1 + rows]).toContain(count);
+  test.info().annotations.push({ type: 'rows of the batch after close', description: String(count - 1000) });
+  expect([1000, 1000 + rows]).toContain(count);
 });
 
 test('a second tab waits with a notice while the first holds the database', async ({ context }) => {

@@ -65,8 +65,13 @@ export class SqliteEngine {
       db.exec(atomic === 'transaction' ? 'COMMIT' : 'RELEASE batch');
       return results;
     } catch (error) {
-      if (atomic === 'savepoint') db.exec('ROLLBACK TO batch; RELEASE batch');
-      else if (!this.sqlite3.capi.sqlite3_get_autocommit(db.pointer!)) db.exec('ROLLBACK');
+      // SQLite may have rolled back already by itself; the first error is the one to report.
+      try {
+        if (atomic === 'savepoint') db.exec('ROLLBACK TO batch; RELEASE batch');
+        else if (!this.sqlite3.capi.sqlite3_get_autocommit(db.pointer!)) db.exec('ROLLBACK');
+      } catch {
+        // Nothing left to undo.
+      }
       throw error;
     }
   }
