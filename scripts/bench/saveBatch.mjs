@@ -9,8 +9,8 @@ import { chromium } from '@playwright/test';
 import { startSite } from '../../dev/site/server.mjs';
 
 const ROWS = 1000;
-const WARMUP = 2;
-const RUNS = 7;
+const WARMUP = 5;
+const RUNS = 11;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -23,9 +23,16 @@ async function browserTimes() {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   if (build.status !== 0) throw new Error('vite build failed');
   const { server, url } = await startSite({ port: 0 });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+  // A persistent profile, as a user's browser has: an incognito-like context keeps OPFS in memory
+  // behind the browser process, which is not what the app meets.
+  const profile = mkdtempSync(join(tmpdir(), 'tarvesk-bench-profile-'));
+  const browser = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   try {
-    const page = await (await browser.newContext()).newPage();
+    const page = await browser.newPage();
     await page.goto(`${url}/e2e-pages/data.html`);
     await page.locator('#status', { hasText: 'ready' }).waitFor();
     const { projectId, nodeId } = await page.evaluate(() => window.tarveskData.seed());
@@ -39,6 +46,7 @@ async function browserTimes() {
   } finally {
     await browser.close();
     server.close();
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 

@@ -46,7 +46,7 @@ export class SqliteEngine {
         return null;
       }
       case 'run':
-        return this.run(this.connection(request.handle), request.ops, request.atomic);
+        return this.run(this.connection(request.handle), request.ops.map((op) => ({ ...op, sql: request.sqls[op.sql] })), request.atomic);
     }
   }
 
