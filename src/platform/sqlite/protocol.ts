@@ -1,0 +1,51 @@
+import type { SqlParams, SqlValue, BatchResult } from './types';
+
+/** One statement as the engine runs it; `kind` says what it answers. */
+export interface SqlOp {
+  kind: 'query' | 'execute' | 'insert' | 'changes';
+  sql: string;
+  params?: SqlParams;
+}
+
+export type EngineRequest =
+  | { type: 'open'; path: string; readOnly: boolean }
+  | { type: 'close'; handle: number }
+  | { type: 'run'; handle: number; sqls: string[]; ops: PackedOp[]; atomic: Atomicity };
+
+/** An op as sent: its SQL is an index into the request's `sqls`, so a batch sends each text once. */
+export interface PackedOp {
+  kind: SqlOp['kind'];
+  sql: number;
+  params?: SqlParams;
+}
+
+export function packOps(ops: readonly SqlOp[]): { sqls: string[]; ops: PackedOp[] } {
+  const sqls: string[] = [];
+  const index = new Map<string, number>();
+  const packed = ops.map(({ kind, sql, params }) => {
+    let at = index.get(sql);
+    if (at === undefined) {
+      at = sqls.push(sql) - 1;
+      index.set(sql, at);
+    }
+    return { kind, sql: at, params };
+  });
+  return { sqls, ops: packed };
+}
+
+/** How a group of statements is kept whole: not at all, as its own transaction, or as a savepoint. */
+export type Atomicity = 'none' | 'transaction' | 'savepoint';
+
+export type EngineResult = number | BatchResult[] | null;
+
+/** Messages between the page and the database worker. */
+export interface WorkerRequest {
+  id: number;
+  request: EngineRequest;
+}
+
+export type WorkerResponse =
+  | { id: number; ok: true; result: EngineResult }
+  | { id: number; ok: false; message: string; code?: number };
+
+export type { SqlValue };
