@@ -22,7 +22,7 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   retries: 0,
   timeout: 45_000,
-  reporter: [['list'], ['json']],
+  reporter: [['list'], ['json', { outputFile: '.test-output/playwright.json' }]],
   outputDir: 'test-results',
   use: {
     baseURL: `http://localhost:${PORT}`,

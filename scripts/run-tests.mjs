@@ -32,9 +32,8 @@ const unit = {
 };
 steps.push(unitOk && unit.passed > 0);
 
-const e2eOk = run('end-to-end tests (playwright)', 'npx', ['playwright', 'test'], {
-  PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/playwright.json`,
-});
+// playwright.config.ts writes its JSON report to .test-output/playwright.json.
+const e2eOk = run('end-to-end tests (playwright)', 'npx', ['playwright', 'test']);
 const pw = readJson(`${out}/playwright.json`);
 const e2e = {
   passed: pw?.stats?.expected ?? 0,

@@ -11,6 +11,7 @@ import { afterFirstFrame } from './platform/lifecycle';
 import { MessengerHost, type Messenger } from './platform/messenger';
 import { Navigator, NavigatorHost, initialRoute, pageRoute } from './platform/navigation';
 import { RtlStyles } from './platform/rtl';
+import { registerTestNavigator } from './platform/testHooks';
 
 const deepLinkChannel = new MethodChannel(DEEP_LINK_CHANNEL);
 
@@ -26,6 +27,7 @@ export function ZarnivoApp() {
   useEffect(() => {
     const s = state.current;
     s.mounted = true;
+    registerTestNavigator(navigator);
 
     const handleDeepLink = async (link: string) => {
       if (s.resetLinkHandled && s.resetNoticePending) return;

@@ -7,6 +7,8 @@ export interface SnackBarOptions {
   durationMs?: number;
   margin?: { left: number; top: number; right: number; bottom: number };
   background?: string;
+  /** A transparent bar without inner margin, for content that draws its own card. */
+  bare?: { radius: number; elevation: number };
 }
 
 export interface Messenger {
@@ -55,6 +57,15 @@ export function MessengerHost({ messengerRef, children }: { messengerRef?: Ref<M
           '& .MuiSnackbarContent-root': {
             width: '100%',
             ...(current?.background ? { backgroundColor: current.background } : {}),
+            ...(current?.bare
+              ? {
+                  backgroundColor: 'transparent',
+                  boxShadow: 'none',
+                  padding: 0,
+                  borderRadius: `${current.bare.radius}px`,
+                  '& .MuiSnackbarContent-message': { padding: 0, width: '100%' },
+                }
+              : {}),
           },
         }}
       />

@@ -1,4 +1,7 @@
+import { createElement } from 'react';
 import { deliverNewLink } from './channels/deepLinkPlatform';
+import type { Navigator } from './navigation/navigator';
+import { pageRoute } from './navigation/route';
 import { parkPendingFile } from './channels/tarveskFilesPlatform';
 
 /**
@@ -17,6 +20,8 @@ declare global {
     zarnivoTest?: {
       sendLink(link: string): Promise<unknown>;
       parkFile(name: string, text: string): Promise<void>;
+      pushThrowingScreen(message: string): void;
+      stackNames(): (string | undefined)[];
     };
   }
 }
@@ -25,9 +30,24 @@ export function testSetup(): TestSetup {
   return (typeof window !== 'undefined' && window.__zarnivoTestSetup) || {};
 }
 
+let appNavigator: Navigator | null = null;
+
+/** The root hands its navigator over so tests can look at the stack and push a failing screen. */
+export function registerTestNavigator(navigator: Navigator): void {
+  appNavigator = navigator;
+}
+
+function Throwing({ message }: { message: string }): never {
+  throw new Error(message);
+}
+
 export function installTestHooks(): void {
   window.zarnivoTest = {
     sendLink: (link) => deliverNewLink(link),
     parkFile: (name, text) => parkPendingFile(name, new TextEncoder().encode(text)),
+    pushThrowingScreen: (message) => {
+      void appNavigator?.push(pageRoute(() => createElement(Throwing, { message }), 'throwing'));
+    },
+    stackNames: () => appNavigator?.stack.map((e) => e.route.name) ?? [],
   };
 }

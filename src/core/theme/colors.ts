@@ -14,3 +14,12 @@ function hex(n: number): string {
 function round(a: number): number {
   return Math.round(a * 1000) / 1000;
 }
+
+/** A CSS colour (#RRGGBB or #RGB) at the given opacity. Other forms pass through color-mix. */
+export function withOpacity(color: string, opacity: number): string {
+  const m = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color);
+  if (!m) return `color-mix(in srgb, ${color} ${round(opacity * 100)}%, transparent)`;
+  const h = m[1].length === 3 ? [...m[1]].map((c) => c + c).join('') : m[1];
+  const n = parseInt(h, 16);
+  return argb(0xff000000 | n, opacity);
+}

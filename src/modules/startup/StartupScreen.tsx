@@ -49,6 +49,8 @@ export function StartupScreen() {
   useEffect(() => {
     let cancelled = false;
     void (async () => {
+      // Marks let tests measure how long the screen waited before it handed over.
+      performance.mark('zarnivo:startup-wait');
       const [user, pending] = await Promise.all([
         resolveCurrentUser(),
         hasPendingTarveskFile(),
@@ -57,6 +59,7 @@ export function StartupScreen() {
       if (cancelled || !mounted() || hasNavigated.current) return;
       if (entry && !navigator.isOnStack(entry)) return;
       hasNavigated.current = true;
+      performance.mark('zarnivo:startup-navigate');
       const target = TARGETS[chooseStartupTarget(user !== null && user !== undefined, pending)];
       const route = fadeRoute(target.build, { forwardMs: 520, backMs: 300, curve: Curves.easeOutCubic, name: target.name });
       if (entry && navigator.top !== entry) navigator.popUntil((e) => e === entry);

@@ -1,0 +1,163 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { stackNames, withSetup } from './helpers';
+
+/** How long the start screen waited before it handed over (its own performance marks). */
+function waitedMs(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const [wait] = performance.getEntriesByName('zarnivo:startup-wait');
+    const [go] = performance.getEntriesByName('zarnivo:startup-navigate');
+    return go.startTime - wait.startTime;
+  });
+}
+
+const USER = { username: 'demo', name: 'سارا', surname: 'محمدی' };
+
+test.describe('start screen', () => {
+  test('shows its texts in their fonts and looks as designed', async ({ page }, testInfo) => {
+    await page.goto('/');
+    const screen = page.getByTestId('startup-screen');
+    await expect(screen).toBeVisible();
+    await expect(page.getByText('زرنیوو', { exact: true })).toBeVisible();
+    await expect(page.getByText('در کنار مهندس، از طرح تا کارگاه')).toBeVisible();
+    await expect(page.getByText('در حال آمادهسازی برنامه...')).toBeVisible();
+    await expect(page.getByTestId('startup-wordmark')).toHaveText('ZARNIVO');
+
+    const fonts = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const family = (text: string) => {
+        const el = [...document.querySelectorAll('div')].find((d) => d.textContent === text && d.children.length === 0);
+        return el ? getComputedStyle(el).fontFamily : null;
+      };
+      return {
+        brand: family('زرنیوو'),
+        slogan: family('در کنار مهندس، از طرح تا کارگاه'),
+        status: family('در حال آمادهسازی برنامه...'),
+        wordmark: getComputedStyle(document.querySelector('[data-testid="startup-wordmark"]')!).fontFamily,
+        loaded: ['"Dima.Sogand.New"', '"IRANSansWeb"', '"ETHNOCEN"'].map((f) => document.fonts.check(`16px ${f}`, 'زر')),
+        faces: [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')),
+      };
+    });
+    expect(fonts.brand).toContain('Dima.Sogand.New');
+    expect(fonts.slogan).toContain('IRANSansWeb');
+    expect(fonts.status).toContain('IRANSansWeb');
+    expect(fonts.wordmark).toContain('ETHNOCEN');
+    expect(new Set(fonts.faces)).toEqual(new Set(['Dima.Sogand.New', 'IRANSansWeb', 'ETHNOCEN']));
+
+    // The logo image loads (no fallback icon) and the page colour is the design's.
+    await expect(page.getByTestId('startup-logo').locator('img')).toHaveJSProperty('complete', true);
+    expect(await page.getByTestId('startup-logo').locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    expect(await screen.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(9, 47, 74)');
+
+    // Late in the animation the progress bar is nearly full; that is the moment to look at it.
+    await expect
+      .poll(() => page.getByTestId('startup-progress').evaluate((el) => el.getBoundingClientRect().width), { intervals: [50] })
+      .toBeGreaterThan(115);
+    await page.screenshot({ path: testInfo.outputPath('startup-412x915.png') });
+    await testInfo.attach('startup', { path: testInfo.outputPath('startup-412x915.png'), contentType: 'image/png' });
+  });
+
+  test('stays at least 2,750 ms, then fades into sign-in when nobody is signed in', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('startup-screen')).toBeVisible();
+    await expect(page.getByTestId('login-placeholder')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('startup-screen')).toHaveCount(0);
+    expect(await stackNames(page)).toEqual(['login']);
+    const waited = await waitedMs(page);
+    expect(waited).toBeGreaterThanOrEqual(2750);
+    expect(waited).toBeLessThan(3500);
+  });
+
+  test('waits longer for a slow account check', async ({ page }) => {
+    await withSetup(page, { currentUser: USER, accountCheckDelayMs: 5000 });
+    await page.goto('/');
+    await expect(page.getByTestId('home-placeholder')).toBeVisible({ timeout: 9000 });
+    expect(await stackNames(page)).toEqual(['home']);
+    expect(await waitedMs(page)).toBeGreaterThanOrEqual(5000);
+  });
+
+  test('routes a signed-in user to home, or to restore when a file waits; sign-in wins without a user', async ({ page }) => {
+    await withSetup(page, { currentUser: USER });
+    await page.goto('/');
+    await expect(page.getByTestId('home-placeholder')).toBeVisible({ timeout: 6000 });
+
+    await page.evaluate(() => window.zarnivoTest!.parkFile('پروژه برج.tpf', '{"format":"ZARNIVO-TARVESK-TPF"}'));
+    await page.reload();
+    await expect(page.getByTestId('restore-placeholder')).toBeVisible({ timeout: 6000 });
+    expect(await stackNames(page)).toEqual(['restore']);
+
+    // The same waiting file without an account leads to sign-in.
+    await withSetup(page, { currentUser: null });
+    await page.reload();
+    await expect(page.getByTestId('login-placeholder')).toBeVisible({ timeout: 6000 });
+  });
+});
+
+test.describe('password-reset link', () => {
+  const NOTICE = 'رمز عبور با موفقیت تغییر کرد. اکنون با رمز جدید وارد حساب خود شوید.';
+
+  test('a launch link in capitals with a query leads to sign-in alone, with the notice once', async ({ page }) => {
+    await withSetup(page, { currentUser: USER });
+    await page.goto(`/?link=${encodeURIComponent('web+ZARNIVO://AUTH/password-reset-success?email=a%40b.ir')}`);
+    await expect(page.getByTestId('login-placeholder')).toBeVisible();
+    await expect(page.getByText(NOTICE)).toHaveCount(1);
+    await expect(page.getByText(NOTICE)).toBeVisible();
+    expect(await stackNames(page)).toEqual(['login']);
+    // The start screen still finishes later but must not navigate over sign-in.
+    await page.waitForTimeout(3200);
+    expect(await stackNames(page)).toEqual(['login']);
+    await expect(page.getByText(NOTICE)).toHaveCount(0, { timeout: 6000 });
+  });
+
+  test('links with a trailing slash or another letter case are ignored; a later link is handled again', async ({ page }) => {
+    await withSetup(page, { currentUser: USER });
+    await page.goto('/');
+    await expect(page.getByTestId('home-placeholder')).toBeVisible({ timeout: 6000 });
+    for (const link of ['zarnivo://auth/password-reset-success/', 'zarnivo://auth/Password-Reset-Success', 'zarnivo://auth/other', '::not a link']) {
+      await page.evaluate((l) => window.zarnivoTest!.sendLink(l), link);
+    }
+    await page.waitForTimeout(400);
+    expect(await stackNames(page)).toEqual(['home']);
+    await expect(page.getByText(NOTICE)).toHaveCount(0);
+
+    await page.evaluate(() => window.zarnivoTest!.sendLink('zarnivo://auth/password-reset-success'));
+    await expect(page.getByText(NOTICE)).toBeVisible();
+    await expect(page.getByTestId('login-placeholder')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['login']);
+  });
+});
+
+test('a screen that throws shows the error panel in its place and the app goes on', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login-placeholder')).toBeVisible({ timeout: 6000 });
+  await page.evaluate(() => window.zarnivoTest!.pushThrowingScreen('ساخت صفحه شکست خورد'));
+  const panel = page.getByRole('alert');
+  await expect(panel).toBeVisible();
+  await expect(panel).toHaveText(/خطایی در بارگذاری برنامه رخ داد\.\s*Error: ساخت صفحه شکست خورد/);
+  expect(await panel.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(243, 246, 251)');
+  // The system back gesture pops the broken screen and the one under it works.
+  await page.goBack();
+  await expect(panel).toHaveCount(0);
+  await expect(page.getByTestId('login-placeholder')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['login']);
+});
+
+test('starts again after a reload without network', async ({ page, context }) => {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    const reg = await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+    }
+    return reg.active?.state;
+  });
+  await expect(page.getByTestId('login-placeholder')).toBeVisible({ timeout: 6000 });
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('startup-screen')).toBeVisible();
+  await expect(page.getByText('در حال آمادهسازی برنامه...')).toBeVisible();
+  await expect(page.getByTestId('login-placeholder')).toBeVisible({ timeout: 6000 });
+  const logoLoaded = await page.evaluate(() => document.fonts.check('16px "IRANSansWeb"', 'ب'));
+  expect(logoLoaded).toBe(true);
+  await context.setOffline(false);
+});

@@ -1,0 +1,146 @@
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Curves, fadeRoute, interval, useNavigator, useRouteEntry } from '../../../../platform/navigation';
+import { useAnimationController } from '../../../startup/useAnimationController';
+import { TarveskHomeScreen } from './TarveskHomeScreen';
+
+const ENTRANCE_MS = 1800;
+const OPEN_HOME_AFTER_MS = 2300;
+
+function buildStartupTheme() {
+  return createTheme({
+    direction: 'rtl',
+    palette: { mode: 'light', primary: { main: '#173B63' }, background: { default: '#F8FAFC' } },
+    typography: { fontFamily: '"IRANSansWeb", sans-serif' },
+  });
+}
+
+/** The module's splash: a short branded entrance, then the module home takes its place. */
+export function TarveskStartupScreen() {
+  const [theme] = useState(buildStartupTheme);
+  const t = useAnimationController(ENTRANCE_MS);
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const homeOpened = useRef(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // Left early (system back): the wait ends but opens nothing.
+      if (homeOpened.current || !entry || navigator.top !== entry) return;
+      homeOpened.current = true;
+      void navigator.replace(
+        fadeRoute(() => <TarveskHomeScreen />, { forwardMs: 500, backMs: 250, curve: Curves.easeOutCubic, name: 'tarvesk-home' }),
+      );
+    }, OPEN_HOME_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [navigator, entry]);
+
+  const easeOut = (a: number, b: number) => interval(t, a, b, Curves.easeOutCubic);
+  const brandFade = easeOut(0, 0.38);
+  const brandScale = 0.88 + 0.12 * interval(t, 0, 0.48, Curves.easeOutBack);
+  const contentFade = easeOut(0.25, 0.68);
+  const contentSlide = 0.08 * (1 - easeOut(0.25, 0.68));
+  const statusFade = easeOut(0.6, 1);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <div
+        dir="rtl"
+        data-testid="tarvesk-splash"
+        style={{ position: 'absolute', inset: 0, background: '#F8FAFC', overflow: 'hidden', fontFamily: '"IRANSansWeb"' }}
+      >
+        <SplashBackground />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            padding: 'env(safe-area-inset-top) 28px env(safe-area-inset-bottom) 28px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <div style={{ flex: 5 }} />
+          <div style={{ opacity: brandFade, transform: `scale(${brandScale})`, textAlign: 'center' }}>
+            <div style={{ color: '#173B63', fontFamily: '"Dima.Sogand.New"', fontSize: 46, fontWeight: 700, lineHeight: 1.15 }}>
+              تاروسک
+            </div>
+            <div style={{ height: 12 }} />
+            <div
+              dir="ltr"
+              style={{ color: 'rgba(0,0,0,0.87)', fontFamily: '"ETHNOCEN"', fontSize: 21, fontWeight: 700, letterSpacing: 2.6, lineHeight: 1 }}
+            >
+              TARVESK
+            </div>
+            <div style={{ height: 17 }} />
+            <div style={{ display: 'flex', justifyContent: 'center', gap: 5 }}>
+              {[
+                [24, '#173B63'],
+                [48, '#B7D63B'],
+                [24, '#173B63'],
+              ].map(([w, c], i) => (
+                <div key={i} style={{ width: w, height: 3, borderRadius: 10, background: c as string }} />
+              ))}
+            </div>
+          </div>
+          <div style={{ height: 38, flexShrink: 0 }} />
+          <div style={{ opacity: contentFade, transform: `translateY(${contentSlide * 100}%)`, textAlign: 'center' }}>
+            <div style={{ color: '#183047', fontSize: 16, fontWeight: 700, lineHeight: 1.8 }}>
+              مدیریت ساختار یافته پروژههای عمرانی
+            </div>
+            <div style={{ height: 8 }} />
+            <div style={{ color: '#718096', fontSize: 12.5, fontWeight: 400, lineHeight: 1.9 }}>
+              متره، ساختار پروژه، اطلاعات میلگرد و گزارشگیری
+            </div>
+          </div>
+          <div style={{ flex: 4 }} />
+          <div style={{ opacity: statusFade, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            {/* The fill sits against the track's right end and does not move. */}
+            <div style={{ width: 150, height: 4, borderRadius: 20, background: '#E2E8F0', display: 'flex', justifyContent: 'flex-start' }}>
+              <div style={{ width: '64%', height: 4, borderRadius: 20, background: 'linear-gradient(to right, #173B63, #B7D63B)' }} />
+            </div>
+            <div style={{ height: 14 }} />
+            <div style={{ color: '#2B628D', fontSize: 12.5, fontWeight: 400, textAlign: 'center' }}>در حال آمادهسازی تاروسک...</div>
+          </div>
+          <div style={{ height: 32, flexShrink: 0 }} />
+        </div>
+      </div>
+    </ThemeProvider>
+  );
+}
+
+function GlowCircle({ size, color, style }: { size: number; color: string; style: CSSProperties }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: `radial-gradient(circle closest-side, ${color}, transparent)`,
+        ...style,
+      }}
+    />
+  );
+}
+
+function EngineeringLine({ width, rgb, style }: { width: number; rgb: string; style: CSSProperties }) {
+  return (
+    <div style={{ position: 'absolute', width, transform: 'rotate(-0.2rad)', ...style }}>
+      {[0.055, 0.035, 0.02].map((opacity, i) => (
+        <div key={i} style={{ height: 1, marginTop: i === 0 ? 0 : 7, background: `rgba(${rgb},${opacity})` }} />
+      ))}
+    </div>
+  );
+}
+
+function SplashBackground() {
+  return (
+    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} aria-hidden>
+      <GlowCircle size={300} color="rgba(23,59,99,0.045)" style={{ top: -130, right: -115 }} />
+      <GlowCircle size={330} color="rgba(183,214,59,0.055)" style={{ left: -120, bottom: -150 }} />
+      <EngineeringLine width={135} rgb="23,59,99" style={{ left: -35, top: 120 }} />
+      <EngineeringLine width={115} rgb="183,214,59" style={{ right: -25, bottom: 150 }} />
+    </div>
+  );
+}
