@@ -48,7 +48,7 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,png,svg,woff2,ttf,wasm,sql,db,sqlite}'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/api\//, /^\/register/, /^\/forgot-password/, /^\/about/, /^\/__test/],
+        navigateFallbackDenylist: [/^\/api\//, /^\/register/, /^\/forgot-password/, /^\/about/, /^\/slider\//, /^\/__test/],
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: true,
