@@ -62,7 +62,7 @@ function cookie(req, name) {
 /** @param {import('node:http').IncomingMessage} req */
 function originOf(req) {
   const host = req.headers.host ?? 'localhost';
-  return /^[a-z0-9.\-]+(:\d+)?$/i.test(host) ? `http://${host}` : 'http://localhost';
+  return /^[a-z0-9.-]+(:\d+)?$/i.test(host) ? `http://${host}` : 'http://localhost';
 }
 
 /** @param {string} title @param {string} text */

@@ -19,6 +19,14 @@ beforeEach(() => {
 const answer = (body: string, status = 200, type = 'application/json; charset=utf-8') => {
   server.handle(() => ({ status, headers: { 'Content-Type': type }, body }));
 };
+const utf16le = (text: string) => {
+  const bytes = new Uint8Array(text.length * 2);
+  for (let i = 0; i < text.length; i++) {
+    bytes[2 * i] = text.charCodeAt(i) & 0xff;
+    bytes[2 * i + 1] = text.charCodeAt(i) >> 8;
+  }
+  return bytes;
+};
 const fetchSlides = () => new HomepageSliderApi(`${server.url}/`).fetchSlides();
 const plain = (slides: HomepageSlideModel[]) => slides.map((s) => s.toJson());
 
@@ -64,7 +72,7 @@ describe('HomepageSliderApi.fetchSlides', () => {
     server.handle(() => ({
       status: 200,
       headers: { 'Content-Type': 'application/json; charset=utf-16le' },
-      body: new Uint8Array(Buffer.from('{"slides":[{"title":"اسلاید"}]}', 'utf16le')),
+      body: utf16le('{"slides":[{"title":"اسلاید"}]}'),
     }));
     expect((await fetchSlides())[0].title).toBe('اسلاید');
   });
