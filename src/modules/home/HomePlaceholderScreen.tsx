@@ -115,7 +115,7 @@ export function HomePlaceholderScreen() {
   return (
     <div
       dir="rtl"
-      data-testid="home-screen"
+      data-testid="home-placeholder"
       onPointerDownCapture={() => void registerUserActivity()}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F1F5F9' }}
     >
