@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { DEMO, openSignIn, signIn, signOutByResetLink } from './authHelpers';
+import { DEMO, enableFingerprint, openSignIn, signIn, signOutByResetLink } from './authHelpers';
 
 async function addAuthenticator(page: Page): Promise<{ cdp: CDPSession; id: string }> {
   const cdp = await page.context().newCDPSession(page);
@@ -38,7 +38,7 @@ test.describe('session and fingerprint', () => {
     await expect(page.getByRole('button', { name: 'ورود با اثر انگشت' })).toHaveCount(0);
     await signIn(page, DEMO.login, DEMO.password);
     await expect(page.getByTestId('home-placeholder')).toBeVisible();
-    expect(await page.evaluate(() => window.zarnivoTest!.enableFingerprint('demo'))).toBe(true);
+    expect(await enableFingerprint(page, 'demo')).toBe(true);
 
     await signOutByResetLink(page);
     const login = page.waitForResponse('**/api/auth/login');
@@ -60,7 +60,7 @@ test.describe('session and fingerprint', () => {
     await openSignIn(page);
     await signIn(page, DEMO.login, DEMO.password);
     await expect(page.getByTestId('home-placeholder')).toBeVisible();
-    expect(await page.evaluate(() => window.zarnivoTest!.enableFingerprint('demo'))).toBe(true);
+    expect(await enableFingerprint(page, 'demo')).toBe(true);
     await signOutByResetLink(page);
 
     await cdp.send('WebAuthn.setUserVerified', { authenticatorId: id, isUserVerified: false });

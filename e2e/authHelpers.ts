@@ -1,5 +1,15 @@
 import { expect, type Page } from '@playwright/test';
 
+/** The app's test hooks this file uses, as the page offers them. */
+interface AuthTestHooks {
+  sendLink(link: string): Promise<unknown>;
+  enableFingerprint(username: string): Promise<boolean>;
+}
+
+export function enableFingerprint(page: Page, username: string): Promise<boolean> {
+  return page.evaluate((u) => (window as unknown as { zarnivoTest: AuthTestHooks }).zarnivoTest.enableFingerprint(u), username);
+}
+
 export const DEMO = { login: 'demo', password: 'Demo@1234', name: 'علی' };
 
 export async function openSignIn(page: Page) {
@@ -15,7 +25,7 @@ export async function signIn(page: Page, login: string, password: string) {
 
 /** Signs out the way the password-reset link does, back to the sign-in screen. */
 export async function signOutByResetLink(page: Page) {
-  await page.evaluate(() => window.zarnivoTest!.sendLink('zarnivo://auth/password-reset-success'));
+  await page.evaluate(() => (window as unknown as { zarnivoTest: AuthTestHooks }).zarnivoTest.sendLink('zarnivo://auth/password-reset-success'));
   await expect(page.getByTestId('login-screen')).toHaveCount(1);
   await expect(page.getByTestId('login-screen')).toBeVisible();
 }

@@ -9,7 +9,11 @@ import { parkPendingFile } from './channels/tarveskFilesPlatform';
  * What end-to-end tests set before the app starts (through an init script), and the hooks they
  * call afterwards to play the platform's part: a new link, a file handed to the app.
  */
-export type TestSetup = Record<string, never>;
+export interface TestSetup {
+  /** The account the placeholder account check answers, and how long it takes. */
+  currentUser?: { username: string; name?: string; surname?: string } | null;
+  accountCheckDelayMs?: number;
+}
 
 declare global {
   interface Window {
