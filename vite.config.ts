@@ -12,6 +12,10 @@ export default defineConfig({
     assetsDir: 'static',
     reportCompressedSize: true,
     chunkSizeWarningLimit: 2048,
+    rolldownOptions: {
+      // e2e-pages/ holds test-only pages that the end-to-end tests open in the built app.
+      input: { main: 'index.html', 'e2e-shapes': 'e2e-pages/shapes.html' },
+    },
   },
   optimizeDeps: {
     exclude: ['@sqlite.org/sqlite-wasm'],
@@ -46,9 +50,10 @@ export default defineConfig({
       } as Record<string, unknown>,
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,svg,woff2,ttf,wasm,sql,db,sqlite}'],
+        globIgnores: ['e2e-pages/**'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/api\//, /^\/register/, /^\/forgot-password/, /^\/about/, /^\/slider\//, /^\/__test/],
+        navigateFallbackDenylist: [/^\/api\//, /^\/e2e-pages\//, /^\/register/, /^\/forgot-password/, /^\/about/, /^\/slider\//, /^\/__test/],
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: true,

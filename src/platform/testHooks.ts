@@ -5,19 +5,8 @@ import type { Navigator } from './navigation/navigator';
 import { pageRoute } from './navigation/route';
 import { parkPendingFile } from './channels/tarveskFilesPlatform';
 
-/**
- * What end-to-end tests set before the app starts (through an init script), and the hooks they
- * call afterwards to play the platform's part: a new link, a file handed to the app.
- */
-export interface TestSetup {
-  /** The account the placeholder account check answers, and how long it takes. */
-  currentUser?: { username: string; name?: string; surname?: string } | null;
-  accountCheckDelayMs?: number;
-}
-
 declare global {
   interface Window {
-    __zarnivoTestSetup?: TestSetup;
     zarnivoTest?: {
       sendLink(link: string): Promise<unknown>;
       parkFile(name: string, text: string): Promise<void>;
@@ -27,10 +16,6 @@ declare global {
       enableFingerprint(username: string): Promise<boolean>;
     };
   }
-}
-
-export function testSetup(): TestSetup {
-  return (typeof window !== 'undefined' && window.__zarnivoTestSetup) || {};
 }
 
 let appNavigator: Navigator | null = null;

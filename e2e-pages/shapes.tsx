@@ -1,0 +1,36 @@
+// Test-only page for the end-to-end tests: every bar-shape sketch on one screen.
+import { Box, CssBaseline, ThemeProvider } from '@mui/material';
+import { createRoot } from 'react-dom/client';
+import '../src/core/theme/fonts.css';
+import { AppTheme } from '../src/core/theme/AppTheme';
+import { RtlStyles } from '../src/platform/rtl';
+import { RebarShapeCatalog } from '../src/modules/tarvesk/domain/shapes/rebar_shape_catalog';
+import { REBAR_SHAPE_TYPES, rebarShapeStorageId } from '../src/modules/tarvesk/domain/shapes/rebar_shape_type';
+import { RebarShapeSketch } from '../src/modules/tarvesk/presentation/widgets/RebarShapeSketch';
+
+// Millimetres per row key; every letter gets a distinct value so each label can be told apart.
+const VALUES: Record<string, number> = { a: 2500, b: 125, c: 300, d: 45, e: 1000, f: 80 };
+
+function ShapesPage() {
+  return (
+    <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 2, bgcolor: '#F5F7FA' }}>
+      {REBAR_SHAPE_TYPES.map((type) => (
+        <Box key={type} data-testid={`sketch-${rebarShapeStorageId(type)}`}>
+          <Box sx={{ fontSize: 12, mb: 0.5 }}>
+            {rebarShapeStorageId(type)} — {type === 'otherRebar' ? '' : RebarShapeCatalog.forType(type).label}
+          </Box>
+          <RebarShapeSketch type={type} values={VALUES} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(
+  <RtlStyles>
+    <ThemeProvider theme={AppTheme.light}>
+      <CssBaseline />
+      <ShapesPage />
+    </ThemeProvider>
+  </RtlStyles>,
+);
