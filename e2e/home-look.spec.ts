@@ -14,3 +14,13 @@ test('the home at phone size looks as designed', async ({ page }, testInfo) => {
   await page.waitForTimeout(300);
   await page.screenshot({ path: testInfo.outputPath('home-scrolled.png') });
 });
+
+test('on a screen 600 or more wide the content is 520 wide and centred', async ({ page }) => {
+  await signInToHome(page);
+  await page.setViewportSize({ width: 800, height: 915 });
+  const grid = await page.getByTestId('home-module-grid').boundingBox();
+  expect(grid!.width).toBeCloseTo(520, 0);
+  expect(grid!.x).toBeCloseTo((800 - 520) / 2, 0);
+  await page.setViewportSize({ width: 599, height: 915 });
+  expect((await page.getByTestId('home-module-grid').boundingBox())!.width).toBeCloseTo(599, 0);
+});
