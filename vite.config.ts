@@ -60,7 +60,7 @@ export default defineConfig({
         globIgnores: ['e2e-pages/**'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/api\//, /^\/e2e-pages\//, /^\/register/, /^\/forgot-password/, /^\/about/, /^\/__test/],
+        navigateFallbackDenylist: [/^\/api\//, /^\/e2e-pages\//, /^\/register/, /^\/forgot-password/, /^\/about/, /^\/slider\//, /^\/__test/],
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: true,

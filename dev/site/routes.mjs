@@ -2,6 +2,7 @@
 // The stand-in site's own API and pages. Each module of the site adds its routes here.
 import { handleAuth } from './auth.mjs';
 import { handleRegister } from './register.mjs';
+import { handleSlider } from './slider.mjs';
 
 /**
  * Answers the request if it is one of the site's routes; returns false to let the app's files serve it.
@@ -18,5 +19,6 @@ export async function handleSite(req, res, url) {
   }
   if (await handleAuth(req, res, url)) return true;
   if (await handleRegister(req, res, url)) return true;
+  if (await handleSlider(req, res, url)) return true;
   return false;
 }
