@@ -55,10 +55,10 @@ test.describe('start screen', () => {
     expect(await page.getByTestId('startup-logo').locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     expect(await screen.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(9, 47, 74)');
 
-    // Late in the animation the progress bar is nearly full; that is the moment to look at it.
+    // Well into the animation, with time to spare before the hand-over, is the moment to look at it.
     await expect
       .poll(() => page.getByTestId('startup-progress').evaluate((el) => el.getBoundingClientRect().width), { intervals: [50] })
-      .toBeGreaterThan(115);
+      .toBeGreaterThan(75);
     await page.screenshot({ path: testInfo.outputPath('startup-412x915.png') });
     await testInfo.attach('startup', { path: testInfo.outputPath('startup-412x915.png'), contentType: 'image/png' });
   });
