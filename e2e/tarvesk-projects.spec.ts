@@ -57,6 +57,17 @@ test.describe('project form', () => {
     });
     expect(String(row.updated_at) > '2024-01-02').toBe(true);
   });
+  test('a failed save keeps the form and its inputs and tells why', async ({ page }) => {
+    await openModuleHome(page);
+    await sql(page, "CREATE TRIGGER refuse BEFORE INSERT ON projects BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await page.getByRole('button', { name: 'ایجاد پروژه جدید' }).click();
+    await field(page, 'نام پروژه *').fill('انبار');
+    await page.getByRole('button', { name: 'ذخیره و ادامه' }).click();
+    await expect(page.getByText(/^ذخیره پروژه انجام نشد: .*disk full/)).toBeVisible();
+    await expect(field(page, 'نام پروژه *')).toHaveValue('انبار');
+    await expect(page.getByRole('button', { name: 'ذخیره و ادامه' })).toBeEnabled();
+    expect((await sql(page, 'SELECT COUNT(*) AS n FROM projects'))[0].n).toBe(0);
+  });
 });
 
 test.describe('project detail', () => {
