@@ -1,0 +1,89 @@
+import { localNow } from '../../domain/models/localTime';
+import { parseIntegerText } from '../../domain/models/mapReaders';
+import { TarveskRebarItem } from '../../domain/models/TarveskRebarItem';
+import type { TarveskDatabase } from '../database/TarveskDatabase';
+
+const INSERT_REBAR = `INSERT INTO rebar_items (project_id, node_id, diameter, quantity, length, spacing, usage,
+  description, shape_data, unit_weight, total_length, total_weight, sort_order, created_at, updated_at)
+  VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
+
+// Creation time and sort order of a stored row never change.
+const UPDATE_REBAR = `UPDATE rebar_items SET project_id = ?, node_id = ?, diameter = ?, quantity = ?, length = ?,
+  spacing = ?, usage = ?, description = ?, shape_data = ?, unit_weight = ?, total_length = ?, total_weight = ?,
+  updated_at = ? WHERE id = ?`;
+
+/** The rebar rows of the nodes (`rebar_items`). */
+export class RebarRepository {
+  constructor(private readonly database: TarveskDatabase) {}
+
+  async getByNode(nodeId: number): Promise<TarveskRebarItem[]> {
+    if (nodeId < 1) return [];
+    const db = await this.database.database;
+    const rows = await db.query('SELECT * FROM rebar_items WHERE node_id = ? ORDER BY sort_order ASC, id ASC', [nodeId]);
+    return rows.map((row) => TarveskRebarItem.fromMap(row));
+  }
+
+  async getByProject(projectId: number): Promise<TarveskRebarItem[]> {
+    if (projectId < 1) return [];
+    const db = await this.database.database;
+    const rows = await db.query('SELECT * FROM rebar_items WHERE project_id = ? ORDER BY sort_order ASC, id ASC', [projectId]);
+    return rows.map((row) => TarveskRebarItem.fromMap(row));
+  }
+
+  /**
+   * Inserts the items without id and updates those with id, in one transaction. New rows of a node
+   * go after the node's stored rows, in list order.
+   */
+  async saveBatch(items: readonly TarveskRebarItem[]): Promise<void> {
+    if (items.length === 0) return;
+    const db = await this.database.database;
+    await db.transaction(async (txn) => {
+      const batch = txn.batch();
+      const nextOrder = new Map<number, number>();
+      for (const item of items) {
+        const now = localNow();
+        const fields = [
+          item.projectId,
+          item.nodeId,
+          item.diameter,
+          item.quantity,
+          item.length,
+          item.spacing,
+          item.usage,
+          item.description,
+          item.shapeData,
+          item.unitWeight,
+          item.totalLength,
+          item.totalWeight,
+        ];
+        if (item.id === undefined) {
+          let sortOrder = nextOrder.get(item.nodeId);
+          if (sortOrder === undefined) {
+            const rows = await txn.query('SELECT COALESCE(MAX(sort_order), -1) AS max_order FROM rebar_items WHERE node_id = ?', [
+              item.nodeId,
+            ]);
+            sortOrder = readMaxOrder(rows[0]?.max_order) + 1;
+          }
+          nextOrder.set(item.nodeId, sortOrder + 1);
+          batch.insert(INSERT_REBAR, [...fields, sortOrder, now, now]);
+        } else {
+          batch.update(UPDATE_REBAR, [...fields, now, item.id]);
+        }
+      }
+      await batch.apply();
+    });
+  }
+
+  async delete(id: number): Promise<number> {
+    if (id < 1) return 0;
+    const db = await this.database.database;
+    return db.delete('DELETE FROM rebar_items WHERE id = ?', [id]);
+  }
+}
+
+/** The stored maximum as an integer: a number truncated, a text parsed, anything else -1. */
+function readMaxOrder(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : -1;
+  if (typeof value === 'string') return parseIntegerText(value) ?? -1;
+  return -1;
+}

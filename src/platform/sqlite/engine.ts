@@ -1,0 +1,137 @@
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Atomicity, EngineRequest, EngineResult, SqlOp } from './protocol';
+import type { BatchResult, SqlRow, SqlValue } from './types';
+
+/** Opens a file on the store of the environment (OPFS in the browser, memory in Node). */
+export type DatabaseFactory = (path: string, readOnly: boolean) => Database;
+
+interface Connection {
+  db: Database;
+  statements: Map<string, PreparedStatement>;
+}
+
+const MAX_CACHED_STATEMENTS = 64;
+
+/**
+ * The synchronous side of the SQLite layer: runs requests on oo1 connections. It lives in the
+ * database worker in the browser and in the test process in Node.
+ */
+export class SqliteEngine {
+  private readonly connections = new Map<number, Connection>();
+  private nextHandle = 1;
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly openFile: DatabaseFactory,
+  ) {}
+
+  handle(request: EngineRequest): EngineResult {
+    switch (request.type) {
+      case 'open': {
+        const db = this.openFile(request.path, request.readOnly);
+        const handle = this.nextHandle++;
+        this.connections.set(handle, { db, statements: new Map() });
+        return handle;
+      }
+      case 'close': {
+        const connection = this.connections.get(request.handle);
+        if (!connection) return null;
+        this.connections.delete(request.handle);
+        for (const statement of connection.statements.values()) statement.finalize();
+        connection.db.close();
+        return null;
+      }
+      case 'run':
+        return this.run(this.connection(request.handle), request.ops, request.atomic);
+    }
+  }
+
+  private connection(handle: number): Connection {
+    const connection = this.connections.get(handle);
+    if (!connection) throw new Error('The database is closed.');
+    return connection;
+  }
+
+  private run(connection: Connection, ops: SqlOp[], atomic: Atomicity): BatchResult[] {
+    if (atomic === 'none') return ops.map((op) => this.runOne(connection, op));
+    const { db } = connection;
+    db.exec(atomic === 'transaction' ? 'BEGIN IMMEDIATE' : 'SAVEPOINT batch');
+    try {
+      const results = ops.map((op) => this.runOne(connection, op));
+      db.exec(atomic === 'transaction' ? 'COMMIT' : 'RELEASE batch');
+      return results;
+    } catch (error) {
+      if (atomic === 'savepoint') db.exec('ROLLBACK TO batch; RELEASE batch');
+      else if (!this.sqlite3.capi.sqlite3_get_autocommit(db.pointer!)) db.exec('ROLLBACK');
+      throw error;
+    }
+  }
+
+  private runOne(connection: Connection, op: SqlOp): BatchResult {
+    const { db } = connection;
+    if (op.kind === 'execute' && !op.params?.length) {
+      // Raw SQL may hold several statements.
+      db.exec(op.sql);
+      return null;
+    }
+    const statement = this.statement(connection, op.sql);
+    try {
+      if (op.params?.length) statement.bind(op.params as SqlValue[]);
+      if (op.kind === 'query') {
+        const rows: SqlRow[] = [];
+        let names: string[] | null = null;
+        while (statement.step()) {
+          names ??= statement.getColumnNames();
+          const row: SqlRow = {};
+          for (let i = 0; i < names.length; i++) row[names[i]] = toValue(statement.get(i));
+          rows.push(row);
+        }
+        return rows;
+      }
+      while (statement.step()) {
+        // Rows of a statement run for its effect are dropped.
+      }
+    } finally {
+      statement.reset(true);
+    }
+    if (op.kind === 'insert') return toNumber(this.sqlite3.capi.sqlite3_last_insert_rowid(db.pointer!));
+    if (op.kind === 'changes') return db.changes();
+    return null;
+  }
+
+  private statement(connection: Connection, sql: string): PreparedStatement {
+    const cached = connection.statements.get(sql);
+    if (cached) return cached;
+    const statement = connection.db.prepare(sql);
+    if (connection.statements.size >= MAX_CACHED_STATEMENTS) {
+      const [oldestSql, oldest] = connection.statements.entries().next().value!;
+      connection.statements.delete(oldestSql);
+      oldest.finalize();
+    }
+    connection.statements.set(sql, statement);
+    return statement;
+  }
+}
+
+function toValue(value: unknown): SqlValue {
+  if (typeof value === 'bigint') return toNumber(value);
+  return value as SqlValue;
+}
+
+function toNumber(value: number | bigint): number {
+  if (typeof value === 'number') return value;
+  if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) {
+    // Losing digits silently would corrupt the value; no column of ours holds such numbers.
+    throw new RangeError(`Integer ${value} does not fit a JavaScript number.`);
+  }
+  return Number(value);
+}
+
+/** Error text and SQLite result code, for sending across the worker boundary. */
+export function describeError(error: unknown): { message: string; code?: number } {
+  if (error instanceof Error) {
+    const code = (error as { resultCode?: unknown }).resultCode;
+    return { message: error.message, code: typeof code === 'number' ? code : undefined };
+  }
+  return { message: String(error) };
+}

@@ -1,0 +1,4 @@
+export { openDatabase } from './open';
+export { getDatabasesPath, joinPath } from './paths';
+export type { BatchResult, OpenOptions, SqlBatch, SqlExecutor, SqliteDatabase, SqlParams, SqlRow, SqlValue, TransactionOptions } from './types';
+export { SqliteError } from './types';

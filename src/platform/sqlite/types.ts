@@ -1,0 +1,74 @@
+/** Values that can be bound to a statement and that rows hold. Integers come back as numbers. */
+export type SqlValue = string | number | null | Uint8Array;
+export type SqlParams = readonly SqlValue[];
+export type SqlRow = Record<string, SqlValue>;
+
+/** What one statement of a batch answers, by the kind it was queued as. */
+export type BatchResult = SqlRow[] | number | null;
+
+/** The statements a connection and an open transaction offer alike. */
+export interface SqlExecutor {
+  /** Rows of a statement, each as a map from column name to value. */
+  query(sql: string, params?: SqlParams): Promise<SqlRow[]>;
+  /** Raw SQL; without parameters the text may hold several statements. */
+  execute(sql: string, params?: SqlParams): Promise<void>;
+  /** Runs an INSERT and answers the id of the last inserted row. */
+  insert(sql: string, params?: SqlParams): Promise<number>;
+  /** Runs an UPDATE and answers the number of rows changed. */
+  update(sql: string, params?: SqlParams): Promise<number>;
+  /** Runs a DELETE and answers the number of rows deleted. */
+  delete(sql: string, params?: SqlParams): Promise<number>;
+  /** Statements queued and sent together; applied atomically. */
+  batch(): SqlBatch;
+  /**
+   * Runs `action` in a transaction: commit when it resolves, roll back when it fails. Called on an
+   * open transaction, the action joins it.
+   */
+  transaction<T>(action: (txn: SqlExecutor) => Promise<T>, options?: TransactionOptions): Promise<T>;
+}
+
+export interface TransactionOptions {
+  exclusive?: boolean;
+}
+
+export interface SqlBatch {
+  query(sql: string, params?: SqlParams): void;
+  execute(sql: string, params?: SqlParams): void;
+  insert(sql: string, params?: SqlParams): void;
+  update(sql: string, params?: SqlParams): void;
+  delete(sql: string, params?: SqlParams): void;
+  /** Sends every queued statement at once, in order; answers each statement's result. */
+  apply(): Promise<BatchResult[]>;
+}
+
+export interface SqliteDatabase extends SqlExecutor {
+  readonly path: string;
+  readonly isOpen: boolean;
+  close(): Promise<void>;
+}
+
+/**
+ * How a file is opened. With `version`, the stored user version decides whether `onCreate` (stored
+ * version 0) or `onUpgrade` (stored version below) runs; both run with the new version stamp in
+ * one exclusive transaction.
+ */
+export interface OpenOptions {
+  version?: number;
+  /** Runs on every opening, outside any transaction (PRAGMA statements). */
+  onConfigure?: (db: SqlExecutor) => Promise<void>;
+  onCreate?: (db: SqlExecutor, version: number) => Promise<void>;
+  onUpgrade?: (db: SqlExecutor, oldVersion: number, newVersion: number) => Promise<void>;
+  /** Opens an existing file for reading only (version steps are not allowed then). */
+  readOnly?: boolean;
+}
+
+/** An error raised by SQLite, with its result code when known. */
+export class SqliteError extends Error {
+  readonly code: number | undefined;
+
+  constructor(message: string, code?: number) {
+    super(message);
+    this.name = 'SqliteError';
+    this.code = code;
+  }
+}
