@@ -1,6 +1,11 @@
 import { RevisionCounter } from '../../../../platform/notifier';
 import { geometryLengthMm, parseInteger } from '../../domain/shapes';
-import type { EntryDataAccess, EntryNode, EntryProject, EntryRowStore } from './entryData';
+import { TarveskDatabase } from '../../data/database/TarveskDatabase';
+import { LayerRepository } from '../../data/repositories/LayerRepository';
+import { RebarRepository } from '../../data/repositories/RebarRepository';
+import type { TarveskProject } from '../../domain/models/TarveskProject';
+import type { TarveskProjectNode } from '../../domain/models/TarveskProjectNode';
+import { RebarController } from '../controllers/RebarController';
 import { EntryTexts } from './entryTexts';
 import { failureText } from './failureText';
 import { RebarEntryRow } from './RebarEntryRow';
@@ -33,14 +38,15 @@ export interface EntryScreenHooks {
  * `screenRevision` rises when the screen as a whole must repaint.
  */
 export class RebarEntryState {
-  readonly rebarController: EntryRowStore;
+  readonly layerRepository: LayerRepository;
+  readonly rebarController: RebarController;
   readonly draftSummaryRevision = new RevisionCounter();
   readonly screenRevision = new RevisionCounter();
   draftSummaryTimer: ReturnType<typeof setTimeout> | undefined;
   readonly drafts = new Map<number, RebarEntryRow[]>();
   readonly dirtyNodes = new Map<number, boolean>();
   readonly totals = new Map<number, SizeTotals>();
-  nodes: EntryNode[] = [];
+  nodes: TarveskProjectNode[] = [];
   selectedNodeId: number | undefined;
   loading = true;
   saving = false;
@@ -49,11 +55,12 @@ export class RebarEntryState {
   private disposed = false;
 
   constructor(
-    readonly project: EntryProject,
-    readonly data: EntryDataAccess,
+    readonly project: TarveskProject,
     readonly hooks: EntryScreenHooks,
+    database: TarveskDatabase = TarveskDatabase.instance,
   ) {
-    this.rebarController = data.createRowStore();
+    this.layerRepository = new LayerRepository(database);
+    this.rebarController = new RebarController(new RebarRepository(database));
   }
 
   repaint(): void {
@@ -190,7 +197,7 @@ export class RebarEntryState {
     try {
       const projectId = this.project.id;
       if (projectId === undefined || projectId === null) throw new Error(EntryTexts.invalidProject);
-      const nodes = await this.data.getAllByProject(projectId);
+      const nodes = await this.layerRepository.getAllByProject(projectId);
       if (!this.mounted) return;
       const ids = nodes.flatMap((n) => (n.id === undefined || n.id === null ? [] : [n.id]));
       const selected =
@@ -200,10 +207,13 @@ export class RebarEntryState {
       this.loading = false;
       this.repaint();
       if (selected !== undefined) {
-        await this.rebarController.load(selected);
+        const read = await this.rebarController.load(selected);
         if (!this.mounted) return;
         // A node chosen while the rows were read keeps its own rows.
-        if (this.selectedNodeId === selected) this.syncRowsFromSaved(selected);
+        if (this.selectedNodeId !== selected) return;
+        // An unread node is not shown as empty: its saved rows may be there.
+        if (!read) throw new Error(EntryTexts.rowsUnread);
+        this.syncRowsFromSaved(selected);
       }
     } catch (error) {
       if (!this.mounted) return;
@@ -220,9 +230,10 @@ export class RebarEntryState {
     this.selectedNodeId = nodeId;
     this.repaint();
     try {
-      await this.rebarController.load(nodeId);
-      if (!this.mounted) return;
-      if (this.selectedNodeId === nodeId) this.syncRowsFromSaved(nodeId);
+      const read = await this.rebarController.load(nodeId);
+      if (!this.mounted || this.selectedNodeId !== nodeId) return;
+      if (!read) throw new Error(EntryTexts.rowsUnread);
+      this.syncRowsFromSaved(nodeId);
     } catch (error) {
       if (this.mounted) this.hooks.showError(EntryTexts.loadRowsFailed + failureText(error));
     }
@@ -242,11 +253,8 @@ export class RebarEntryState {
       return this.dirtyNodes.get(nodeId) !== true;
     }
     if (decision !== UnsavedDecision.discard) return false;
-    try {
-      await this.rebarController.load(nodeId);
-    } catch {
-      // The node is left all the same; its rows are read again when it is chosen next.
-    }
+    // The node is left even when its rows cannot be read now; they are read again on its next visit.
+    await this.rebarController.load(nodeId);
     if (!this.mounted) return true;
     this.syncRowsFromSaved(nodeId);
     this.dirtyNodes.set(nodeId, false);
@@ -306,7 +314,10 @@ export class RebarEntryState {
     try {
       const item = this.rebarController.items.find((i) => i.id === row.savedItemId);
       if (!item) throw new Error(EntryTexts.itemIdMissing);
-      await this.rebarController.delete(item);
+      if (!(await this.rebarController.delete(item))) {
+        this.hooks.showError(EntryTexts.waitForOperation);
+        return;
+      }
       const nodeId = row.nodeId ?? this.selectedNodeId;
       if (nodeId === undefined) throw new Error(EntryTexts.noNode);
       if (!this.mounted) return;
@@ -333,7 +344,7 @@ export class RebarEntryState {
   }
 
   /** Root first, joined by " ← "; stops at a root, a parent not loaded, or a repeated parent. */
-  nodePath(node: EntryNode): string {
+  nodePath(node: TarveskProjectNode): string {
     const names = [node.name];
     const seen = new Set<number>();
     if (node.id !== undefined) seen.add(node.id);
@@ -358,6 +369,5 @@ export class RebarEntryState {
     this.draftSummaryRevision.release();
     this.screenRevision.release();
     for (const list of this.drafts.values()) for (const row of list) row.dispose();
-    this.rebarController.dispose();
   }
 }

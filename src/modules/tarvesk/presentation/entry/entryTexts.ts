@@ -74,6 +74,8 @@ export const EntryTexts = {
   savedSuffix: " ردیف میلگرد با موفقیت ثبت شد.",
   saveFailed: "ثبت اطلاعات میلگرد انجام نشد: ",
   itemIdMissing: "شناسه میلگرد برای حذف مشخص نیست.",
+  // The read failed without a text of its own to show.
+  rowsUnread: "خواندن اطلاعات میلگرد انجام نشد.",
 } as const;
 
 /** Shape labels of the shape drop-down, in the order of the shape types. */

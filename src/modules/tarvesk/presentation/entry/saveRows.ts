@@ -5,7 +5,8 @@ import {
   parseInteger,
   parseNumber,
 } from '../../domain/shapes';
-import type { EntryRebarItem } from './entryData';
+import { TarveskRebarItem } from '../../domain/models/TarveskRebarItem';
+import { RebarService } from '../../domain/services/RebarService';
 import { EntryTexts as T } from './entryTexts';
 import { RebarEntryRow } from './RebarEntryRow';
 import { failureText } from './failureText';
@@ -56,11 +57,11 @@ function requireFinite(value: number): number {
   return value;
 }
 
-function itemsFor(state: RebarEntryState, projectId: number, prepared: readonly PreparedRebarRow[]): EntryRebarItem[] {
+function itemsFor(projectId: number, prepared: readonly PreparedRebarRow[]): TarveskRebarItem[] {
   return prepared.map((p) => {
     const otherName = p.row.inputs.otherName.trim();
     const description = p.row.shape === 'otherRebar' && otherName !== '' ? otherName : p.usage;
-    const item = state.data.calculate({
+    const item = RebarService.instance.calculate({
       projectId,
       nodeId: p.nodeId,
       diameter: p.diameter,
@@ -70,7 +71,7 @@ function itemsFor(state: RebarEntryState, projectId: number, prepared: readonly 
       length: requireFinite(p.length),
       spacing: requireFinite(p.spacing),
     });
-    return state.data.itemToSave(item, p.row.savedItemId, encodeShapeData(p.row.inputs));
+    return new TarveskRebarItem({ ...item, id: p.row.savedItemId, shapeData: encodeShapeData(p.row.inputs) });
   });
 }
 
@@ -99,7 +100,7 @@ export async function saveRows(state: RebarEntryState): Promise<void> {
   state.repaint();
   let committed = false;
   try {
-    const items = itemsFor(state, projectId, prepared);
+    const items = itemsFor(projectId, prepared);
     const nodeId = state.selectedNodeId;
     if (nodeId === undefined) throw new Error(T.noNode);
     // The store runs one operation at a time (a removal may still run): say so, keep the rows.
@@ -107,12 +108,15 @@ export async function saveRows(state: RebarEntryState): Promise<void> {
       state.hooks.showError(T.waitForOperation);
       return;
     }
-    const ran = await state.rebarController.saveBatch(items, nodeId);
-    if (!ran) {
+    const result = await state.rebarController.saveBatch(items, nodeId);
+    if (result.status === 'busy') {
       if (state.mounted) state.hooks.showError(T.waitForOperation);
       return;
     }
     committed = true;
+    // Without the rows read back the new ones cannot get their ids: read once more. Should that
+    // fail too, the node is rebuilt from what the store has, so no row can be inserted twice.
+    if (!result.reloaded) await state.rebarController.load(nodeId);
     if (!state.mounted) return;
     applySavedItemsInPlace(state, nodeId, prepared);
     state.dirtyNodes.set(nodeId, false);
@@ -149,3 +153,4 @@ export function applySavedItemsInPlace(state: RebarEntryState, nodeId: number, p
   state.refreshDraftSummary();
   state.repaint();
 }
+
