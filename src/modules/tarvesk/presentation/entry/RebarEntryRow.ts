@@ -141,8 +141,15 @@ export class RebarEntryRow extends ChangeNotifier {
     this.dataRevision.raise();
   }
 
+  /** Rises with every notification: the card's snapshot. */
+  cardVersion = 0;
+
+  getCardVersion = (): number => this.cardVersion;
+
   notify(): void {
-    if (!this.disposed) this.notifyListeners();
+    if (this.disposed) return;
+    this.cardVersion += 1;
+    this.notifyListeners();
   }
 
   dispose(): void {
