@@ -14,7 +14,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 2048,
     rolldownOptions: {
       // e2e-pages/ holds test-only pages that the end-to-end tests open in the built app.
-      input: { main: 'index.html', 'e2e-shapes': 'e2e-pages/shapes.html', 'e2e-entry': 'e2e-pages/entry.html' },
+      input: {
+        main: 'index.html',
+        'e2e-shapes': 'e2e-pages/shapes.html',
+        'e2e-tarvesk': 'e2e-pages/tarvesk.html',
+        'e2e-entry': 'e2e-pages/entry.html',
+      },
     },
   },
   optimizeDeps: {

@@ -15,7 +15,7 @@ import { EntryBanner, EntrySectionFooter, EntrySectionHeader, NoNodesCard, NodeS
 import { EntryDialogs, type EntryDialog } from '../widgets/entry/EntryDialogs';
 import { useRevision } from '../widgets/entry/entryHooks';
 import { RebarEntryRowCard } from '../widgets/entry/RebarEntryRowCard';
-import { TarveskReportPlaceholderScreen } from './TarveskReportPlaceholderScreen';
+import { TarveskReportPlaceholder } from './TarveskPlaceholderScreens';
 
 const theme = TarveskTheme.light;
 
@@ -81,7 +81,7 @@ export function TarveskRebarEntryScreen({ project, database }: { project: Tarves
   }, [state, started]);
 
   const openReport = useCallback(() => {
-    void navigator.push(pageRoute(() => <TarveskReportPlaceholderScreen project={project} />, 'tarvesk-report'));
+    void navigator.push(pageRoute(() => <TarveskReportPlaceholder project={project} />, 'tarvesk-report'));
   }, [navigator, project]);
 
   const rows = state.rows;
