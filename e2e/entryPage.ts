@@ -52,3 +52,22 @@ export async function openScreen(page: Page, projectId: number | null): Promise<
 export function stored(page: Page, nodeId: number) {
   return page.evaluate((id) => window.entryPage.stored(id), nodeId);
 }
+
+export function row(page: Page, index: number) {
+  return page.getByTestId('rebar-row').nth(index);
+}
+
+/** Fills a row's fields by their keys ("usage", "a", "count", …) and picks its diameter. */
+export async function fillRow(page: Page, index: number, fields: Record<string, string>, diameter?: number): Promise<void> {
+  const card = row(page, index);
+  if ((await card.getAttribute('data-expanded')) !== 'true') await card.getByRole('button').first().click();
+  for (const [field, value] of Object.entries(fields)) await card.locator(`[data-field="${field}"]`).fill(value);
+  if (diameter !== undefined) {
+    await card.getByTestId('diameter-select').getByRole('combobox').click();
+    await page.getByRole('option', { name: String(diameter), exact: true }).click();
+  }
+}
+
+export function message(page: Page) {
+  return page.getByTestId('entry-message');
+}
