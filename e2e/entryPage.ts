@@ -65,6 +65,7 @@ export async function fillRow(page: Page, index: number, fields: Record<string, 
   if (diameter !== undefined) {
     await card.getByTestId('diameter-select').getByRole('combobox').click();
     await page.getByRole('option', { name: String(diameter), exact: true }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
   }
 }
 

@@ -9,6 +9,7 @@ import { EntryTexts as T } from '../../entry/entryTexts';
 import type { RebarEntryRow, RowTextKey } from '../../entry/RebarEntryRow';
 import type { RebarEntryState } from '../../entry/RebarEntryState';
 import { RebarShapeSketch } from '../RebarShapeSketch';
+import { BidiText, Ltr } from './BidiText';
 import { useRevision, useRowCard, useRowMetrics } from './entryHooks';
 import { DIAMETERS, rowSubtitle, rowTotalsLine, shapeLabel, totalLengthText, unitLengthText, weightText } from './entryLabels';
 
@@ -49,10 +50,10 @@ function RowSummary({ state, row, position }: RowProps & { position: number }) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box data-testid="row-subtitle" sx={{ ...clamp(2), fontWeight: 700, fontSize: 13, lineHeight: 1.6, color: '#1A237E' }}>
-          {rowSubtitle(row, position, m)}
+          <BidiText parts={rowSubtitle(row, position, m)} />
         </Box>
         <Box data-testid="row-totals" sx={{ ...clamp(2), fontSize: 11.5, color: '#52627A', lineHeight: 1.6 }}>
-          {rowTotalsLine(m)}
+          <BidiText parts={rowTotalsLine(m)} />
         </Box>
       </Box>
       <Arrow sx={{ color: '#0D47A1', flexShrink: 0 }} />
@@ -223,7 +224,10 @@ function UnitLengthBox({ state, row }: RowProps) {
       data-testid="unit-length"
       sx={{ flex: 1, border: '1px solid #DCE5EF', borderRadius: '13px', bgcolor: '#F8FAFD', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12.5, color: '#1A237E', px: 1 }}
     >
-      {`${T.unitLengthPrefix}${unitLengthText(m)} m`}
+      <span>
+        {T.unitLengthPrefix}
+        <Ltr>{`${unitLengthText(m)} m`}</Ltr>
+      </span>
     </Box>
   );
 }
@@ -232,9 +236,13 @@ function ResultCells({ state, row }: RowProps) {
   const m = useRowMetrics(state, row);
   return (
     <Box sx={{ display: 'flex', gap: 1 }}>
-      <ResultCell testId="result-length">{`${T.totalLengthHeader}\n${totalLengthText(m)} m`}</ResultCell>
+      <ResultCell testId="result-length">
+        {`${T.totalLengthHeader}\n`}
+        <Ltr>{`${totalLengthText(m)} m`}</Ltr>
+      </ResultCell>
       <ResultCell testId="result-weight" strong>
-        {`${T.totalWeightHeader}\n${weightText(m)} kg`}
+        {`${T.totalWeightHeader}\n`}
+        <Ltr>{`${weightText(m)} kg`}</Ltr>
       </ResultCell>
     </Box>
   );

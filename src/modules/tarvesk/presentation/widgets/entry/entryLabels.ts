@@ -28,12 +28,22 @@ export function weightText(m: RowMetrics): string {
   return formatNumber(2, m.weight);
 }
 
-export function rowSubtitle(row: RebarEntryRow, position: number, m: RowMetrics): string {
-  const diameter = row.diameter === undefined ? EntryTexts.noDiameter : `Ø ${row.diameter}`;
-  const length = m.lengthMm > 0 ? `${unitLengthText(m)} m` : EntryTexts.unknownLength;
-  return `${EntryTexts.rowWord}${position} • ${shapeShortLabel(row)} • ${diameter} • ${m.count} × ${length}`;
+/** A text in parts; the `ltr` parts (numbers with their units) are set left to right inside the line. */
+export type TextPart = string | { ltr: string };
+
+export function rowSubtitle(row: RebarEntryRow, position: number, m: RowMetrics): TextPart[] {
+  const diameter: TextPart = row.diameter === undefined ? EntryTexts.noDiameter : { ltr: `Ø ${row.diameter}` };
+  const length: TextPart = m.lengthMm > 0 ? { ltr: `${m.count} × ${unitLengthText(m)} m` } : { ltr: `${m.count} × ` };
+  return [
+    `${EntryTexts.rowWord}${position} • ${shapeShortLabel(row)} • `,
+    diameter,
+    ' • ',
+    length,
+    ...(m.lengthMm > 0 ? [] : [EntryTexts.unknownLength]),
+  ];
 }
 
-export function rowTotalsLine(m: RowMetrics): string {
-  return `${EntryTexts.totalLengthPrefix}${totalLengthText(m)}${EntryTexts.totalWeightMiddle}${weightText(m)} kg`;
+export function rowTotalsLine(m: RowMetrics): TextPart[] {
+  const middle = EntryTexts.totalWeightMiddle; // " m   •   وزن کل: "
+  return [EntryTexts.totalLengthPrefix, { ltr: `${totalLengthText(m)}${middle.slice(0, 2)}` }, middle.slice(2), { ltr: `${weightText(m)} kg` }];
 }
