@@ -19,6 +19,7 @@ export default defineConfig({
         'e2e-shapes': 'e2e-pages/shapes.html',
         'e2e-tarvesk': 'e2e-pages/tarvesk.html',
         'e2e-entry': 'e2e-pages/entry.html',
+        'e2e-report': 'e2e-pages/report.html',
       },
     },
   },

@@ -148,5 +148,6 @@ test('the PDF button opens the report of the project while rows are unsaved', as
   await openScreen(page, projectId);
   await fillRow(page, 0, { usage: 'x' });
   await page.getByRole('button', { name: 'خروجی PDF لیستوفر' }).click();
-  await expect.poll(() => page.evaluate(() => window.entryPage.stackNames())).toEqual(['home', 'tarvesk-rebar-entry', 'tarvesk-report']);
+  await expect(page.getByTestId('tarvesk-report-screen').getByTestId('report-project-name')).toHaveText('برج آزمایشی');
+  expect(await page.evaluate(() => window.entryPage.stackNames())).toEqual(['home', 'tarvesk-rebar-entry', 'tarvesk-report']);
 });

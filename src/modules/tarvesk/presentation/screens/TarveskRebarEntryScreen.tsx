@@ -15,7 +15,7 @@ import { EntryBanner, EntrySectionFooter, EntrySectionHeader, NoNodesCard, NodeS
 import { EntryDialogs, type EntryDialog } from '../widgets/entry/EntryDialogs';
 import { useRevision } from '../widgets/entry/entryHooks';
 import { RebarEntryRowCard } from '../widgets/entry/RebarEntryRowCard';
-import { TarveskReportPlaceholder } from './TarveskPlaceholderScreens';
+import { TarveskReportScreen } from './TarveskReportScreen';
 
 const theme = TarveskTheme.light;
 
@@ -80,8 +80,9 @@ export function TarveskRebarEntryScreen({ project, database }: { project: Tarves
     };
   }, [state, started]);
 
+  // The report reads the database: rows not saved yet are not in it.
   const openReport = useCallback(() => {
-    void navigator.push(pageRoute(() => <TarveskReportPlaceholder project={project} />, 'tarvesk-report'));
+    void navigator.push(pageRoute(() => <TarveskReportScreen project={project} />, 'tarvesk-report'));
   }, [navigator, project]);
 
   const rows = state.rows;
