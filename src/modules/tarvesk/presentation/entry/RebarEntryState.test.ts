@@ -273,6 +273,26 @@ describe('saving', () => {
     expect(messages.at(-1)).toEqual({ kind: 'success', text: '1 ردیف میلگرد با موفقیت ثبت شد.' });
   });
 
+  it.each([
+    ['read back on the second try', 1, true],
+    ['never read back', 2, false],
+  ])('reports a committed save whose rows were %s as done, never as failed', async (_, failures, inPlace) => {
+    const { state, messages, database, nodeIds } = await openedEntry();
+    const [row] = state.rows;
+    fill(state, row, 'x');
+    const read = vi.spyOn(RebarRepository.prototype, 'getByNode');
+    for (let i = 0; i < failures; i++) read.mockRejectedValueOnce(new Error('read failed'));
+    await state.saveRows();
+    read.mockRestore();
+    expect(messages).toEqual([{ kind: 'success', text: '1 ردیف میلگرد با موفقیت ثبت شد.' }]);
+    const [stored] = await new RebarRepository(database).getByNode(nodeIds[0]);
+    // Either the row took its id in place, or the node was rebuilt: it is never left to be inserted twice.
+    if (inPlace) expect(row.savedItemId).toBe(stored.id);
+    else expect(state.rows.every((r) => r.isBlank || r.savedItemId !== undefined)).toBe(true);
+    await state.saveRows();
+    expect(await new RebarRepository(database).getByNode(nodeIds[0])).toHaveLength(1);
+  });
+
   it('reports a database failure with its text and writes nothing', async () => {
     const { state, messages, database, nodeIds } = await openedEntry();
     const [row] = state.rows;

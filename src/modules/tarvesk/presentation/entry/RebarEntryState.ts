@@ -5,7 +5,8 @@ import { LayerRepository } from '../../data/repositories/LayerRepository';
 import { RebarRepository } from '../../data/repositories/RebarRepository';
 import type { TarveskProject } from '../../domain/models/TarveskProject';
 import type { TarveskProjectNode } from '../../domain/models/TarveskProjectNode';
-import { RebarController } from '../controllers/RebarController';
+import { StateError } from '../../domain/errors';
+import { DELETE_WITHOUT_ID, RebarController } from '../controllers/RebarController';
 import { EntryTexts } from './entryTexts';
 import { failureText } from './failureText';
 import { RebarEntryRow } from './RebarEntryRow';
@@ -313,7 +314,7 @@ export class RebarEntryState {
     }
     try {
       const item = this.rebarController.items.find((i) => i.id === row.savedItemId);
-      if (!item) throw new Error(EntryTexts.itemIdMissing);
+      if (!item) throw new StateError(DELETE_WITHOUT_ID);
       if (!(await this.rebarController.delete(item))) {
         this.hooks.showError(EntryTexts.waitForOperation);
         return;

@@ -73,7 +73,6 @@ export const EntryTexts = {
   noRowsToSave: "حداقل یک ردیف میلگرد وارد کنید.",
   savedSuffix: " ردیف میلگرد با موفقیت ثبت شد.",
   saveFailed: "ثبت اطلاعات میلگرد انجام نشد: ",
-  itemIdMissing: "شناسه میلگرد برای حذف مشخص نیست.",
   // The read failed without a text of its own to show.
   rowsUnread: "خواندن اطلاعات میلگرد انجام نشد.",
 } as const;
