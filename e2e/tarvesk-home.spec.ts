@@ -11,7 +11,7 @@ test('the card opens the splash, which fades into the module home; back returns 
   await page.getByTestId('tarvesk-card').click();
   await expect(page.getByTestId('tarvesk-splash')).toBeVisible();
   await page.waitForTimeout(900);
-  await shoot(page, testInfo, 'tarvesk-splash.png');
+  await page.screenshot({ path: testInfo.outputPath('tarvesk-splash.png') });
   const stack = () => page.evaluate(() => window.tarveskTest!.stack());
   expect(await stack()).toEqual(['home', 'tarvesk-splash']);
   await expect(page.getByTestId('tarvesk-home')).toBeVisible({ timeout: 4000 });

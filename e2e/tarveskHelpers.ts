@@ -2,8 +2,19 @@ import { expect, type Page } from '@playwright/test';
 
 type SqlValue = string | number | null;
 
+declare global {
+  interface Window {
+    tarveskTest?: {
+      sql(sql: string, params?: SqlValue[]): Promise<Record<string, SqlValue>[]>;
+      stack(): (string | undefined)[];
+      pop(): void;
+      feedback?: (message: string, type: string) => void;
+    };
+  }
+}
+
 export async function sql(page: Page, text: string, params: SqlValue[] = []): Promise<Record<string, SqlValue>[]> {
-  return page.evaluate(([t, p]) => window.tarveskTest!.sql(t as string, p as SqlValue[]) as Promise<Record<string, SqlValue>[]>, [text, params] as const);
+  return page.evaluate(([t, p]) => window.tarveskTest!.sql(t, p), [text, params] as [string, SqlValue[]]);
 }
 
 /** Opens the test page; the database is fresh in every test's browser context. */
@@ -45,6 +56,9 @@ export async function addRebar(page: Page, projectId: number, nodeId: number, di
 
 export async function shoot(page: Page, testInfo: { outputPath(name: string): string; attach(name: string, o: { path: string; contentType: string }): Promise<void> }, name: string) {
   const path = testInfo.outputPath(name);
+  // No hover tooltip, and every screen transition finished.
+  await page.mouse.move(1, 1);
+  await page.waitForTimeout(700);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }

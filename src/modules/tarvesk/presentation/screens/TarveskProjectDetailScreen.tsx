@@ -6,8 +6,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, IconButton, Tooltip, Typography } from '@mui/material';
 import { pageRoute, useNavigator } from '../../../../platform/navigation';
 import type { TarveskProject } from '../../domain/models/TarveskProject';
-import { TarveskTheme } from '../../theme/TarveskTheme';
-import { TarveskColors, TARVESK_BLUE_GRADIENT } from '../widgets/tarveskDecor';
+import { TarveskColors, TARVESK_BLUE_GRADIENT, surfaceCardSx } from '../widgets/tarveskDecor';
 import { TarveskAppBar, TarveskPage, TarveskScrollBody } from '../widgets/TarveskPage';
 import { TarveskProjectTreeScreen } from './TarveskProjectTreeScreen';
 
@@ -82,7 +81,7 @@ function ContractPanel({ project }: { project: TarveskProject }) {
   ).filter(([, value]) => value !== '');
   if (pairs.length === 0) return null;
   return (
-    <Box data-testid="contract-panel" sx={{ ...TarveskTheme.surfaceCard({ radius: 17 }), p: 2 }}>
+    <Box data-testid="contract-panel" sx={{ ...surfaceCardSx(17), p: 2 }}>
       <Typography sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 15, color: TarveskColors.navy, mb: 1.25 }}>
         اطلاعات قرارداد
       </Typography>
@@ -98,7 +97,7 @@ function ContractPanel({ project }: { project: TarveskProject }) {
 
 function ProjectTreeEntryCard({ onOpen }: { onOpen: () => void }) {
   return (
-    <Box data-testid="tree-entry-card" sx={{ ...TarveskTheme.surfaceCard({ radius: 18 }), display: 'flex', alignItems: 'center', p: 1.75, gap: 1.5 }}>
+    <Box data-testid="tree-entry-card" sx={{ ...surfaceCardSx(18), display: 'flex', alignItems: 'center', p: 1.75, gap: 1.5 }}>
       <ButtonBase onClick={onOpen} sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1.5, justifyContent: 'flex-start', textAlign: 'right', borderRadius: '12px' }}>
         <Box sx={{ width: 46, height: 46, borderRadius: '14px', bgcolor: '#EAF2FB', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
           <AccountTreeRounded sx={{ color: TarveskColors.primary }} />

@@ -11,12 +11,11 @@ import { TarveskDatabase } from '../../data/database/TarveskDatabase';
 import { LayerRepository } from '../../data/repositories/LayerRepository';
 import type { TarveskProject } from '../../domain/models/TarveskProject';
 import type { TarveskProjectNode } from '../../domain/models/TarveskProjectNode';
-import { TarveskTheme } from '../../theme/TarveskTheme';
 import { CreateNodeDialog } from '../dialogs/CreateNodeDialog';
 import { TarveskDeleteDialog } from '../dialogs/TarveskDeleteDialog';
 import { useDialogSlot } from '../dialogs/useDialogSlot';
 import { childrenOf, rootsOf } from '../widgets/projectTree';
-import { TarveskColors, TARVESK_BLUE_GRADIENT } from '../widgets/tarveskDecor';
+import { TarveskColors, TARVESK_BLUE_GRADIENT, surfaceCardSx } from '../widgets/tarveskDecor';
 import { TarveskAppBar, TarveskPage, TarveskScrollBody } from '../widgets/TarveskPage';
 import { TarveskProjectTreeNode } from '../widgets/TarveskProjectTreeNode';
 import { showTreeMessage, TreeMessageType } from '../widgets/TreeMessageCard';
@@ -174,7 +173,7 @@ export function TarveskProjectTreeScreen({ project }: { project: TarveskProject 
           </Box>
         </Box>
 
-        <Box sx={{ ...TarveskTheme.surfaceCard({ radius: 18 }), p: 2 }}>
+        <Box sx={{ ...surfaceCardSx(18), p: 2 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
             <FormatListNumberedRounded sx={{ color: TarveskColors.teal }} />
             <Typography sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 15, color: TarveskColors.navy }}>ورود اطلاعات میلگرد مصرفی</Typography>
@@ -221,7 +220,7 @@ export function TarveskProjectTreeScreen({ project }: { project: TarveskProject 
 
 function EmptyTree({ onAdd }: { onAdd: () => void }) {
   return (
-    <Box data-testid="empty-tree" sx={{ ...TarveskTheme.surfaceCard({ radius: 18 }), p: 3, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+    <Box data-testid="empty-tree" sx={{ ...surfaceCardSx(18), p: 3, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
       <AccountTreeRounded sx={{ fontSize: 56, color: '#B8C8DC' }} />
       <Typography sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 15, color: TarveskColors.navy }}>ساختار پروژه هنوز ایجاد نشده است</Typography>
       <Typography sx={{ fontSize: 12.5, color: TarveskColors.grey, lineHeight: 1.8 }}>ابتدا بخش اصلی و سپس زیرشاخههای مورد نیاز را ایجاد کنید.</Typography>

@@ -1,3 +1,5 @@
+import { TarveskTheme } from '../../theme/TarveskTheme';
+
 /** Colours and gradients shared by the module's screens. */
 export const TarveskColors = {
   primary: '#0D47A1',
@@ -14,3 +16,8 @@ export const TarveskColors = {
 
 /** The module's blue gradient of intro and project cards. */
 export const TARVESK_BLUE_GRADIENT = 'linear-gradient(135deg, #0D47A1 0%, #1565C0 60%, #1976D2 100%)';
+
+/** The module's card decoration for an `sx` prop (where a bare number radius would be scaled). */
+export function surfaceCardSx(radius = 18) {
+  return { ...TarveskTheme.surfaceCard({ radius }), borderRadius: `${radius}px` };
+}

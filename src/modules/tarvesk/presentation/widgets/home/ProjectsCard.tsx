@@ -3,8 +3,7 @@ import FolderOpenRounded from '@mui/icons-material/FolderOpenRounded';
 import FolderRounded from '@mui/icons-material/FolderRounded';
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import type { TarveskProject } from '../../../domain/models/TarveskProject';
-import { TarveskTheme } from '../../../theme/TarveskTheme';
-import { TarveskColors } from '../tarveskDecor';
+import { TarveskColors, surfaceCardSx } from '../tarveskDecor';
 import { MiniBadge } from './HomeCards';
 import { ProjectMenu, type ProjectAction } from './ProjectMenu';
 
@@ -22,7 +21,7 @@ export interface ProjectsCardProps {
 /** "My projects": the first three projects, the way to all of them, and the create button. */
 export function ProjectsCard({ projects, isLoading, onCreate, onOpen, onAction, onShowAll }: ProjectsCardProps) {
   return (
-    <Box data-testid="projects-card" sx={{ ...TarveskTheme.surfaceCard({ radius: 22 }), p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Box data-testid="projects-card" sx={{ ...surfaceCardSx(22), p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
         <Box sx={{ width: 44, height: 44, borderRadius: '13px', bgcolor: '#EAF2FB', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
           <FolderRounded sx={{ color: TarveskColors.primary }} />

@@ -3,7 +3,7 @@
 // Usage: npm run bench:entry [-- --no-build]
 import { spawnSync, execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
-import { startSite } from '../dev/site/server.mjs';
+import { startSite } from '../../dev/site/server.mjs';
 
 const ROWS = 300;
 const KEYSTROKES = 60;
