@@ -50,7 +50,7 @@ test.describe('home module grid', () => {
     await page.getByTestId('home-module-tarvesk').click();
     await expect(page.getByTestId('tarvesk-splash')).toBeVisible();
     expect(await stackNames(page)).toEqual(['home', 'tarvesk']);
-    await expect(page.getByTestId('tarvesk-home-placeholder')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('tarvesk-home')).toBeVisible({ timeout: 5000 });
     expect(await stackNames(page)).toEqual(['home', 'tarvesk-home']);
     await page.goBack();
     await expect(page.getByTestId('home-placeholder')).toBeVisible();
