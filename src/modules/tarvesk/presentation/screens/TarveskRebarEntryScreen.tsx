@@ -5,7 +5,6 @@ import { useMessenger } from '../../../../platform/messenger';
 import { pageRoute, useNavigator } from '../../../../platform/navigation';
 import { VirtualList } from '../../../../platform/VirtualList';
 import { ZarnivoBackButton } from '../../../../shared/widgets/ZarnivoBackButton';
-import type { TarveskDatabase } from '../../data/database/TarveskDatabase';
 import type { TarveskProject } from '../../domain/models/TarveskProject';
 import { TarveskTheme } from '../../theme/TarveskTheme';
 import { EntryTexts as T } from '../entry/entryTexts';
@@ -28,7 +27,7 @@ function estimateRowHeight(row: RebarEntryRow): number {
 }
 
 /** Rebar entry of one project, node by node; returns no result. */
-export function TarveskRebarEntryScreen({ project, database }: { project: TarveskProject; database?: TarveskDatabase }) {
+export function TarveskRebarEntryScreen({ project }: { project: TarveskProject }) {
   const navigator = useNavigator();
   const messenger = useMessenger();
   const [dialog, setDialog] = useState<EntryDialog | null>(null);
@@ -58,7 +57,7 @@ export function TarveskRebarEntryScreen({ project, database }: { project: Tarves
         ),
       afterNextFrame: (callback) => requestAnimationFrame(() => callback()),
     };
-    const state: RebarEntryState = new RebarEntryState(project, hooks, database);
+    const state: RebarEntryState = new RebarEntryState(project, hooks);
     return state;
   });
   const [started] = useState(() => ({ value: false }));
