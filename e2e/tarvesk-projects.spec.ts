@@ -124,7 +124,7 @@ test.describe('structure tree', () => {
     await tree(page).getByRole('button', { name: 'ورود اطلاعات میلگرد مصرفی' }).click();
     await expect(page.getByTestId('tree-message')).toContainText('ساختار پروژه کامل نیست');
     await expect(page.getByTestId('tree-message')).toContainText('برای ورود اطلاعات میلگرد، ابتدا حداقل یک بخش در ساختار پروژه ایجاد کنید.');
-    await expect(page.getByTestId('rebar-entry-placeholder')).toHaveCount(0);
+    await expect(page.getByTestId('rebar-entry-screen')).toHaveCount(0);
 
     // Spaces only keep the dialog open; cancelling adds nothing.
     await tree(page).getByRole('button', { name: 'افزودن بخش اصلی' }).click();
@@ -159,7 +159,7 @@ test.describe('structure tree', () => {
     ]);
 
     await tree(page).getByRole('button', { name: 'ورود اطلاعات میلگرد مصرفی' }).click();
-    await expect(page.getByTestId('rebar-entry-placeholder')).toContainText('پل');
+    await expect(page.getByTestId('rebar-entry-screen').getByTestId('node-select')).toContainText('فونداسیون');
   });
 
   test('a node is renamed, and deleted with its subtree and rows only after a yes', async ({ page }, testInfo) => {

@@ -31,9 +31,9 @@ import {
   TarveskBackupFilesPlaceholder,
   TarveskBackupSelectionPlaceholder,
   TarveskHelpPlaceholder,
-  TarveskRebarEntryPlaceholder,
   TarveskReportPlaceholder,
 } from './TarveskPlaceholderScreens';
+import { TarveskRebarEntryScreenLoader } from './TarveskRebarEntryScreenLoader';
 import { TarveskProjectCreateScreen } from './TarveskProjectCreateScreen';
 import { TarveskProjectDetailScreen } from './TarveskProjectDetailScreen';
 import { TarveskProjectTreeScreen } from './TarveskProjectTreeScreen';
@@ -142,7 +142,7 @@ export function TarveskHomeScreen() {
     }
     const project = await showDialog<TarveskProject>((close) => <ProjectPickerSheet title={title} projects={projects} onClose={close} />);
     if (!project || !mounted()) return;
-    if (title === 'ورود میلگرد') await pushThenReload(() => <TarveskRebarEntryPlaceholder project={project} />, 'tarvesk-rebar-entry');
+    if (title === 'ورود میلگرد') await pushThenReload(() => <TarveskRebarEntryScreenLoader project={project} />, 'tarvesk-rebar-entry');
     else if (title === 'ساختار پروژه') await pushThenReload(() => <TarveskProjectTreeScreen project={project} />, 'tarvesk-tree');
     else await pushThenReload(() => <TarveskReportPlaceholder project={project} />, 'tarvesk-report');
   };

@@ -21,10 +21,6 @@ function ModulePlaceholder({ title, testId, subject }: { title: string; testId: 
   );
 }
 
-export function TarveskRebarEntryPlaceholder({ project }: { project: TarveskProject }) {
-  return <ModulePlaceholder title="ورود اطلاعات میلگرد" testId="rebar-entry-placeholder" subject={project.name} />;
-}
-
 export function TarveskReportPlaceholder({ project }: { project: TarveskProject }) {
   return <ModulePlaceholder title="گزارش" testId="report-placeholder" subject={project.name} />;
 }

@@ -19,7 +19,7 @@ import { TarveskColors, TARVESK_BLUE_GRADIENT, surfaceCardSx } from '../widgets/
 import { TarveskAppBar, TarveskPage, TarveskScrollBody } from '../widgets/TarveskPage';
 import { TarveskProjectTreeNode } from '../widgets/TarveskProjectTreeNode';
 import { showTreeMessage, TreeMessageType } from '../widgets/TreeMessageCard';
-import { TarveskRebarEntryPlaceholder } from './TarveskPlaceholderScreens';
+import { TarveskRebarEntryScreenLoader } from './TarveskRebarEntryScreenLoader';
 
 const DELETE_NODE_TEXTS = {
   title: 'حذف بخش',
@@ -125,7 +125,7 @@ export function TarveskProjectTreeScreen({ project }: { project: TarveskProject 
       message('برای ورود اطلاعات میلگرد، ابتدا حداقل یک بخش در ساختار پروژه ایجاد کنید.', TreeMessageType.warning, 'ساختار پروژه کامل نیست');
       return;
     }
-    await navigator.push(pageRoute(() => <TarveskRebarEntryPlaceholder project={project} />, 'tarvesk-rebar-entry'));
+    await navigator.push(pageRoute(() => <TarveskRebarEntryScreenLoader project={project} />, 'tarvesk-rebar-entry'));
   };
 
   const buildChildren = (node: TarveskProjectNode, depth: number) =>

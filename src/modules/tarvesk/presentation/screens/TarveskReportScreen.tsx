@@ -1,0 +1,284 @@
+import AccountTreeRounded from '@mui/icons-material/AccountTreeRounded';
+import DescriptionRounded from '@mui/icons-material/DescriptionRounded';
+import DownloadRounded from '@mui/icons-material/DownloadRounded';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import PictureAsPdfRounded from '@mui/icons-material/PictureAsPdfRounded';
+import RadioButtonCheckedRounded from '@mui/icons-material/RadioButtonCheckedRounded';
+import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
+import SubdirectoryArrowLeftRounded from '@mui/icons-material/SubdirectoryArrowLeftRounded';
+import { AppBar, Box, Button, ButtonBase, CircularProgress, ThemeProvider, Toolbar, Typography } from '@mui/material';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMounted } from '../../../../platform/hooks';
+import { useMessenger } from '../../../../platform/messenger';
+import { useNavigator, useRouteEntry } from '../../../../platform/navigation';
+import { PdfPreview } from '../../../../platform/pdf/PdfPreview';
+import { sharePdf } from '../../../../platform/pdf/pdfShare';
+import { ZarnivoBackButton } from '../../../../shared/widgets/ZarnivoBackButton';
+import { TarveskDatabase } from '../../data/database/TarveskDatabase';
+import { LayerRepository } from '../../data/repositories/LayerRepository';
+import { RebarRepository } from '../../data/repositories/RebarRepository';
+import { StateError } from '../../domain/errors';
+import type { TarveskProject } from '../../domain/models/TarveskProject';
+import { RebarReportPdfBuilder } from '../../reports/pdf/RebarReportPdfBuilder';
+import type { RebarReportScopeOption } from '../../reports/services/RebarReportData';
+import { RebarReportService } from '../../reports/services/RebarReportService';
+import { INVALID_PROJECT_ID, UNKNOWN_PATH, WHOLE_PROJECT } from '../../reports/services/rebarReportTexts';
+import { TarveskTheme } from '../../theme/TarveskTheme';
+import { reportPdfFileName } from './reportPdfFileName';
+import * as T from './tarveskReportTexts';
+
+const ACCENT = '#00BFA5';
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Chooses the scope of a project's bar schedule, previews its PDF, prints and shares it. */
+export function TarveskReportScreen({ project }: { project: TarveskProject }) {
+  const [theme] = useState(() => TarveskTheme.light);
+  return (
+    <ThemeProvider theme={theme}>
+      <TarveskReportScreenState project={project} />
+    </ThemeProvider>
+  );
+}
+
+function TarveskReportScreenState({ project }: { project: TarveskProject }) {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const messenger = useMessenger();
+  const mounted = useMounted();
+  const [nodeRepository] = useState(() => new LayerRepository(TarveskDatabase.instance));
+  const [reportService] = useState(
+    () => new RebarReportService(new LayerRepository(TarveskDatabase.instance), new RebarRepository(TarveskDatabase.instance)),
+  );
+  const [loading, setLoading] = useState(true);
+  const [scopeOptions, setScopeOptions] = useState<readonly RebarReportScopeOption[]>([]);
+  const [selectedNodeId, setSelectedNodeId] = useState<number | null>(null);
+  const [wholeProject, setWholeProject] = useState(true);
+  const [preview, setPreview] = useState(false);
+
+  // Read once: nodes added elsewhere while the screen is open do not appear.
+  useEffect(() => {
+    const loadNodes = async () => {
+      setLoading(true);
+      try {
+        if (project.id === undefined) throw new StateError(INVALID_PROJECT_ID);
+        const nodes = await nodeRepository.getAllByProject(project.id);
+        const options = reportService.buildScopeOptions(nodes);
+        if (!mounted()) return;
+        setScopeOptions(options);
+        setLoading(false);
+      } catch (error) {
+        if (!mounted()) return;
+        setLoading(false);
+        messenger?.showSnackBar({ content: plainMessage(T.NODES_FAILED + messageOf(error)), background: '#1A237E' });
+      }
+    };
+    void loadNodes();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selectedScopeName = wholeProject
+    ? WHOLE_PROJECT
+    : (scopeOptions.find((o) => o.nodeId === selectedNodeId)?.label ?? UNKNOWN_PATH);
+  const pdfFileName = reportPdfFileName(project.name);
+
+  const selectScope = (option: RebarReportScopeOption) => {
+    setSelectedNodeId(option.nodeId);
+    setWholeProject(option.isWholeProject);
+    setPreview(false);
+  };
+
+  // Every call reads the database again: the preview and the shared file are separate builds.
+  const buildPdfBytes = async (): Promise<Uint8Array> => {
+    const data = await reportService.buildReport(project, wholeProject ? null : selectedNodeId);
+    return RebarReportPdfBuilder.build(data);
+  };
+
+  const sharePdfFile = async () => {
+    try {
+      const bytes = await buildPdfBytes();
+      await sharePdf(bytes, pdfFileName, T.SHARE_SUBJECT);
+    } catch (error) {
+      if (!mounted()) return;
+      messenger?.showSnackBar({ content: plainMessage(T.PDF_FAILED + messageOf(error)), background: '#C62828' });
+    }
+  };
+
+  const close = () => {
+    if (entry && navigator.canPop()) navigator.popEntry(entry);
+  };
+
+  return (
+    <Box
+      dir="rtl"
+      data-testid="tarvesk-report-screen"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FA' }}
+    >
+      <AppBar position="static">
+        <Toolbar sx={{ gap: 1 }}>
+          <ZarnivoBackButton onDark mirrored size={40} onPressed={preview ? () => setPreview(false) : close} />
+          <Typography component="h1">{T.SCREEN_TITLE}</Typography>
+        </Toolbar>
+      </AppBar>
+      {preview ? (
+        <PreviewView
+          scopeName={selectedScopeName}
+          fileName={pdfFileName}
+          build={buildPdfBytes}
+          onChangeScope={() => setPreview(false)}
+          onShare={() => void sharePdfFile()}
+        />
+      ) : (
+        <ScopeSelection
+          loading={loading}
+          projectName={project.name}
+          options={scopeOptions}
+          isSelected={(o) => (o.isWholeProject ? wholeProject : !wholeProject && selectedNodeId === o.nodeId)}
+          onSelect={selectScope}
+          buildLabel={T.BUILD_BUTTON + selectedScopeName}
+          onBuild={() => setPreview(true)}
+        />
+      )}
+    </Box>
+  );
+}
+
+function plainMessage(text: string): ReactNode {
+  return (
+    <span dir="rtl" style={{ fontFamily: '"IRANSansWeb"', fontSize: 12, lineHeight: 1.6 }}>
+      {text}
+    </span>
+  );
+}
+
+interface ScopeSelectionProps {
+  loading: boolean;
+  projectName: string;
+  options: readonly RebarReportScopeOption[];
+  isSelected: (option: RebarReportScopeOption) => boolean;
+  onSelect: (option: RebarReportScopeOption) => void;
+  buildLabel: string;
+  onBuild: () => void;
+}
+
+function ScopeSelection({ loading, projectName, options, isSelected, onSelect, buildLabel, onBuild }: ScopeSelectionProps) {
+  const card = useMemo(() => TarveskTheme.surfaceCard({ radius: 16 }), []);
+  if (loading) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress data-testid="report-scope-loading" sx={{ color: ACCENT }} />
+      </Box>
+    );
+  }
+  return (
+    <>
+      <Box sx={{ flex: 1, overflowY: 'auto', pt: '14px', px: '14px', pb: '10px' }}>
+        <Box
+          sx={{
+            borderRadius: '19px',
+            p: 2,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1.5,
+            color: '#FFFFFF',
+            // From the top right to the bottom left.
+            background: 'linear-gradient(to bottom left, #0D47A1, #1976D2)',
+          }}
+        >
+          <Box sx={{ width: 48, height: 48, borderRadius: '14px', bgcolor: 'rgba(255,255,255,0.16)', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
+            <PictureAsPdfRounded />
+          </Box>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography sx={{ fontFamily: '"IRANSansWeb"', fontSize: 12, opacity: 0.85 }}>{T.SCREEN_TITLE}</Typography>
+            <Typography
+              data-testid="report-project-name"
+              sx={{ fontWeight: 700, fontSize: 17, color: '#FFFFFF', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+            >
+              {projectName}
+            </Typography>
+          </Box>
+        </Box>
+        <Typography sx={{ mt: 2.5, fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 15, color: '#1A237E' }}>{T.CHOOSE_SCOPE}</Typography>
+        <Typography sx={{ mt: 0.5, mb: 1.5, fontSize: 12, color: '#52627A', lineHeight: 1.8 }}>{T.SCOPE_NOTE}</Typography>
+        <Box sx={{ ...card, overflow: 'hidden' }} data-testid="report-scope-list">
+          {options.map((option) => (
+            <ScopeTile key={option.nodeId ?? 'whole'} option={option} selected={isSelected(option)} onSelect={onSelect} />
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ px: '14px', pt: '6px', pb: 'calc(14px + env(safe-area-inset-bottom))' }}>
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={loading}
+          onClick={onBuild}
+          startIcon={<DescriptionRounded />}
+          data-testid="report-build-button"
+          sx={{ height: 50, '& .label': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } }}
+        >
+          <span className="label">{buildLabel}</span>
+        </Button>
+      </Box>
+    </>
+  );
+}
+
+function ScopeTile({ option, selected, onSelect }: { option: RebarReportScopeOption; selected: boolean; onSelect: (o: RebarReportScopeOption) => void }) {
+  const Mark = selected ? RadioButtonCheckedRounded : RadioButtonUncheckedRounded;
+  const Icon = option.depth <= 1 ? AccountTreeRounded : SubdirectoryArrowLeftRounded;
+  return (
+    <ButtonBase
+      onClick={() => onSelect(option)}
+      role="radio"
+      aria-checked={selected}
+      data-testid={`report-scope-${option.nodeId ?? 'whole'}`}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        textAlign: 'right',
+        gap: 1,
+        pt: '11px',
+        pb: '11px',
+        pl: '14px',
+        pr: `${14 + 16 * option.depth}px`,
+        bgcolor: selected ? '#EAF2FB' : 'transparent',
+        borderBottom: '1px solid #E8EEF5',
+      }}
+    >
+      <Mark sx={{ fontSize: 20, color: selected ? '#0D47A1' : '#78879A', flexShrink: 0 }} />
+      {!option.isWholeProject && <Icon sx={{ fontSize: 18, color: selected ? '#0D47A1' : '#78879A', ml: '-2px', mr: '-2px' }} />}
+      <Typography sx={{ fontSize: 13.5, fontWeight: selected ? 700 : 400, color: selected ? '#1A237E' : '#52627A', ...(option.isWholeProject ? {} : { mr: '6px' }) }}>
+        {option.label}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+interface PreviewViewProps {
+  scopeName: string;
+  fileName: string;
+  build: () => Promise<Uint8Array>;
+  onChangeScope: () => void;
+  onShare: () => void;
+}
+
+function PreviewView({ scopeName, fileName, build, onChangeScope, onShare }: PreviewViewProps) {
+  return (
+    <>
+      <Box sx={{ bgcolor: '#EAF2FB', display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.5 }}>
+        <InfoOutlined sx={{ fontSize: 20, color: '#0D47A1' }} />
+        <Typography data-testid="report-preview-scope" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 13, color: '#1A237E', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {T.SCOPE_STRIP + scopeName}
+        </Typography>
+        <Button variant="text" onClick={onChangeScope}>
+          {T.CHANGE_SCOPE}
+        </Button>
+      </Box>
+      <PdfPreview build={build} fileName={fileName} subject={T.SHARE_SUBJECT} progressColor={ACCENT} />
+      <Box sx={{ px: '14px', pt: '6px', pb: 'calc(12px + env(safe-area-inset-bottom))', bgcolor: '#F5F7FA' }}>
+        <Button variant="contained" fullWidth onClick={onShare} startIcon={<DownloadRounded />} data-testid="report-share-button" sx={{ height: 48 }}>
+          {T.SHARE_BUTTON}
+        </Button>
+      </Box>
+    </>
+  );
+}

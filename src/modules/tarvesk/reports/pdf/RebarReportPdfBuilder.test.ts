@@ -1,0 +1,170 @@
+/// <reference types="node" />
+import { execFile } from 'node:child_process';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { promisify } from 'node:util';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RebarShapeCatalog } from '../../domain/shapes/rebar_shape_catalog';
+import { formatReportNumber } from '../services/formatReportNumber';
+import { FIXTURE_PROJECT, fixtureRow, pdfPageTexts, readFontsFromDisk, reportOf } from './pdfTestKit';
+import { FONTS_MISSING_MESSAGE, RebarReportPdfBuilder } from './RebarReportPdfBuilder';
+import { RebarReportPdfFonts } from './RebarReportPdfFonts';
+
+const shape = (id: string, dimensions: Record<string, unknown> = {}) => JSON.stringify({ version: 1, shape: id, other_name: '', dimensions });
+
+/** Rows of several diameters and shapes; the 60-row fixture repeats them. */
+function mixedRows(count: number) {
+  const diameters = [8, 10, 12, 16, 20, 25];
+  return Array.from({ length: count }, (_, i) => {
+    const definition = RebarShapeCatalog.all[i % RebarShapeCatalog.all.length];
+    const dims = Object.fromEntries(definition.letters().map((l, k) => [l.toLowerCase(), 250 * (k + 1) + i * 10]));
+    return fixtureRow(i + 1, {
+      usageText: i % 4 === 0 ? `ستون (محور A/B) ردیف ${i + 1}` : 'تیر «اصلی»',
+      diameter: diameters[i % diameters.length],
+      count: 3 + i,
+      unitLength: 1.25 + i * 0.111,
+      unitWeight: 0.395 + i * 0.1,
+      totalLength: (1.25 + i * 0.111) * (3 + i),
+      totalWeight: (1.25 + i * 0.111) * (3 + i) * (0.395 + i * 0.1),
+      nodePath: i < count / 2 ? 'طبقه 1 / تیرها' : 'فونداسیون',
+      shapeData: i === 5 ? shape('other') : shape(definition.id, dims),
+    });
+  });
+}
+
+beforeEach(() => {
+  RebarReportPdfFonts.reset();
+  readFontsFromDisk();
+});
+
+describe('RebarReportPdfBuilder', () => {
+  it('prints the header, every row’s figures, the per-size totals and "صفحه n از N" on every page', async () => {
+    const rows = mixedRows(24);
+    const report = reportOf(rows);
+    const bytes = await RebarReportPdfBuilder.build(report);
+    expect(new TextDecoder().decode(bytes.subarray(0, 5))).toBe('%PDF-');
+    const pages = await pdfPageTexts(bytes);
+    expect(pages.length).toBeGreaterThan(2);
+    const all = pages.join('\n');
+
+    expect(pages[0]).toContain('پل A/B: ورودی');
+    expect(pages[0]).toContain('گزارش لیستوفر میلگرد مصرفی پروژه');
+    expect(pages[0]).toContain('شهرداری منطقه ۲');
+    expect(pages[0]).not.toContain('ادامه گزارش لیستوفر میلگرد مصرفی پروژه');
+    pages.forEach((text, i) => {
+      expect(text).toContain(`صفحه ${i + 1} از ${pages.length}`);
+      expect(text).toContain('شکل میلگرد');
+      if (i > 0) expect(text).toContain('ادامه گزارش لیستوفر میلگرد مصرفی پروژه');
+    });
+
+    for (const row of rows) {
+      for (const figure of [
+        formatReportNumber(row.unitLength, 3, { trimZeros: false }),
+        formatReportNumber(row.totalLength, 2, { trimZeros: false }),
+        formatReportNumber(row.unitWeight, 3),
+        formatReportNumber(row.totalWeight, 2),
+      ]) {
+        expect(all).toContain(figure);
+      }
+    }
+    for (const size of report.sizeTotals) {
+      expect(all).toContain(formatReportNumber(size.totalLength, 2, { trimZeros: false }));
+      expect(all).toContain(formatReportNumber(size.totalWeight / 1000, 3));
+    }
+    expect(all).toContain(`${formatReportNumber(report.totalWeight / 1000, 3)} تن`);
+    expect(all).toContain('سایر');
+  });
+
+  it('prints a blank particular as "—" in the contract table and the footer', async () => {
+    const pages = await pdfPageTexts(await RebarReportPdfBuilder.build(reportOf([fixtureRow(1)])));
+    expect(pages[0]).toMatch(/پیمانکار: —/);
+    expect(pages[0]).toMatch(/شماره قرارداد —/);
+  });
+
+  it('gives one page with the notice and no tables for an empty scope', async () => {
+    const pages = await pdfPageTexts(await RebarReportPdfBuilder.build(reportOf([], FIXTURE_PROJECT, 'الف / تیرها')));
+    expect(pages).toHaveLength(1);
+    expect(pages[0]).toContain('برای این محدوده هیچ ردیف میلگردی ثبت نشده است.');
+    expect(pages[0]).toContain('صفحه 1 از 1');
+    expect(pages[0]).toContain('الف / تیرها');
+    expect(pages[0]).not.toContain('شکل میلگرد');
+    expect(pages[0]).not.toContain('جمع بندی نهایی به تفکیک سایز میلگرد');
+  });
+
+  it.each([
+    ['{}', '—'],
+    ['not json', '—'],
+    ['', '—'],
+    [shape('other'), 'سایر'],
+    [shape('shape1', { a: 2500 }), 'A=250'],
+  ])('draws the shape cell of %s as %s', async (shapeData, shown) => {
+    const pages = await pdfPageTexts(await RebarReportPdfBuilder.build(reportOf([fixtureRow(1, { shapeData })])));
+    expect(pages[0]).toContain(shown);
+  });
+
+  it('writes the stock-bar and tonne figures of a size', async () => {
+    const pages = await pdfPageTexts(
+      await RebarReportPdfBuilder.build(reportOf([fixtureRow(1, { diameter: 12, totalLength: 24, totalWeight: 1500, unitLength: 2 })])),
+    );
+    const summary = pages[0].slice(pages[0].indexOf('جمع بندی نهایی به تفکیک سایز میلگرد'));
+    expect(summary).toMatch(/12 24\.00 1,500 2 1\.5\b/);
+    expect(summary).toContain('1.5 تن');
+  });
+
+  it('lets a row taller than a page run on to the next pages instead of cutting it off', async () => {
+    const long = `${Array.from({ length: 400 }, (_, i) => `بند ${i}`).join(' ')} پایان`;
+    const rows = [fixtureRow(1), fixtureRow(2, { usageText: long }), fixtureRow(3, { usageText: 'ردیف بعدی' })];
+    const pages = await pdfPageTexts(await RebarReportPdfBuilder.build(reportOf(rows)));
+    expect(pages.length).toBeGreaterThan(2);
+    const all = pages.join(' ');
+    for (const word of ['بند 0', 'بند 200', 'بند 399', 'پایان', 'ردیف بعدی']) expect(all).toContain(word);
+  });
+
+  it('writes the 60-row fixture and its first and last pages as PNG for a look', async () => {
+    const bytes = await RebarReportPdfBuilder.build(reportOf(mixedRows(60)));
+    const dir = 'test-results/report-pdf';
+    await mkdir(dir, { recursive: true });
+    await writeFile(`${dir}/bar-schedule-60-rows.pdf`, bytes);
+    const pages = await pdfPageTexts(bytes);
+    expect(pages.length).toBeGreaterThan(5);
+    try {
+      await promisify(execFile)('pdftoppm', ['-png', '-r', '80', '-f', '1', '-l', '1', `${dir}/bar-schedule-60-rows.pdf`, `${dir}/page`]);
+      const last = String(pages.length);
+      await promisify(execFile)('pdftoppm', ['-png', '-r', '80', '-f', last, '-l', last, `${dir}/bar-schedule-60-rows.pdf`, `${dir}/page`]);
+    } catch {
+      // pdftoppm is a look-at aid, not part of the check
+    }
+  });
+});
+
+describe('RebarReportPdfFonts', () => {
+  afterEach(() => readFontsFromDisk());
+
+  it('refuses to write a report without the Persian face, and tries the fonts again next time', async () => {
+    RebarReportPdfFonts.readAsset = () => Promise.reject(new Error('offline'));
+    await expect(RebarReportPdfBuilder.build(reportOf([fixtureRow(1)]))).rejects.toThrow(FONTS_MISSING_MESSAGE);
+    readFontsFromDisk();
+    const pages = await pdfPageTexts(await RebarReportPdfBuilder.build(reportOf([fixtureRow(1)])));
+    expect(pages[0]).toContain('گزارش لیستوفر میلگرد مصرفی پروژه');
+  });
+
+  it('falls back from a missing file to the next one and from bold to regular', async () => {
+    RebarReportPdfFonts.readAsset = async (path) => {
+      if (path !== 'assets/fonts/IRANSansWeb(FaNum).ttf') throw new Error('missing');
+      const { readFile } = await import('node:fs/promises');
+      return new Uint8Array(await readFile(path));
+    };
+    await RebarReportPdfFonts.ensureLoaded();
+    expect([RebarReportPdfFonts.regular, RebarReportPdfFonts.bold, RebarReportPdfFonts.numbers]).toEqual([
+      'IRANSansWeb(FaNum)',
+      'IRANSansWeb(FaNum)',
+      'IRANSansWeb(FaNum)',
+    ]);
+  });
+
+  it('passes over a file that is not a TrueType font', async () => {
+    RebarReportPdfFonts.readAsset = (path) =>
+      Promise.resolve(path.endsWith('IRANSansWeb.ttf') ? new TextEncoder().encode('<!doctype html><html>') : new Uint8Array([0, 1, 0, 0, ...new Array(20).fill(0)]));
+    await RebarReportPdfFonts.ensureLoaded();
+    expect(RebarReportPdfFonts.regular).toBe('IRANSansWeb(FaNum)');
+  });
+});

@@ -1,0 +1,88 @@
+import { RebarShapeCatalog } from '../../domain/shapes/rebar_shape_catalog';
+import { RebarShapeLayout } from '../../domain/shapes/rebar_shape_layout';
+import { parsePlainDecimal } from '../../domain/shapes/rebar_shape_number';
+import type { ShapePoint } from '../../domain/shapes/rebar_shape_segment';
+import { rebarShapeTypeFromStorageId } from '../../domain/shapes/rebar_shape_type';
+
+export const SHAPE_VIEW_WIDTH = 170;
+export const SHAPE_VIEW_HEIGHT = 90;
+const PADDING_X = 28;
+const PADDING_Y = 16;
+const LABEL_FONT_SIZE = 10;
+// One millionth above π: a half turn written with rounding noise is still drawn as the small arc.
+const LARGE_ARC_LIMIT = 3.1415936535897933;
+
+export type ShapeJson = string | number | boolean | null | ShapeJson[] | { [key: string]: ShapeJson };
+export type ShapeJsonObject = { [key: string]: ShapeJson };
+
+/** The drawing of one bar shape in a 170 × 90 view box. */
+export interface ShapeSvg {
+  readonly path: string;
+  readonly labels: readonly { readonly text: string; readonly x: string; readonly y: string }[];
+}
+
+/** A drawing coordinate: two decimals, trailing zeros and point removed. */
+export function fmt(value: number): string {
+  return value.toFixed(2).replace(/0+$/, '').replace(/\.$/, '');
+}
+
+/** The stored shape document as an object, or null when empty, not JSON or not an object. */
+export function decodeShapeData(text: string): ShapeJsonObject | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  try {
+    const value = JSON.parse(trimmed) as ShapeJson;
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+export function jsonText(value: ShapeJson | undefined): string {
+  if (value === undefined) return '';
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
+/** A dimension in centimetres, or null when it has no positive value. */
+function dimensionCm(dimensions: ShapeJson | undefined, letter: string): number | null {
+  if (typeof dimensions !== 'object' || dimensions === null || Array.isArray(dimensions)) return null;
+  const entry = dimensions[letter.toLowerCase()];
+  const mm = typeof entry === 'number' ? entry : (parsePlainDecimal(jsonText(entry).trim()) ?? 0);
+  return mm > 0 ? mm / 10 : null;
+}
+
+/** The drawing of a stored shape id with its dimensions (millimetres), or null for none. */
+export function buildShapeSvg(storageId: string, dimensions: ShapeJson | undefined): ShapeSvg | null {
+  const type = rebarShapeTypeFromStorageId(storageId);
+  if (type === 'otherRebar') return null;
+  const definition = RebarShapeCatalog.forType(type);
+  if (definition.segments.length === 0) return null;
+
+  const values = new Map(definition.letters().map((letter) => [letter, dimensionCm(dimensions, letter)]));
+  const layout = RebarShapeLayout.fit(definition, SHAPE_VIEW_WIDTH, SHAPE_VIEW_HEIGHT, { paddingX: PADDING_X, paddingY: PADDING_Y });
+  const at = (q: ShapePoint) => {
+    const d = layout.point(q);
+    return `${fmt(d.x)} ${fmt(d.y)}`;
+  };
+
+  const parts: string[] = [];
+  for (const s of definition.segments) {
+    if (!s.drawsAsArc) {
+      parts.push(`M ${at(s.start)} L ${at(s.end)}`);
+      continue;
+    }
+    const r = fmt(s.arcRadius * layout.scale);
+    const large = Math.abs(s.arcSweepAngle) > LARGE_ARC_LIMIT ? 1 : 0;
+    const sweep = s.arcSweepAngle > 0 ? 1 : 0;
+    parts.push(`M ${at(s.arcStartPoint)} A ${r} ${r} 0 ${large} ${sweep} ${at(s.arcEndPoint)}`);
+  }
+
+  const labels = layout.labelAnchors(definition, 0).map(({ letter, position, normal }) => {
+    const value = values.get(letter) ?? null;
+    const text = value === null ? letter : `${letter}=${Number.isInteger(value) ? String(value) : fmt(value)}`;
+    const w = (text.length * LABEL_FONT_SIZE * 0.56) / 2;
+    const h = Math.abs(normal.x) * (w + 4) + Math.abs(normal.y) * 8;
+    return { text, x: fmt(position.x + normal.x * h - w), y: fmt(position.y + normal.y * h + 3.5) };
+  });
+  return { path: parts.join(' ').trim(), labels };
+}

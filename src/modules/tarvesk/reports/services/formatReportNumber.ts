@@ -1,0 +1,22 @@
+/**
+ * A figure of the report: fixed decimals (exact halfway cases away from zero), trailing zeros
+ * trimmed unless asked to keep them, thousands grouped with ",". Digits stay ASCII.
+ */
+export function formatReportNumber(value: number, decimals: number, { trimZeros = true }: { trimZeros?: boolean } = {}): string {
+  let text = toFixedExact(value, decimals);
+  if (trimZeros && text.includes('.')) text = text.replace(/\.?0+$/, '');
+  const [integer, fraction] = text.split('.');
+  const sign = integer.startsWith('-') ? '-' : '';
+  const digits = sign ? integer.slice(1) : integer;
+  const grouped = digits.replace(/\B(?=(\d{3})+$)/g, ',');
+  return fraction === undefined ? sign + grouped : `${sign}${grouped}.${fraction}`;
+}
+
+// toFixed rounds the double's exact value, ties away from zero; past 1e21 it switches to
+// exponent notation, where every double is a whole number anyway.
+function toFixedExact(value: number, decimals: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  if (Math.abs(value) < 1e21) return value.toFixed(decimals);
+  const whole = BigInt(value).toString();
+  return decimals > 0 ? `${whole}.${'0'.repeat(decimals)}` : whole;
+}
