@@ -84,6 +84,11 @@ test('three projects show no "see all" button; a quick action picks a project an
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('project-picker')).toHaveCount(0);
   expect(await page.evaluate(() => window.tarveskTest!.stack())).toEqual(['home', 'tarvesk-home']);
+
+  await page.getByTestId('quick-action').filter({ hasText: 'گزارش' }).click();
+  await page.getByTestId('picker-item').filter({ hasText: 'ج' }).click();
+  await expect(page.getByTestId('tarvesk-report-screen').getByTestId('report-project-name')).toHaveText('ج');
+  expect(await page.evaluate(() => window.tarveskTest!.stack())).toEqual(['home', 'tarvesk-home', 'tarvesk-report']);
 });
 
 test('copying "X" while two copies exist makes "X (کپی 3)" with its tree and, when chosen, its rows', async ({ page }) => {

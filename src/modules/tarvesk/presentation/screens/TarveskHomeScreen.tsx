@@ -31,8 +31,8 @@ import {
   TarveskBackupFilesPlaceholder,
   TarveskBackupSelectionPlaceholder,
   TarveskHelpPlaceholder,
-  TarveskReportPlaceholder,
 } from './TarveskPlaceholderScreens';
+import { TarveskReportScreen } from './TarveskReportScreen';
 import { TarveskRebarEntryScreenLoader } from './TarveskRebarEntryScreenLoader';
 import { TarveskProjectCreateScreen } from './TarveskProjectCreateScreen';
 import { TarveskProjectDetailScreen } from './TarveskProjectDetailScreen';
@@ -144,7 +144,7 @@ export function TarveskHomeScreen() {
     if (!project || !mounted()) return;
     if (title === 'ورود میلگرد') await pushThenReload(() => <TarveskRebarEntryScreenLoader project={project} />, 'tarvesk-rebar-entry');
     else if (title === 'ساختار پروژه') await pushThenReload(() => <TarveskProjectTreeScreen project={project} />, 'tarvesk-tree');
-    else await pushThenReload(() => <TarveskReportPlaceholder project={project} />, 'tarvesk-report');
+    else await pushThenReload(() => <TarveskReportScreen project={project} />, 'tarvesk-report');
   };
 
   const openBackupProjectSelection = async () => {

@@ -21,10 +21,6 @@ function ModulePlaceholder({ title, testId, subject }: { title: string; testId: 
   );
 }
 
-export function TarveskReportPlaceholder({ project }: { project: TarveskProject }) {
-  return <ModulePlaceholder title="گزارش" testId="report-placeholder" subject={project.name} />;
-}
-
 export function TarveskHelpPlaceholder() {
   return <ModulePlaceholder title="راهنما" testId="help-placeholder" />;
 }
