@@ -1,7 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readdirSync } from 'node:fs';
 import pkg from './package.json' with { type: 'json' };
+
+function testPages(): Record<string, string> {
+  const pages = readdirSync(new URL('./e2e-pages', import.meta.url)).filter((f) => f.endsWith('.html'));
+  return Object.fromEntries(pages.map((f) => [`e2e-${f.replace(/\.html$/, '')}`, `e2e-pages/${f}`]));
+}
 
 export default defineConfig({
   define: {
@@ -13,8 +19,9 @@ export default defineConfig({
     reportCompressedSize: true,
     chunkSizeWarningLimit: 2048,
     rolldownOptions: {
-      // e2e-pages/ holds test-only pages that the end-to-end tests open in the built app.
-      input: { main: 'index.html', 'e2e-shapes': 'e2e-pages/shapes.html', 'e2e-report': 'e2e-pages/report.html' },
+      // e2e-pages/ holds test-only pages that the end-to-end tests open in the built app; each
+      // HTML file there is a page of its own.
+      input: { main: 'index.html', ...testPages() },
     },
   },
   optimizeDeps: {
@@ -53,7 +60,7 @@ export default defineConfig({
         globIgnores: ['e2e-pages/**'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/api\//, /^\/e2e-pages\//, /^\/register/, /^\/forgot-password/, /^\/about/, /^\/__test/],
+        navigateFallbackDenylist: [/^\/api\//, /^\/e2e-pages\//, /^\/register/, /^\/forgot-password/, /^\/about/, /^\/slider\//, /^\/__test/],
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: true,

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { stackNames, withSetup } from './helpers';
+import { DEMO, openSignIn, signIn } from './authHelpers';
+import { stackNames } from './helpers';
 
 /** How long the start screen waited before it handed over (its own performance marks). */
 function waitedMs(page: Page): Promise<number> {
@@ -11,7 +12,12 @@ function waitedMs(page: Page): Promise<number> {
   });
 }
 
-const USER = { username: 'demo', name: 'سارا', surname: 'محمدی' };
+/** Signs the demo account in through the sign-in screen; a reload then starts with a user. */
+async function signInDemo(page: Page) {
+  await openSignIn(page);
+  await signIn(page, DEMO.login, DEMO.password);
+  await expect(page.getByTestId('home-placeholder')).toBeVisible();
+}
 
 test.describe('start screen', () => {
   test('shows its texts in their fonts and looks as designed', async ({ page }, testInfo) => {
@@ -49,10 +55,10 @@ test.describe('start screen', () => {
     expect(await page.getByTestId('startup-logo').locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     expect(await screen.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(9, 47, 74)');
 
-    // Late in the animation the progress bar is nearly full; that is the moment to look at it.
+    // Well into the animation, with time to spare before the hand-over, is the moment to look at it.
     await expect
       .poll(() => page.getByTestId('startup-progress').evaluate((el) => el.getBoundingClientRect().width), { intervals: [50] })
-      .toBeGreaterThan(115);
+      .toBeGreaterThan(75);
     await page.screenshot({ path: testInfo.outputPath('startup-412x915.png') });
     await testInfo.attach('startup', { path: testInfo.outputPath('startup-412x915.png'), contentType: 'image/png' });
   });
@@ -60,7 +66,7 @@ test.describe('start screen', () => {
   test('stays at least 2,750 ms, then fades into sign-in when nobody is signed in', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('startup-screen')).toBeVisible();
-    await expect(page.getByTestId('login-placeholder')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
     await expect(page.getByTestId('startup-screen')).toHaveCount(0);
     expect(await stackNames(page)).toEqual(['login']);
     const waited = await waitedMs(page);
@@ -68,18 +74,12 @@ test.describe('start screen', () => {
     expect(waited).toBeLessThan(3500);
   });
 
-  test('waits longer for a slow account check', async ({ page }) => {
-    await withSetup(page, { currentUser: USER, accountCheckDelayMs: 5000 });
-    await page.goto('/');
-    await expect(page.getByTestId('home-placeholder')).toBeVisible({ timeout: 9000 });
-    expect(await stackNames(page)).toEqual(['home']);
-    expect(await waitedMs(page)).toBeGreaterThanOrEqual(5000);
-  });
-
   test('routes a signed-in user to home, or to restore when a file waits; sign-in wins without a user', async ({ page }) => {
-    await withSetup(page, { currentUser: USER });
-    await page.goto('/');
+    await signInDemo(page);
+    await page.reload();
+    await expect(page.getByTestId('startup-screen')).toBeVisible();
     await expect(page.getByTestId('home-placeholder')).toBeVisible({ timeout: 6000 });
+    expect(await stackNames(page)).toEqual(['home']);
 
     await page.evaluate(() => window.zarnivoTest!.parkFile('پروژه برج.tpf', '{"format":"ZARNIVO-TARVESK-TPF"}'));
     await page.reload();
@@ -87,9 +87,10 @@ test.describe('start screen', () => {
     expect(await stackNames(page)).toEqual(['restore']);
 
     // The same waiting file without an account leads to sign-in.
-    await withSetup(page, { currentUser: null });
+    await page.evaluate(() => window.zarnivoTest!.sendLink('zarnivo://auth/password-reset-success'));
+    await expect(page.getByTestId('login-screen')).toBeVisible();
     await page.reload();
-    await expect(page.getByTestId('login-placeholder')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
   });
 });
 
@@ -97,9 +98,9 @@ test.describe('password-reset link', () => {
   const NOTICE = 'رمز عبور با موفقیت تغییر کرد. اکنون با رمز جدید وارد حساب خود شوید.';
 
   test('a launch link in capitals with a query leads to sign-in alone, with the notice once', async ({ page }) => {
-    await withSetup(page, { currentUser: USER });
+    await signInDemo(page);
     await page.goto(`/?link=${encodeURIComponent('web+ZARNIVO://AUTH/password-reset-success?email=a%40b.ir')}`);
-    await expect(page.getByTestId('login-placeholder')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.getByText(NOTICE)).toHaveCount(1);
     await expect(page.getByText(NOTICE)).toBeVisible();
     expect(await stackNames(page)).toEqual(['login']);
@@ -110,9 +111,7 @@ test.describe('password-reset link', () => {
   });
 
   test('links with a trailing slash or another letter case are ignored; a later link is handled again', async ({ page }) => {
-    await withSetup(page, { currentUser: USER });
-    await page.goto('/');
-    await expect(page.getByTestId('home-placeholder')).toBeVisible({ timeout: 6000 });
+    await signInDemo(page);
     for (const link of ['zarnivo://auth/password-reset-success/', 'zarnivo://auth/Password-Reset-Success', 'zarnivo://auth/other', '::not a link']) {
       await page.evaluate((l) => window.zarnivoTest!.sendLink(l), link);
     }
@@ -122,14 +121,14 @@ test.describe('password-reset link', () => {
 
     await page.evaluate(() => window.zarnivoTest!.sendLink('zarnivo://auth/password-reset-success'));
     await expect(page.getByText(NOTICE)).toBeVisible();
-    await expect(page.getByTestId('login-placeholder')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
     expect(await stackNames(page)).toEqual(['login']);
   });
 });
 
 test('a screen that throws shows the error panel in its place and the app goes on', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('login-placeholder')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
   await page.evaluate(() => window.zarnivoTest!.pushThrowingScreen('ساخت صفحه شکست خورد'));
   const panel = page.getByRole('alert');
   await expect(panel).toBeVisible();
@@ -138,7 +137,7 @@ test('a screen that throws shows the error panel in its place and the app goes o
   // The system back gesture pops the broken screen and the one under it works.
   await page.goBack();
   await expect(panel).toHaveCount(0);
-  await expect(page.getByTestId('login-placeholder')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(await stackNames(page)).toEqual(['login']);
 });
 
@@ -151,12 +150,12 @@ test('starts again after a reload without network', async ({ page, context }) =>
     }
     return reg.active?.state;
   });
-  await expect(page.getByTestId('login-placeholder')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByTestId('startup-screen')).toBeVisible();
   await expect(page.getByText('در حال آمادهسازی برنامه...')).toBeVisible();
-  await expect(page.getByTestId('login-placeholder')).toBeVisible({ timeout: 6000 });
+  await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
   const logoLoaded = await page.evaluate(() => document.fonts.check('16px "IRANSansWeb"', 'ب'));
   expect(logoLoaded).toBe(true);
   await context.setOffline(false);

@@ -1,33 +1,21 @@
 import { createElement } from 'react';
+import { BiometricAuthService } from '../features/auth/data/BiometricAuthService';
 import { deliverNewLink } from './channels/deepLinkPlatform';
 import type { Navigator } from './navigation/navigator';
 import { pageRoute } from './navigation/route';
 import { parkPendingFile } from './channels/tarveskFilesPlatform';
 
-/**
- * What end-to-end tests set before the app starts (through an init script), and the hooks they
- * call afterwards to play the platform's part: a new link, a file handed to the app.
- */
-export interface TestSetup {
-  /** The account the placeholder account check answers, and how long it takes. */
-  currentUser?: { username: string; name?: string; surname?: string } | null;
-  accountCheckDelayMs?: number;
-}
-
 declare global {
   interface Window {
-    __zarnivoTestSetup?: TestSetup;
     zarnivoTest?: {
       sendLink(link: string): Promise<unknown>;
       parkFile(name: string, text: string): Promise<void>;
       pushThrowingScreen(message: string): void;
       stackNames(): (string | undefined)[];
+      /** Switches fingerprint sign-in on for an account, as the settings sheet will. */
+      enableFingerprint(username: string): Promise<boolean>;
     };
   }
-}
-
-export function testSetup(): TestSetup {
-  return (typeof window !== 'undefined' && window.__zarnivoTestSetup) || {};
 }
 
 let appNavigator: Navigator | null = null;
@@ -49,5 +37,6 @@ export function installTestHooks(): void {
       void appNavigator?.push(pageRoute(() => createElement(Throwing, { message }), 'throwing'));
     },
     stackNames: () => appNavigator?.stack.map((e) => e.route.name) ?? [],
+    enableFingerprint: (username) => BiometricAuthService.enableForUsername(username),
   };
 }

@@ -1,6 +1,142 @@
-import { PlaceholderScreen } from '../../shared/widgets/PlaceholderScreen';
+import { Box } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useMounted } from '../../platform/hooks';
+import { onAppLifecycle } from '../../platform/lifecycle';
+import { useNavigator, useRouteEntry } from '../../platform/navigation';
+import { setSystemBarColor } from '../../platform/systemBars';
+import { safeWebUrl } from '../../platform/webview/safeWebUrl';
+import { pageRoute } from '../../platform/navigation';
+import type { AccountPanelHost } from './account/AccountPanelHost';
+import { AccountSheetPlaceholder } from './account/AccountSheetPlaceholder';
+import type { HomeModuleId, HomeModuleItem } from './homeModules';
+import { webViewTitleOf, type HomepageSlide } from './homepageSlide';
+import { moduleEntryRoute } from './moduleEntryRoutes';
+import { useHomepageSlider } from './useHomepageSlider';
+import { useHomeSession } from './useHomeSession';
+import { HomeBackground } from './widgets/HomeBackground';
+import { HomeFooterNote } from './widgets/HomeFooterNote';
+import { HomeHeader } from './widgets/header/HomeHeader';
+import { ModuleGrid } from './widgets/ModuleGrid';
+import { HomeSlider } from './widgets/slider/HomeSlider';
+import { HomepageWebViewScreen } from './widgets/slider/HomepageWebViewScreen';
 
-/** Placeholder of the home screen until the module grid is built. */
+const SESSION_CHECK_MS = 15_000;
+const BAR_COLOR = '#0D47A1';
+
+/** The signed-in user's hub: header, module grid, slider and footer, with the session under watch. */
 export function HomePlaceholderScreen() {
-  return <PlaceholderScreen title="خانه" testId="home-placeholder" />;
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const mounted = useMounted();
+  const isShown = useCallback(() => mounted() && (entry === null || navigator.isOnStack(entry)), [mounted, entry, navigator]);
+  const session = useHomeSession(navigator, isShown);
+  const slider = useHomepageSlider(isShown, session.registerUserActivity);
+  const [accountOpen, setAccountOpen] = useState(false);
+  const host = useRef<AccountPanelHost | null>(null);
+
+  const { loadCurrentUser, loadAppSettings, checkSessionTimeout, registerUserActivity, performHaptic } = session;
+  const { restartSliderTimer, cancelSliderTimer } = slider;
+
+  useEffect(() => {
+    void loadCurrentUser();
+    void loadAppSettings();
+    const timer = setInterval(() => void checkSessionTimeout(), SESSION_CHECK_MS);
+    const stopLifecycle = onAppLifecycle((state) => {
+      if (state === 'resumed') {
+        void checkSessionTimeout();
+        restartSliderTimer();
+      } else {
+        cancelSliderTimer();
+      }
+    });
+    return () => {
+      clearInterval(timer);
+      stopLifecycle();
+    };
+  }, [loadCurrentUser, loadAppSettings, checkSessionTimeout, restartSliderTimer, cancelSliderTimer]);
+
+  // The bars take the home colours whenever the home screen is on top again.
+  const onTop = useSyncExternalStore(navigator.subscribe, () => entry === null || navigator.top === entry);
+  useEffect(() => {
+    if (onTop) setSystemBarColor(BAR_COLOR);
+  }, [onTop]);
+
+  const openModuleWithSplash = useCallback(
+    async (id: HomeModuleId, title: string) => {
+      void registerUserActivity();
+      if (id === 'courses') {
+        await registerUserActivity();
+        if (!isShown()) return;
+      }
+      void navigator.push(moduleEntryRoute(id, title));
+    },
+    [navigator, isShown, registerUserActivity],
+  );
+
+  const openModule = useCallback(
+    (item: HomeModuleItem) => {
+      void registerUserActivity();
+      void performHaptic();
+      void openModuleWithSplash(item.id, item.title);
+    },
+    [registerUserActivity, performHaptic, openModuleWithSplash],
+  );
+
+  const openHomepageSlide = useCallback(
+    async (slide: HomepageSlide) => {
+      const link = slide.url?.trim() ?? '';
+      // Only web addresses open; anything else (javascript:, data:, app links) does nothing.
+      if (link === '' || safeWebUrl(link) === null) return;
+      await registerUserActivity();
+      if (!isShown()) return;
+      const title = webViewTitleOf(slide);
+      void navigator.push(pageRoute(() => <HomepageWebViewScreen title={title} url={link} />, 'slide-web-view'));
+    },
+    [navigator, isShown, registerUserActivity],
+  );
+
+  const showProfilePanel = useCallback(async () => {
+    host.current ??= {
+      currentUser: session.currentUserNow,
+      registerUserActivity: session.registerUserActivity,
+      performHaptic: session.performHaptic,
+      reloadCurrentUser: session.loadCurrentUser,
+      logout: session.logout,
+      isHapticEnabled: session.hapticsEnabled,
+      setHapticEnabled: session.setHapticEnabled,
+    };
+    await host.current.registerUserActivity();
+    await host.current.performHaptic();
+    if (isShown()) setAccountOpen(true);
+  }, [session, isShown]);
+
+  const onAccount = useCallback(() => void showProfilePanel(), [showProfilePanel]);
+
+  return (
+    <div
+      dir="rtl"
+      data-testid="home-placeholder"
+      onPointerDownCapture={() => void registerUserActivity()}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F1F5F9' }}
+    >
+      <HomeBackground />
+      <div style={{ position: 'relative', flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain', paddingTop: 'env(safe-area-inset-top)' }}>
+        <Box sx={{ maxWidth: { sm: 520 }, mx: 'auto', display: 'flex', flexDirection: 'column', pt: '10px', pb: '16px' }}>
+          <div style={{ padding: '0 14px' }}>
+            <HomeHeader user={session.currentUser} onAccount={onAccount} />
+          </div>
+          <div style={{ height: 16 }} />
+          <ModuleGrid onOpen={openModule} />
+          <div style={{ height: 16 }} />
+          <HomeSlider slider={slider} onOpenSlide={(s) => void openHomepageSlide(s)} />
+          <div style={{ height: 16 }} />
+          <HomeFooterNote />
+        </Box>
+      </div>
+      <div style={{ height: 'max(10px, env(safe-area-inset-bottom))', background: BAR_COLOR, flexShrink: 0 }} />
+      {host.current && (
+        <AccountSheetPlaceholder open={accountOpen} onClose={() => setAccountOpen(false)} host={host.current} isShown={isShown} />
+      )}
+    </div>
+  );
 }

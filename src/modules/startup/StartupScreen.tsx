@@ -10,7 +10,7 @@ import { TarveskRestoreProjectScreen } from '../tarvesk/presentation/screens/Tar
 import { BrandLogo, BrandName, Slogan, StartupStatus } from './StartupBrand';
 import { StartupBackground } from './StartupBackground';
 import { STARTUP_DURATION_MS, startupAnimations } from './startupAnimations';
-import { chooseStartupTarget, isPendingFileAnswer, type StartupTarget } from './startupRouting';
+import { chooseStartupTarget, isPendingFileAnswer, waitForStartupChecks, type StartupTarget } from './startupRouting';
 import { useAnimationController } from './useAnimationController';
 
 const filesChannel = new MethodChannel(TARVESK_FILES_CHANNEL);
@@ -51,16 +51,16 @@ export function StartupScreen() {
     void (async () => {
       // Marks let tests measure how long the screen waited before it handed over.
       performance.mark('zarnivo:startup-wait');
-      const [user, pending] = await Promise.all([
-        resolveCurrentUser(),
-        hasPendingTarveskFile(),
-        new Promise((r) => setTimeout(r, STARTUP_DURATION_MS)),
-      ]);
+      const { hasUser, hasPendingFile } = await waitForStartupChecks({
+        resolveCurrentUser,
+        hasPendingFile: hasPendingTarveskFile,
+        minimumMs: STARTUP_DURATION_MS,
+      });
       if (cancelled || !mounted() || hasNavigated.current) return;
       if (entry && !navigator.isOnStack(entry)) return;
       hasNavigated.current = true;
       performance.mark('zarnivo:startup-navigate');
-      const target = TARGETS[chooseStartupTarget(user !== null && user !== undefined, pending)];
+      const target = TARGETS[chooseStartupTarget(hasUser, hasPendingFile)];
       const route = fadeRoute(target.build, { forwardMs: 520, backMs: 300, curve: Curves.easeOutCubic, name: target.name });
       if (entry && navigator.top !== entry) navigator.popUntil((e) => e === entry);
       void navigator.replace(route);

@@ -10,3 +10,22 @@ export function chooseStartupTarget(hasUser: boolean, hasPendingFile: boolean): 
 export function isPendingFileAnswer(answer: unknown): boolean {
   return typeof answer === 'string' && answer.trim() !== '';
 }
+
+export interface StartupChecks {
+  resolveCurrentUser: () => Promise<unknown>;
+  hasPendingFile: () => Promise<boolean>;
+  minimumMs: number;
+}
+
+/**
+ * Waits, all at once, for the account check, the file check and the minimum time; the results
+ * are taken by position, so which finishes first does not matter.
+ */
+export async function waitForStartupChecks(checks: StartupChecks): Promise<{ hasUser: boolean; hasPendingFile: boolean }> {
+  const [user, pending] = await Promise.all([
+    checks.resolveCurrentUser(),
+    checks.hasPendingFile(),
+    new Promise((r) => setTimeout(r, checks.minimumMs)),
+  ]);
+  return { hasUser: user !== null && user !== undefined, hasPendingFile: pending };
+}

@@ -1,5 +1,5 @@
 import type { SqliteDriver } from './driver';
-import type { Atomicity, SqlOp } from './protocol';
+import { packOps, type Atomicity, type SqlOp } from './protocol';
 import type { BatchResult, SqlBatch, SqlExecutor, SqliteDatabase, SqlParams, SqlRow, TransactionOptions } from './types';
 
 type RunOps = (ops: SqlOp[], atomic: Atomicity) => Promise<BatchResult[]>;
@@ -100,7 +100,7 @@ export class Connection extends Executor implements SqliteDatabase {
   }
 
   private send: RunOps = async (ops, atomic) =>
-    (await this.driver.send({ type: 'run', handle: this.handle, ops, atomic })) as BatchResult[];
+    (await this.driver.send({ type: 'run', handle: this.handle, ...packOps(ops), atomic })) as BatchResult[];
 
   protected runOps: RunOps = (ops, atomic) => this.exclusive(() => this.send(ops, atomic));
 

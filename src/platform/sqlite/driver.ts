@@ -7,9 +7,14 @@ export interface SqliteDriver {
 
 let driver: Promise<SqliteDriver> | null = null;
 
+function inBrowser(): boolean {
+  return typeof window !== 'undefined' && typeof Worker !== 'undefined';
+}
+
 /** The browser's worker-backed driver, or the in-process one where there is no DOM (Node tests). */
 export function sqliteDriver(): Promise<SqliteDriver> {
-  driver ??= (typeof window !== 'undefined' && typeof Worker !== 'undefined'
+  // A production build never runs outside the browser, so it leaves the in-process driver out.
+  driver ??= (import.meta.env.PROD || inBrowser()
     ? import('./workerDriver').then((m) => m.createWorkerDriver())
     : import('./inProcessDriver').then((m) => m.createInProcessDriver())
   ).catch((error: unknown) => {

@@ -1,5 +1,6 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Atomicity, EngineRequest, EngineResult, SqlOp } from './protocol';
+import { FastRunner } from './fastBind';
 import type { BatchResult, SqlRow, SqlValue } from './types';
 
 /** Opens a file on the store of the environment (OPFS in the browser, memory in Node). */
@@ -19,11 +20,14 @@ const MAX_CACHED_STATEMENTS = 64;
 export class SqliteEngine {
   private readonly connections = new Map<number, Connection>();
   private nextHandle = 1;
+  private readonly fast: FastRunner;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly openFile: DatabaseFactory,
-  ) {}
+  ) {
+    this.fast = new FastRunner(sqlite3);
+  }
 
   handle(request: EngineRequest): EngineResult {
     switch (request.type) {
@@ -42,7 +46,7 @@ export class SqliteEngine {
         return null;
       }
       case 'run':
-        return this.run(this.connection(request.handle), request.ops, request.atomic);
+        return this.run(this.connection(request.handle), request.ops.map((op) => ({ ...op, sql: request.sqls[op.sql] })), request.atomic);
     }
   }
 
@@ -61,8 +65,13 @@ export class SqliteEngine {
       db.exec(atomic === 'transaction' ? 'COMMIT' : 'RELEASE batch');
       return results;
     } catch (error) {
-      if (atomic === 'savepoint') db.exec('ROLLBACK TO batch; RELEASE batch');
-      else if (!this.sqlite3.capi.sqlite3_get_autocommit(db.pointer!)) db.exec('ROLLBACK');
+      // SQLite may have rolled back already by itself; the first error is the one to report.
+      try {
+        if (atomic === 'savepoint') db.exec('ROLLBACK TO batch; RELEASE batch');
+        else if (!this.sqlite3.capi.sqlite3_get_autocommit(db.pointer!)) db.exec('ROLLBACK');
+      } catch {
+        // Nothing left to undo.
+      }
       throw error;
     }
   }
@@ -75,9 +84,9 @@ export class SqliteEngine {
       return null;
     }
     const statement = this.statement(connection, op.sql);
-    try {
-      if (op.params?.length) statement.bind(op.params as SqlValue[]);
-      if (op.kind === 'query') {
+    if (op.kind === 'query') {
+      try {
+        if (op.params?.length) statement.bind(op.params as SqlValue[]);
         const rows: SqlRow[] = [];
         let names: string[] | null = null;
         while (statement.step()) {
@@ -87,13 +96,11 @@ export class SqliteEngine {
           rows.push(row);
         }
         return rows;
+      } finally {
+        statement.reset(true);
       }
-      while (statement.step()) {
-        // Rows of a statement run for its effect are dropped.
-      }
-    } finally {
-      statement.reset(true);
     }
+    this.fast.run(db.pointer!, statement.pointer!, op.params);
     if (op.kind === 'insert') return toNumber(this.sqlite3.capi.sqlite3_last_insert_rowid(db.pointer!));
     if (op.kind === 'changes') return db.changes();
     return null;

@@ -2,7 +2,8 @@ import { Connection } from './connection';
 import { sqliteDriver } from './driver';
 import type { OpenOptions, SqliteDatabase } from './types';
 
-// One shared connection per file path; overlapping opens of a path get the same connection.
+// One shared connection per file path: an open of a path that is open or opening gets that
+// connection, and its own options are not applied.
 const shared = new Map<string, Promise<SqliteDatabase>>();
 
 export function openDatabase(path: string, options: OpenOptions = {}): Promise<SqliteDatabase> {

@@ -10,7 +10,28 @@ export interface SqlOp {
 export type EngineRequest =
   | { type: 'open'; path: string; readOnly: boolean }
   | { type: 'close'; handle: number }
-  | { type: 'run'; handle: number; ops: SqlOp[]; atomic: Atomicity };
+  | { type: 'run'; handle: number; sqls: string[]; ops: PackedOp[]; atomic: Atomicity };
+
+/** An op as sent: its SQL is an index into the request's `sqls`, so a batch sends each text once. */
+export interface PackedOp {
+  kind: SqlOp['kind'];
+  sql: number;
+  params?: SqlParams;
+}
+
+export function packOps(ops: readonly SqlOp[]): { sqls: string[]; ops: PackedOp[] } {
+  const sqls: string[] = [];
+  const index = new Map<string, number>();
+  const packed = ops.map(({ kind, sql, params }) => {
+    let at = index.get(sql);
+    if (at === undefined) {
+      at = sqls.push(sql) - 1;
+      index.set(sql, at);
+    }
+    return { kind, sql: at, params };
+  });
+  return { sqls, ops: packed };
+}
 
 /** How a group of statements is kept whole: not at all, as its own transaction, or as a savepoint. */
 export type Atomicity = 'none' | 'transaction' | 'savepoint';

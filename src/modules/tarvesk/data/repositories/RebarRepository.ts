@@ -1,9 +1,10 @@
+import type { SqlValue } from '../../../../platform/sqlite';
 import { localNow } from '../../domain/models/localTime';
 import { parseIntegerText } from '../../domain/models/mapReaders';
 import { TarveskRebarItem } from '../../domain/models/TarveskRebarItem';
 import type { TarveskDatabase } from '../database/TarveskDatabase';
 
-const INSERT_REBAR = `INSERT INTO rebar_items (project_id, node_id, diameter, quantity, length, spacing, usage,
+export const INSERT_REBAR = `INSERT INTO rebar_items (project_id, node_id, diameter, quantity, length, spacing, usage,
   description, shape_data, unit_weight, total_length, total_weight, sort_order, created_at, updated_at)
   VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`;
 
@@ -11,6 +12,31 @@ const INSERT_REBAR = `INSERT INTO rebar_items (project_id, node_id, diameter, qu
 const UPDATE_REBAR = `UPDATE rebar_items SET project_id = ?, node_id = ?, diameter = ?, quantity = ?, length = ?,
   spacing = ?, usage = ?, description = ?, shape_data = ?, unit_weight = ?, total_length = ?, total_weight = ?,
   updated_at = ? WHERE id = ?`;
+
+export const MAX_REBAR_ORDER = 'SELECT COALESCE(MAX(sort_order), -1) AS max_order FROM rebar_items WHERE node_id = ?';
+
+/** The values every column of the row takes, except id, sort order and the times. */
+function rowValues(item: TarveskRebarItem): SqlValue[] {
+  return [
+    item.projectId,
+    item.nodeId,
+    item.diameter,
+    item.quantity,
+    item.length,
+    item.spacing,
+    item.usage,
+    item.description,
+    item.shapeData,
+    item.unitWeight,
+    item.totalLength,
+    item.totalWeight,
+  ];
+}
+
+/** The values of `INSERT_REBAR` for a new row. */
+export function insertValues(item: TarveskRebarItem, sortOrder: number, now: string): SqlValue[] {
+  return [...rowValues(item), sortOrder, now, now];
+}
 
 /** The rebar rows of the nodes (`rebar_items`). */
 export class RebarRepository {
@@ -42,32 +68,16 @@ export class RebarRepository {
       const nextOrder = new Map<number, number>();
       for (const item of items) {
         const now = localNow();
-        const fields = [
-          item.projectId,
-          item.nodeId,
-          item.diameter,
-          item.quantity,
-          item.length,
-          item.spacing,
-          item.usage,
-          item.description,
-          item.shapeData,
-          item.unitWeight,
-          item.totalLength,
-          item.totalWeight,
-        ];
         if (item.id === undefined) {
           let sortOrder = nextOrder.get(item.nodeId);
           if (sortOrder === undefined) {
-            const rows = await txn.query('SELECT COALESCE(MAX(sort_order), -1) AS max_order FROM rebar_items WHERE node_id = ?', [
-              item.nodeId,
-            ]);
+            const rows = await txn.query(MAX_REBAR_ORDER, [item.nodeId]);
             sortOrder = readMaxOrder(rows[0]?.max_order) + 1;
           }
           nextOrder.set(item.nodeId, sortOrder + 1);
-          batch.insert(INSERT_REBAR, [...fields, sortOrder, now, now]);
+          batch.insert(INSERT_REBAR, insertValues(item, sortOrder, now));
         } else {
-          batch.update(UPDATE_REBAR, [...fields, now, item.id]);
+          batch.update(UPDATE_REBAR, [...rowValues(item), now, item.id]);
         }
       }
       await batch.apply();

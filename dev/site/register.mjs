@@ -1,0 +1,43 @@
+// @ts-check
+// The site's registration page, shown inside the app's web view. The stand-in opens no accounts.
+
+const PAGE_HEADERS = {
+  'Content-Type': 'text/html; charset=utf-8',
+  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'",
+  'X-Content-Type-Options': 'nosniff',
+  'Cache-Control': 'no-store',
+};
+
+const STYLE = `body{font-family:sans-serif;margin:0;padding:24px;background:#fff;color:#1a237e}
+h1{font-size:20px}label{display:block;margin:12px 0 4px}input{width:100%;box-sizing:border-box;padding:10px;border:1px solid #d9e2ec;border-radius:10px}
+button{margin-top:18px;width:100%;padding:12px;border:0;border-radius:12px;background:#0d47a1;color:#fff;font-size:15px}`;
+
+/** @param {string} body */
+function page(body) {
+  return `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>ایجاد حساب کاربری</title><style>${STYLE}</style></head><body>${body}</body></html>`;
+}
+
+const FORM = page(`<h1>ایجاد حساب کاربری زرنیوو</h1>
+<form method="post" action="/register">
+<label for="name">نام و نام خانوادگی</label><input id="name" name="name" autocomplete="name">
+<label for="mobile">شماره موبایل</label><input id="mobile" name="mobile" inputmode="tel" dir="ltr">
+<label for="email">ایمیل</label><input id="email" name="email" type="email" dir="ltr">
+<label for="password">رمز عبور</label><input id="password" name="password" type="password" dir="ltr">
+<button type="submit">ثبت‌نام</button>
+</form>`);
+
+const CLOSED = page('<h1>ثبت‌نام</h1><p>این سایت نمایشی است و حساب تازه‌ای نمی‌سازد.</p>');
+
+/**
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {URL} url
+ * @returns {Promise<boolean>}
+ */
+export async function handleRegister(req, res, url) {
+  if (url.pathname !== '/register') return false;
+  if (req.method === 'POST') req.resume();
+  res.writeHead(200, PAGE_HEADERS);
+  res.end(req.method === 'POST' ? CLOSED : FORM);
+  return true;
+}

@@ -1,0 +1,63 @@
+// Test-only page for the end-to-end tests: a stand-in for the home grid's "tarvesk" card that opens
+// the module's splash, inside the app's theme, messenger and navigator, over the real database.
+import { Button, CssBaseline, ThemeProvider } from '@mui/material';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../src/core/theme/fonts.css';
+import { AppTheme } from '../src/core/theme/AppTheme';
+import { TarveskDatabase } from '../src/modules/tarvesk/data/database/TarveskDatabase';
+import { TarveskStartupScreen } from '../src/modules/tarvesk/presentation/screens/TarveskStartupScreen';
+import { TarveskFeedback, TarveskFeedbackType } from '../src/modules/tarvesk/theme/TarveskFeedback';
+import { MessengerHost, useMessenger } from '../src/platform/messenger';
+import { Navigator, NavigatorHost, initialRoute, pageRoute, useNavigator } from '../src/platform/navigation';
+import { RtlStyles } from '../src/platform/rtl';
+import type { SqlValue } from '../src/platform/sqlite';
+
+function StandInHome() {
+  const navigator = useNavigator();
+  const messenger = useMessenger();
+  const open = () => void navigator.push(pageRoute(() => <TarveskStartupScreen />, 'tarvesk-splash'));
+  // Exposed to tests: the module's message, shown from a place under the messenger.
+  window.tarveskTest!.feedback = (message, type) => TarveskFeedback.show(messenger, message, type as TarveskFeedbackType);
+  return (
+    <div data-testid="stand-in-home" style={{ padding: 24 }}>
+      <Button variant="contained" data-testid="tarvesk-card" onClick={open}>
+        تاروسک
+      </Button>
+    </div>
+  );
+}
+
+declare global {
+  interface Window {
+    tarveskTest?: {
+      sql(sql: string, params?: SqlValue[]): Promise<Record<string, SqlValue>[]>;
+      stack(): (string | undefined)[];
+      pop(): void;
+      feedback?: (message: string, type: string) => void;
+    };
+  }
+}
+
+function Page() {
+  const [navigator] = useState(() => new Navigator(initialRoute(() => <StandInHome />, 'home')));
+  window.tarveskTest = {
+    sql: async (sql, params) => (await TarveskDatabase.instance.database).query(sql, params),
+    stack: () => navigator.stack.map((e) => e.route.name),
+    pop: () => void navigator.pop(),
+  };
+  return (
+    <MessengerHost>
+      <NavigatorHost navigator={navigator} history={false} />
+    </MessengerHost>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(
+  <RtlStyles>
+    <ThemeProvider theme={AppTheme.light}>
+      <CssBaseline />
+      <Page />
+    </ThemeProvider>
+  </RtlStyles>,
+);

@@ -1,0 +1,74 @@
+import { expect, test } from '@playwright/test';
+import { breakSite, DEMO, openSignIn, signIn, signOutByResetLink, storedText } from './authHelpers';
+
+const GENERIC_FAILURE = 'ورود انجام نشد. نام کاربری و رمز عبور یا اتصال اینترنت را بررسی کنید.';
+
+test.describe('sign-in', () => {
+  test('the demo account signs in online and reaches home; no secret is stored in clear', async ({ page }) => {
+    await openSignIn(page);
+    const answer = page.waitForResponse('**/api/auth/login');
+    await signIn(page, `  ${DEMO.login} `, DEMO.password);
+    const login = await answer;
+    expect(JSON.parse(login.request().postData()!).login).toBe(DEMO.login);
+    const { token } = (await login.json()) as { token: string };
+    await expect(page.getByTestId('home-placeholder')).toBeVisible();
+
+    const stored = await storedText(page);
+    expect(stored).toContain('auth.current_user');
+    expect(stored).not.toContain(DEMO.password);
+    expect(stored).not.toContain(token);
+  });
+
+  test('with the site down, the same account signs in offline', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, DEMO.login, DEMO.password);
+    await expect(page.getByTestId('home-placeholder')).toBeVisible();
+    await signOutByResetLink(page);
+
+    await breakSite(page, 'down');
+    const failed = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/api/auth/login'));
+    await signIn(page, 'DEMO@zarnivo.example', DEMO.password);
+    await failed;
+    await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  });
+
+  test('a wrong password shows the message and does not sign in offline', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, DEMO.login, DEMO.password);
+    await expect(page.getByTestId('home-placeholder')).toBeVisible();
+    await signOutByResetLink(page);
+
+    const answer = page.waitForResponse('**/api/auth/login');
+    await signIn(page, DEMO.login, 'Wrong@1234');
+    expect((await answer).status()).toBe(422);
+    await expect(page.getByText(GENERIC_FAILURE)).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('prefs:auth.current_user'))).toBeNull();
+  });
+
+  test('the form refuses blank and short input without calling the site', async ({ page }) => {
+    await openSignIn(page);
+    let calls = 0;
+    page.on('request', (r) => void (r.url().includes('/api/auth/') && calls++));
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('نام کاربری، شماره موبایل یا ایمیل را وارد کنید')).toBeVisible();
+    await expect(page.getByText('رمز عبور را وارد کنید')).toBeVisible();
+    await signIn(page, '   ', '12345');
+    await expect(page.getByText('رمز عبور باید حداقل ۶ کاراکتر باشد')).toBeVisible();
+    expect(calls).toBe(0);
+  });
+
+  test('the registration page opens in the sandboxed frame', async ({ page }) => {
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'ایجاد حساب کاربری' }).click();
+    const frame = page.locator('iframe[title="ایجاد حساب کاربری"]');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+    expect(await frame.getAttribute('src')).toMatch(/^http:\/\/localhost:\d+\/register$/);
+    await expect(page.frameLocator('iframe[title="ایجاد حساب کاربری"]').getByRole('heading')).toHaveText('ایجاد حساب کاربری زرنیوو');
+    await expect(page.getByTestId('web-view-progress')).toHaveCount(0);
+    // The frame's page has an opaque origin: it cannot read the app's storage.
+    expect(await page.frames()[1].evaluate(() => origin)).toBe('null');
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+});

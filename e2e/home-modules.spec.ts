@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import { breakSite } from './authHelpers';
+import { stackNames } from './helpers';
+import { signInToHome } from './homeHelpers';
+
+const MODULES = [
+  ['courses', 'دورههای آموزشی'],
+  ['tarvesk', 'تاروسک'],
+  ['inquiries', 'استفساریهها'],
+  ['general_conditions', 'شرایط عمومی پیمان'],
+  ['engineering_assistant', 'مهندسزیمو'],
+  ['announcements', 'اطلاعیهها'],
+  ['about', 'درباره ما'],
+] as const;
+
+/** Counts the app's haptic clicks. */
+async function countVibrations(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { vibrations: number };
+    w.vibrations = 0;
+    navigator.vibrate = () => {
+      w.vibrations += 1;
+      return true;
+    };
+  });
+}
+const vibrations = (page: Page) => page.evaluate(() => (window as unknown as { vibrations: number }).vibrations);
+
+test.describe('home module grid', () => {
+  test('shows the seven cards in order; each opens its own screen over home and back returns', async ({ page }) => {
+    await signInToHome(page);
+    const cards = page.getByTestId('home-module-grid').getByRole('button');
+    await expect(cards).toHaveCount(7);
+    expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(MODULES.map(([, title]) => title));
+
+    for (const [id, title] of MODULES.filter(([id]) => id !== 'tarvesk')) {
+      await page.getByTestId(`home-module-${id}`).click();
+      const screen = page.getByTestId(`${id}-placeholder`);
+      await expect(screen).toBeVisible();
+      await expect(screen.getByRole('heading')).toHaveText(title);
+      expect(await stackNames(page)).toEqual(['home', id]);
+      await page.getByRole('button', { name: 'بازگشت' }).click();
+      await expect(screen).toHaveCount(0);
+      expect(await stackNames(page)).toEqual(['home']);
+    }
+  });
+
+  test('the Tarvesk card opens the module splash, which gives way to the module home', async ({ page }) => {
+    await signInToHome(page);
+    await page.getByTestId('home-module-tarvesk').click();
+    await expect(page.getByTestId('tarvesk-splash')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['home', 'tarvesk']);
+    await expect(page.getByTestId('tarvesk-home')).toBeVisible({ timeout: 5000 });
+    expect(await stackNames(page)).toEqual(['home', 'tarvesk-home']);
+    await page.goBack();
+    await expect(page.getByTestId('home-placeholder')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['home']);
+  });
+
+  test('module taps click while the haptic setting is absent, and not once it is off', async ({ page }) => {
+    await countVibrations(page);
+    await signInToHome(page);
+    await page.getByTestId('home-module-about').click();
+    await expect(page.getByTestId('about-placeholder')).toBeVisible();
+    expect(await vibrations(page)).toBe(1);
+
+    await page.evaluate(() => localStorage.setItem('prefs:settings.haptic_feedback', JSON.stringify({ t: 'b', v: false })));
+    await page.reload();
+    await expect(page.getByTestId('home-placeholder')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('home-module-about').click();
+    await expect(page.getByTestId('about-placeholder')).toBeVisible();
+    expect(await vibrations(page)).toBe(0);
+  });
+});
+
+test.describe('home header', () => {
+  // The greeting of a named user is checked with the look of the home.
+  test('greets a user whose name is blank as the fallback, surname or not', async ({ page }) => {
+    await signInToHome(page);
+    // Offline, the stored account is the one shown: blank its name.
+    await page.evaluate(() => {
+      const raw = JSON.parse(localStorage.getItem('prefs:auth.users')!);
+      const users = JSON.parse(raw.v);
+      users[0].name = '   ';
+      localStorage.setItem('prefs:auth.users', JSON.stringify({ t: 's', v: JSON.stringify(users) }));
+    });
+    await breakSite(page, 'down');
+    await page.reload();
+    await expect(page.getByTestId('home-placeholder')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('home-greeting')).toHaveText('خوش آمدید، کاربر زرنیوو');
+  });
+
+  test('the account button opens the account sheet, whose sign-out leads through the start screen to sign-in', async ({ page }) => {
+    await signInToHome(page);
+    const logout = page.waitForRequest('**/api/auth/logout');
+    await page.getByRole('button', { name: 'حساب کاربری' }).click();
+    await expect(page.getByTestId('account-sheet-placeholder')).toBeVisible();
+    await page.getByRole('button', { name: 'خروج از حساب' }).click();
+    await logout;
+    await expect(page.getByTestId('startup-screen')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['startup']);
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
+    expect(await page.evaluate(() => localStorage.getItem('prefs:auth.current_user'))).toBeNull();
+  });
+});

@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+import { currentDot, setPageHidden, setSliderAnswer, signInToHome } from './homeHelpers';
+
+const CACHE_KEY = 'prefs:zarnivo.homepage_slider.cache';
+
+const cached = (titles: string[]) =>
+  JSON.stringify({
+    t: 's',
+    v: JSON.stringify(titles.map((title) => ({ image: null, url: null, title, description: 'از حافظه', button_text: '' }))),
+  });
+
+/** Signs in, stores slides as if fetched before, picks the site's next answer and opens the home again. */
+async function homeWithCache(page: Page, titles: string[], answer: string | null, delayMs = 0) {
+  await signInToHome(page);
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [CACHE_KEY, cached(titles)] as const);
+  await setSliderAnswer(page, answer, delayMs);
+  await page.reload();
+  await expect(page.getByTestId('home-placeholder')).toBeVisible({ timeout: 10_000 });
+}
+
+const slideTitles = (page: Page) => page.getByTestId('home-slide-title').allTextContents();
+const storedTitles = (page: Page) =>
+  page.evaluate((key) => (JSON.parse(JSON.parse(localStorage.getItem(key)!).v) as { title: string }[]).map((s) => s.title), CACHE_KEY);
+
+test.describe('home slider', () => {
+  test('shows the stored slides before the fetch answers, then the fetched ones in their place', async ({ page }) => {
+    await homeWithCache(page, ['اول از حافظه', 'دوم از حافظه'], 'one', 2500);
+    await expect(page.getByTestId('home-slider')).toHaveAttribute('data-slide-count', '2');
+    expect(await slideTitles(page)).toEqual(['اول از حافظه', 'دوم از حافظه']);
+    await expect(page.getByTestId('home-slider-dot')).toHaveCount(2);
+    await expect(page.getByTestId('home-slider-arrow-left')).toBeVisible();
+
+    // One fetched slide: no arrows, no dots, and it is what the store keeps now.
+    await expect(page.getByTestId('home-slider')).toHaveAttribute('data-slide-count', '1', { timeout: 6000 });
+    expect(await slideTitles(page)).toEqual(['دوره‌های تازهٔ نظارت و اجرا']);
+    await expect(page.getByTestId('home-slider-dot')).toHaveCount(0);
+    await expect(page.getByTestId('home-slider-arrow-left')).toHaveCount(0);
+    expect(await storedTitles(page)).toEqual(['دوره‌های تازهٔ نظارت و اجرا']);
+  });
+
+  test('turns every 5.5 s, wraps to the first, stops while hidden and goes on when back', async ({ page }) => {
+    await page.clock.install();
+    await signInToHome(page);
+    await expect(page.getByTestId('home-slider-dot')).toHaveCount(4);
+    expect(await currentDot(page)).toBe(0);
+
+    for (const expected of [1, 2, 3, 0]) {
+      await page.clock.runFor(5_500 + 600);
+      expect(await currentDot(page)).toBe(expected);
+    }
+    await setPageHidden(page, true);
+    await page.clock.runFor(20_000);
+    expect(await currentDot(page)).toBe(0);
+
+    // Back in front, a fresh 5.5-s period starts.
+    await setPageHidden(page, false);
+    await page.clock.runFor(5_000);
+    expect(await currentDot(page)).toBe(0);
+    await page.clock.runFor(1_100);
+    expect(await currentDot(page)).toBe(1);
+  });
+
+  test('both arrows go forward and a dot goes straight to its slide', async ({ page }) => {
+    await signInToHome(page);
+    await expect(page.getByTestId('home-slider-dot')).toHaveCount(4);
+    await page.getByTestId('home-slider-arrow-right').click();
+    await expect.poll(() => currentDot(page)).toBe(1);
+    await page.getByTestId('home-slider-arrow-left').click();
+    await expect.poll(() => currentDot(page)).toBe(2);
+    await page.getByTestId('home-slider-dot').nth(0).click();
+    await expect.poll(() => currentDot(page)).toBe(0);
+  });
+
+  test('a failed fetch keeps the stored slides on screen, turning', async ({ page }) => {
+    await page.clock.install();
+    await homeWithCache(page, ['اول از حافظه', 'دوم از حافظه'], 'error');
+    await expect(page.getByTestId('home-slider')).toHaveAttribute('data-slide-count', '2');
+    // Let the failing fetch come back (it restarts the turning period).
+    await page.waitForTimeout(500);
+    await page.clock.runFor(5_500 + 600);
+    expect(await slideTitles(page)).toEqual(['اول از حافظه', 'دوم از حافظه']);
+    expect(await currentDot(page)).toBe(1);
+    expect(await storedTitles(page)).toEqual(['اول از حافظه', 'دوم از حافظه']);
+  });
+
+  test('an empty answer empties the store and the section goes away', async ({ page }) => {
+    await homeWithCache(page, ['اول از حافظه', 'دوم از حافظه'], 'empty');
+    await expect(page.getByTestId('home-slider')).toHaveCount(0);
+    await expect(page.getByTestId('home-slider-loading')).toHaveCount(0);
+    expect(await storedTitles(page)).toEqual([]);
+  });
+
+  test('a slide link opens in the sandboxed web view; a slide without one does not react', async ({ page }) => {
+    await signInToHome(page);
+    const slides = page.getByTestId('home-slide');
+    await expect(slides).toHaveCount(4);
+    // The third slide has a button text but no link: no pill, not a control.
+    await expect(slides.nth(2).getByTestId('home-slide-button')).toHaveCount(0);
+    await expect(slides.nth(2)).not.toHaveAttribute('data-linked');
+
+    await slides.nth(0).click();
+    const view = page.getByTestId('home-slide-web-view');
+    await expect(view).toBeVisible();
+    await expect(view.getByTestId('home-slide-web-view-title')).toHaveText('لیستوفر میلگرد در چند دقیقه');
+    const frame = view.locator('iframe');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+    await expect(frame).toHaveAttribute('src', /\/slider\/pages\/tarvesk$/);
+    await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText('تاروسک');
+    await expect(page.getByTestId('web-view-progress')).toHaveCount(0);
+    await view.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  });
+
+  test('a slide titled with spaces opens a web view titled with the product name; other schemes open nothing', async ({ page }) => {
+    await signInToHome(page);
+    await page.evaluate((key) => {
+      const slides = [
+        { image: null, url: '/slider/pages/tools', title: '   ', description: 'فقط توضیح', button_text: 'برو' },
+        { image: null, url: 'javascript:alert(1)', title: 'پیوند ناامن', description: '', button_text: 'برو' },
+      ];
+      localStorage.setItem(key, JSON.stringify({ t: 's', v: JSON.stringify(slides) }));
+    }, CACHE_KEY);
+    await setSliderAnswer(page, 'error');
+    await page.reload();
+    await expect(page.getByTestId('home-slide')).toHaveCount(2, { timeout: 10_000 });
+
+    await page.getByTestId('home-slide').nth(0).click();
+    await expect(page.getByTestId('home-slide-web-view-title')).toHaveText('زرنیوو');
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByTestId('home-slide-web-view')).toHaveCount(0);
+
+    await page.getByTestId('home-slider-dot').nth(1).click();
+    await expect.poll(() => currentDot(page)).toBe(1);
+    await page.getByTestId('home-slide').nth(1).click();
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('home-slide-web-view')).toHaveCount(0);
+  });
+});

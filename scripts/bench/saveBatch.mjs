@@ -1,0 +1,88 @@
+// Times saving 1,000 rebar rows through RebarRepository.saveBatch in headless Chromium (OPFS) and
+// the same SQL through native SQLite (better-sqlite3) on a file in Node; prints both and the ratio.
+import { spawnSync, execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { chromium } from '@playwright/test';
+import { startSite } from '../../dev/site/server.mjs';
+
+const ROWS = 1000;
+const WARMUP = 5;
+const RUNS = 11;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function browserTimes() {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (build.status !== 0) throw new Error('vite build failed');
+  const { server, url } = await startSite({ port: 0 });
+  // A persistent profile, as a user's browser has: an incognito-like context keeps OPFS in memory
+  // behind the browser process, which is not what the app meets.
+  const profile = mkdtempSync(join(tmpdir(), 'tarvesk-bench-profile-'));
+  const browser = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${url}/e2e-pages/data.html`);
+    await page.locator('#status', { hasText: 'ready' }).waitFor();
+    const { projectId, nodeId } = await page.evaluate(() => window.tarveskData.seed());
+    const times = [];
+    for (let run = 0; run < WARMUP + RUNS; run++) {
+      const ms = await page.evaluate(([p, n, count]) => window.tarveskData.saveRows(p, n, count), [projectId, nodeId, ROWS]);
+      if (run >= WARMUP) times.push(ms);
+    }
+    const plan = await page.evaluate(([p, n, count]) => window.tarveskData.benchPlan(p, n, count), [projectId, nodeId, ROWS]);
+    return { times, plan, projectId, nodeId };
+  } finally {
+    await browser.close();
+    server.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+function nativeTimes({ plan, projectId, nodeId }) {
+  const folder = mkdtempSync(join(tmpdir(), 'tarvesk-bench-'));
+  try {
+    const db = new Database(join(folder, 'tarvesk.db'));
+    db.pragma('foreign_keys = ON');
+    for (const sql of plan.schema) db.exec(sql);
+    const t = '2024-01-01T00:00:00.000';
+    db.prepare("INSERT INTO projects (id, name, created_at, updated_at) VALUES (?, 'p', ?, ?)").run(projectId, t, t);
+    db.prepare("INSERT INTO project_nodes (id, project_id, name, created_at, updated_at) VALUES (?, ?, 'n', ?, ?)").run(nodeId, projectId, t, t);
+    const maxOrder = db.prepare(plan.maxOrderSql);
+    const insert = db.prepare(plan.insertSql);
+    const save = db.transaction(() => {
+      const next = maxOrder.get(nodeId).max_order + 1;
+      plan.rows.forEach((row, i) => insert.run(row.map((value, column) => (column === 12 ? next + i : value))));
+    });
+    const times = [];
+    for (let run = 0; run < WARMUP + RUNS; run++) {
+      const started = performance.now();
+      save();
+      if (run >= WARMUP) times.push(performance.now() - started);
+    }
+    db.close();
+    return times;
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+const browser = await browserTimes();
+const native = nativeTimes(browser);
+const browserMs = median(browser.times);
+const nativeMs = median(native);
+console.log(`saveBatch of ${ROWS} rows, median of ${RUNS} runs after ${WARMUP} warm-up runs`);
+console.log(`  Chromium, sqlite-wasm on OPFS (RebarRepository.saveBatch): ${browserMs.toFixed(1)} ms`);
+console.log(`  Node, native better-sqlite3 on a file (same SQL):          ${nativeMs.toFixed(1)} ms`);
+console.log(`  ratio: ${(browserMs / nativeMs).toFixed(2)} (goal: at most 3)`);

@@ -1,0 +1,39 @@
+import type { HomepageSlideModel } from './data/HomepageSlideModel';
+
+/** One slide as the home screen shows it. */
+export interface HomepageSlide {
+  image: string | null;
+  url: string | null;
+  title: string;
+  description: string;
+  buttonText: string;
+}
+
+export function slideFromModel(model: HomepageSlideModel): HomepageSlide {
+  return { image: model.image, url: model.url, title: model.title, description: model.description, buttonText: model.buttonText };
+}
+
+const filled = (text: string | null) => text !== null && text.trim() !== '';
+
+export function isUsableSlide(slide: HomepageSlide): boolean {
+  return filled(slide.image) || filled(slide.title) || filled(slide.description);
+}
+
+export function shownSlides(models: readonly HomepageSlideModel[]): HomepageSlide[] {
+  return models.map(slideFromModel).filter(isUsableSlide);
+}
+
+/** A slide reacts to taps only with a link. */
+export function hasLink(slide: HomepageSlide): boolean {
+  return filled(slide.url);
+}
+
+/** The pill shows only with both a button text and a link. */
+export function showsButton(slide: HomepageSlide): boolean {
+  return filled(slide.buttonText) && hasLink(slide);
+}
+
+export function webViewTitleOf(slide: HomepageSlide): string {
+  const title = slide.title.trim();
+  return title !== '' ? title : 'زرنیوو';
+}

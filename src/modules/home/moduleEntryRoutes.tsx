@@ -1,0 +1,18 @@
+import { lazyScreen, pageRoute, type Route } from '../../platform/navigation';
+import type { HomeModuleId } from './homeModules';
+import { ModulePlaceholderScreen } from './ModulePlaceholderScreen';
+
+// The rebar-schedule module is loaded when its card is first tapped.
+const TarveskStartupScreen = lazyScreen(
+  () => import('../tarvesk/presentation/screens/TarveskStartupScreen').then((m) => m.TarveskStartupScreen),
+  '#F8FAFC',
+);
+
+/**
+ * The entry screen each module card opens, built afresh on every tap. Modules still to come open
+ * a placeholder named after them.
+ */
+export function moduleEntryRoute(id: HomeModuleId, title: string): Route {
+  if (id === 'tarvesk') return pageRoute(() => <TarveskStartupScreen />, 'tarvesk');
+  return pageRoute(() => <ModulePlaceholderScreen moduleId={id} title={title} />, id);
+}

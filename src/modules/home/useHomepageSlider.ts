@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SiteConfig } from '../../core/server/SiteConfig';
+import { Curves } from '../../platform/navigation';
+import { HomepageSliderApi } from './data/HomepageSliderApi';
+import { HomepageSliderCache } from './data/HomepageSliderCache';
+import { shownSlides, type HomepageSlide } from './homepageSlide';
+import type { SlidePageController } from './widgets/slider/SlidePageView';
+
+const TURN_EVERY_MS = 5500;
+const TURN_MS = 550;
+
+export interface HomepageSliderState {
+  slides: HomepageSlide[];
+  index: number;
+  loading: boolean;
+  controller: React.RefObject<SlidePageController | null>;
+  restartSliderTimer: () => void;
+  cancelSliderTimer: () => void;
+  onSliderPageChanged: (index: number) => void;
+  onDotTap: (index: number) => void;
+  onArrowTap: () => void;
+}
+
+/**
+ * The home screen's slider state: the stored copy shown at once, then the fetched list; turning
+ * every 5.5 s while two or more slides are shown.
+ */
+export function useHomepageSlider(mounted: () => boolean, registerUserActivity: () => Promise<void>): HomepageSliderState {
+  const [slides, setSlides] = useState<HomepageSlide[]>([]);
+  const [index, setIndex] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const controller = useRef<SlidePageController | null>(null);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // Timer ticks read the latest slides and index, not those of the render that started them.
+  const current = useRef<{ slides: HomepageSlide[]; index: number }>({ slides: [], index: 0 });
+
+  const cancelSliderTimer = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const animateToSlider = useCallback((i: number) => {
+    const view = controller.current;
+    if (view?.attached) view.animateToPage(i, TURN_MS, Curves.easeOutCubic);
+  }, []);
+
+  const showNextSlider = useCallback(() => {
+    const { slides: shown, index: at } = current.current;
+    if (!mounted() || shown.length <= 1) return;
+    animateToSlider((at + 1) % shown.length);
+  }, [mounted, animateToSlider]);
+
+  const restartSliderTimer = useCallback(() => {
+    cancelSliderTimer();
+    if (!mounted() || current.current.slides.length <= 1) return;
+    timer.current = setInterval(showNextSlider, TURN_EVERY_MS);
+  }, [mounted, cancelSliderTimer, showNextSlider]);
+
+  const show = useCallback((next: HomepageSlide[]) => {
+    current.current = { slides: next, index: 0 };
+    setSlides(next);
+    setIndex(0);
+    setLoading(false);
+    // The view goes back to the first slide with the dots.
+    controller.current?.jumpToPage(0);
+  }, []);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const stored = shownSlides(await HomepageSliderCache.instance.loadSlides());
+        if (stored.length > 0 && mounted()) {
+          show(stored);
+          if (stored.length >= 2) restartSliderTimer();
+        }
+      } catch {
+        // A copy that cannot be read counts as none.
+      }
+      try {
+        const fetched = await new HomepageSliderApi(SiteConfig.siteRoot).fetchSlides();
+        const cache = HomepageSliderCache.instance;
+        await cache.saveSlides(fetched);
+        await cache.setInitialSyncCompleted();
+        if (!mounted()) return;
+        show(shownSlides(fetched));
+        restartSliderTimer();
+      } catch {
+        if (!mounted()) return;
+        setLoading(false);
+        restartSliderTimer();
+      }
+    })();
+    return cancelSliderTimer;
+  }, [mounted, show, restartSliderTimer, cancelSliderTimer]);
+
+  const onSliderPageChanged = useCallback(
+    (i: number) => {
+      if (!mounted()) return;
+      current.current = { ...current.current, index: i };
+      setIndex(i);
+    },
+    [mounted],
+  );
+
+  const onDotTap = useCallback(
+    (i: number) => {
+      void registerUserActivity();
+      cancelSliderTimer();
+      animateToSlider(i);
+      restartSliderTimer();
+    },
+    [registerUserActivity, cancelSliderTimer, animateToSlider, restartSliderTimer],
+  );
+
+  const onArrowTap = useCallback(() => {
+    void registerUserActivity();
+    cancelSliderTimer();
+    showNextSlider();
+    restartSliderTimer();
+  }, [registerUserActivity, cancelSliderTimer, showNextSlider, restartSliderTimer]);
+
+  return { slides, index, loading, controller, restartSliderTimer, cancelSliderTimer, onSliderPageChanged, onDotTap, onArrowTap };
+}

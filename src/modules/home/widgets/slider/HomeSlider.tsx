@@ -1,0 +1,100 @@
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import { ButtonBase, CircularProgress } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { HomepageSlide } from '../../homepageSlide';
+import type { HomepageSliderState } from '../../useHomepageSlider';
+import { HomepageSlideCard, SLIDER_GRADIENT } from './HomepageSlideCard';
+import { SlidePageView } from './SlidePageView';
+
+const HEIGHT = 184;
+const RADIUS = 22;
+
+function SliderLoadingCard() {
+  return (
+    <div
+      data-testid="home-slider-loading"
+      style={{ height: HEIGHT, borderRadius: RADIUS, background: SLIDER_GRADIENT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <CircularProgress size={22} thickness={4} sx={{ color: '#00BFA5' }} />
+    </div>
+  );
+}
+
+function SliderArrowButton({ icon, onTap, side }: { icon: ReactNode; onTap: () => void; side: 'left' | 'right' }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      data-testid={`home-slider-arrow-${side}`}
+      sx={{
+        position: 'absolute',
+        top: '50%',
+        [side]: 10,
+        transform: 'translateY(-50%)',
+        width: 34,
+        height: 34,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        backgroundColor: 'rgba(7,24,45,0.8)',
+        border: '1px solid rgba(255,255,255,0.22)',
+        color: '#FFFFFF',
+      }}
+    >
+      {icon}
+    </ButtonBase>
+  );
+}
+
+/** The slider section under the module grid; takes no room once loaded without slides. */
+export function HomeSlider({ slider, onOpenSlide }: { slider: HomepageSliderState; onOpenSlide: (slide: HomepageSlide) => void }) {
+  const { slides, index, loading } = slider;
+  if (loading) {
+    return (
+      <section style={{ padding: '0 14px' }}>
+        <SliderLoadingCard />
+      </section>
+    );
+  }
+  if (slides.length === 0) return null;
+  const several = slides.length > 1;
+  return (
+    <section data-testid="home-slider" data-slide-count={slides.length} style={{ padding: '0 14px' }}>
+      <div style={{ position: 'relative' }}>
+        <SlidePageView
+          ref={slider.controller}
+          count={slides.length}
+          height={HEIGHT}
+          radius={RADIUS}
+          onPageChanged={slider.onSliderPageChanged}
+          renderPage={(i) => <HomepageSlideCard slide={slides[i]} onTap={onOpenSlide} />}
+        />
+        {several && (
+          <>
+            <SliderArrowButton side="right" icon={<ChevronRightRounded sx={{ fontSize: 15 }} />} onTap={slider.onArrowTap} />
+            <SliderArrowButton side="left" icon={<ChevronLeftRounded sx={{ fontSize: 15 }} />} onTap={slider.onArrowTap} />
+          </>
+        )}
+      </div>
+      {several && (
+        <div data-testid="home-slider-dots" style={{ marginTop: 9, display: 'flex', justifyContent: 'center' }}>
+          {slides.map((_, i) => (
+            <ButtonBase
+              key={i}
+              onClick={() => slider.onDotTap(i)}
+              data-testid="home-slider-dot"
+              data-current={i === index || undefined}
+              sx={{
+                height: 7,
+                width: i === index ? 23 : 7,
+                mx: '3px',
+                borderRadius: '20px',
+                backgroundColor: i === index ? '#00BFA5' : '#E0E0E0',
+                transition: 'width 200ms, background-color 200ms',
+              }}
+            />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,168 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { Curves, type Curve } from '../../../../platform/navigation';
+
+/** What the owner drives the view with, like a page controller. */
+export interface SlidePageController {
+  /** False while no view is shown (nothing to animate). */
+  readonly attached: boolean;
+  animateToPage(page: number, durationMs: number, curve: Curve): void;
+  jumpToPage(page: number): void;
+}
+
+interface Props {
+  count: number;
+  onPageChanged: (page: number) => void;
+  renderPage: (page: number) => ReactNode;
+  height: number;
+  radius: number;
+}
+
+const SETTLE_MS = 300;
+/** A drag of this share of the width, or a flick, turns the page. */
+const TURN_SHARE = 0.2;
+const FLICK_PX_PER_MS = 0.4;
+
+/**
+ * A row of full-width pages that turns by swiping or by its controller. It follows the page's
+ * right-to-left direction: the next page lies to the left.
+ */
+export const SlidePageView = forwardRef<SlidePageController, Props>(function SlidePageView(
+  { count, onPageChanged, renderPage, height, radius },
+  ref,
+) {
+  const viewport = useRef<HTMLDivElement>(null);
+  const track = useRef<HTMLDivElement>(null);
+  const position = useRef(0);
+  const settled = useRef(0);
+  const animation = useRef(0);
+  const drag = useRef<{ id: number; x: number; at: number; from: number; moved: boolean; lastX: number; lastAt: number } | null>(null);
+  const suppressClick = useRef(false);
+  const countRef = useRef(count);
+  const onChanged = useRef(onPageChanged);
+  useEffect(() => {
+    countRef.current = count;
+    onChanged.current = onPageChanged;
+  });
+
+  const place = (pos: number) => {
+    position.current = pos;
+    if (track.current) track.current.style.transform = `translateX(${pos * 100}%)`;
+  };
+
+  const settle = (page: number) => {
+    if (page !== settled.current) {
+      settled.current = page;
+      onChanged.current(page);
+    }
+  };
+
+  const clampPage = (page: number) => Math.max(0, Math.min(countRef.current - 1, page));
+
+  const animateTo = (page: number, durationMs: number, curve: Curve) => {
+    cancelAnimationFrame(animation.current);
+    const target = clampPage(page);
+    const from = position.current;
+    let start: number | null = null;
+    const step = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / durationMs);
+      place(from + (target - from) * curve.at(t));
+      if (t < 1) animation.current = requestAnimationFrame(step);
+      else settle(target);
+    };
+    animation.current = requestAnimationFrame(step);
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      get attached() {
+        return viewport.current?.isConnected === true;
+      },
+      animateToPage: animateTo,
+      jumpToPage: (page) => {
+        cancelAnimationFrame(animation.current);
+        place(clampPage(page));
+        settle(clampPage(page));
+      },
+    }),
+    // The handle reads everything through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  useEffect(() => () => cancelAnimationFrame(animation.current), []);
+
+  // A page that no longer exists (fewer slides) puts the view on the last one.
+  useEffect(() => {
+    if (position.current > count - 1) place(Math.max(0, count - 1));
+  }, [count]);
+
+  const width = () => viewport.current?.clientWidth || 1;
+
+  return (
+    <div
+      ref={viewport}
+      data-testid="home-slider-view"
+      style={{ position: 'relative', height, borderRadius: radius, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+      onPointerDown={(e) => {
+        if (e.button !== 0) return;
+        cancelAnimationFrame(animation.current);
+        drag.current = { id: e.pointerId, x: e.clientX, at: e.timeStamp, from: position.current, moved: false, lastX: e.clientX, lastAt: e.timeStamp };
+        suppressClick.current = false;
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        if (!d || d.id !== e.pointerId) return;
+        const dx = e.clientX - d.x;
+        if (!d.moved && Math.abs(dx) > 6) {
+          d.moved = true;
+          e.currentTarget.setPointerCapture(e.pointerId);
+        }
+        if (!d.moved) return;
+        d.lastX = e.clientX;
+        d.lastAt = e.timeStamp;
+        const max = countRef.current - 1;
+        place(Math.max(-0.15, Math.min(max + 0.15, d.from - dx / width())));
+      }}
+      onPointerUp={(e) => {
+        const d = drag.current;
+        drag.current = null;
+        if (!d || d.id !== e.pointerId) return;
+        if (!d.moved) {
+          // A tap while a turn was under way: finish the turn.
+          if (position.current !== Math.round(position.current)) animateTo(Math.round(position.current), SETTLE_MS, Curves.easeOutCubic);
+          return;
+        }
+        suppressClick.current = true;
+        const base = Math.round(d.from);
+        const share = (e.clientX - d.x) / width();
+        const speed = (e.clientX - d.lastX) / Math.max(1, e.timeStamp - d.lastAt);
+        let page = base;
+        if (share < -TURN_SHARE || speed < -FLICK_PX_PER_MS) page = base + 1;
+        else if (share > TURN_SHARE || speed > FLICK_PX_PER_MS) page = base - 1;
+        animateTo(page, SETTLE_MS, Curves.easeOutCubic);
+      }}
+      onPointerCancel={() => {
+        drag.current = null;
+        animateTo(Math.round(position.current), SETTLE_MS, Curves.easeOutCubic);
+      }}
+      onClickCapture={(e) => {
+        // The end of a swipe is no tap on the slide.
+        if (suppressClick.current) {
+          e.stopPropagation();
+          e.preventDefault();
+          suppressClick.current = false;
+        }
+      }}
+    >
+      <div ref={track} style={{ display: 'flex', height: '100%', transform: 'translateX(0%)', willChange: 'transform' }}>
+        {Array.from({ length: count }, (_, i) => (
+          <div key={i} data-testid="home-slide-page" style={{ flex: '0 0 100%', height: '100%' }}>
+            {renderPage(i)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,17 @@
+import { Fragment } from 'react';
+import type { TextPart } from './entryLabels';
+
+/** Persian text with left-to-right figures kept whole ("12.50 m", not "m 12.50"). */
+export function BidiText({ parts }: { parts: readonly TextPart[] }) {
+  return (
+    <>
+      {parts.map((part, i) => (
+        <Fragment key={i}>{typeof part === 'string' ? part : <bdi dir="ltr">{part.ltr}</bdi>}</Fragment>
+      ))}
+    </>
+  );
+}
+
+export function Ltr({ children }: { children: string }) {
+  return <bdi dir="ltr">{children}</bdi>;
+}

@@ -1,0 +1,128 @@
+import AccountTreeRounded from '@mui/icons-material/AccountTreeRounded';
+import AddRounded from '@mui/icons-material/AddRounded';
+import ConstructionRounded from '@mui/icons-material/ConstructionRounded';
+import FolderRounded from '@mui/icons-material/FolderRounded';
+import PictureAsPdfRounded from '@mui/icons-material/PictureAsPdfRounded';
+import SaveRounded from '@mui/icons-material/SaveRounded';
+import { Box, Button, CircularProgress, InputAdornment, MenuItem, TextField } from '@mui/material';
+import type { ReactNode } from 'react';
+import { TarveskTheme } from '../../../theme/TarveskTheme';
+import { EntryTexts as T } from '../../entry/entryTexts';
+import type { RebarEntryState } from '../../entry/RebarEntryState';
+import { RebarEntrySummary } from './RebarEntrySummary';
+
+const heading = { fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 15, color: '#1A237E' } as const;
+const line = { fontSize: 12.5, color: '#52627A', lineHeight: 1.8 } as const;
+
+export function SurfaceCard({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <Box data-testid={testId} sx={{ p: 2 }} style={TarveskTheme.surfaceCard({ radius: 18 })}>
+      {children}
+    </Box>
+  );
+}
+
+export function EntryBanner() {
+  return (
+    <Box sx={{ borderRadius: '18px', p: 2, color: '#FFFFFF', background: 'linear-gradient(135deg, #0D47A1 0%, #1976D2 100%)', display: 'flex', gap: 1.5, alignItems: 'center', boxShadow: '0 6px 16px rgba(13,71,161,0.2)' }}>
+      <Box sx={{ width: 48, height: 48, borderRadius: '14px', bgcolor: 'rgba(255,255,255,0.16)', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+        <ConstructionRounded />
+      </Box>
+      <Box>
+        <Box sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 16 }}>{T.bannerTitle}</Box>
+        <Box sx={{ fontSize: 12, lineHeight: 1.8, opacity: 0.92 }}>{T.bannerLine}</Box>
+      </Box>
+    </Box>
+  );
+}
+
+export function NodeSelector({ state }: { state: RebarEntryState }) {
+  const nodes = state.nodes.filter((n) => n.id !== undefined);
+  return (
+    <SurfaceCard testId="node-card">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.5 }}>
+        <AccountTreeRounded sx={{ color: '#00BFA5' }} />
+        <Box sx={heading}>{T.nodeLabel}</Box>
+      </Box>
+      <Box sx={{ ...line, mb: 1.5 }}>{T.nodeLine}</Box>
+      <TextField
+        select
+        label={T.nodeLabel}
+        value={state.selectedNodeId ?? ''}
+        disabled={state.loading}
+        data-testid="node-select"
+        onChange={(e) => void state.selectNode(Number(e.target.value))}
+        slotProps={{
+          input: { startAdornment: <InputAdornment position="start"><FolderRounded sx={{ fontSize: 20, color: '#0D47A1' }} /></InputAdornment> },
+          select: { renderValue: (v) => <TwoLines>{pathOf(state, Number(v))}</TwoLines> },
+        }}
+      >
+        {nodes.map((node) => (
+          <MenuItem key={node.id} value={node.id} sx={{ whiteSpace: 'normal' }}>
+            <TwoLines>{state.nodePath(node)}</TwoLines>
+          </MenuItem>
+        ))}
+      </TextField>
+    </SurfaceCard>
+  );
+}
+
+function pathOf(state: RebarEntryState, id: number): string {
+  const node = state.nodes.find((n) => n.id === id);
+  return node ? state.nodePath(node) : '';
+}
+
+function TwoLines({ children }: { children: ReactNode }) {
+  return (
+    <Box component="span" sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', whiteSpace: 'normal', fontSize: 13.5 }}>
+      {children}
+    </Box>
+  );
+}
+
+export function EntrySectionHeader() {
+  return (
+    <SurfaceCard>
+      <Box sx={heading}>{T.sectionTitle}</Box>
+      <Box sx={line}>{T.sectionLine}</Box>
+    </SurfaceCard>
+  );
+}
+
+export function EntrySectionFooter({ state, onOpenReport }: { state: RebarEntryState; onOpenReport: () => void }) {
+  const saving = state.saving;
+  return (
+    <SurfaceCard testId="entry-footer">
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+        <Button variant="outlined" startIcon={<AddRounded />} disabled={saving} onClick={() => state.addRow()}>
+          {T.addRow}
+        </Button>
+        <RebarEntrySummary state={state} />
+        <Button
+          variant="contained"
+          disabled={saving}
+          onClick={() => void state.saveRows()}
+          startIcon={saving ? <CircularProgress size={18} thickness={5} sx={{ color: '#FFFFFF' }} /> : <SaveRounded />}
+          sx={{ height: 50, '&.Mui-disabled': { color: '#FFFFFF', bgcolor: 'rgba(0,191,165,0.6)' } }}
+        >
+          {saving ? T.saving : T.saveRows}
+        </Button>
+        <Button variant="contained" startIcon={<PictureAsPdfRounded />} onClick={onOpenReport} sx={{ height: 50, bgcolor: '#0D47A1', '&:hover': { bgcolor: '#0B3C8A' } }}>
+          {T.pdfExport}
+        </Button>
+      </Box>
+    </SurfaceCard>
+  );
+}
+
+export function NoNodesCard() {
+  return (
+    <SurfaceCard testId="no-nodes">
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1, py: 2 }}>
+        <AccountTreeRounded sx={{ fontSize: 48, color: '#0D47A1' }} />
+        <Box sx={{ ...heading, fontSize: 14.5 }}>{T.noNodesTitle}</Box>
+        <Box sx={line}>{T.noNodesLine}</Box>
+      </Box>
+    </SurfaceCard>
+  );
+}

@@ -1,0 +1,23 @@
+import { TarveskTheme } from '../../theme/TarveskTheme';
+
+/** Colours and gradients shared by the module's screens. */
+export const TarveskColors = {
+  primary: '#0D47A1',
+  blue: '#1976D2',
+  teal: '#00BFA5',
+  navy: '#1A237E',
+  grey: '#52627A',
+  hint: '#78879A',
+  page: '#F5F7FA',
+  error: '#C62828',
+  errorTint: 'rgba(198,40,40,0.07)',
+  border: '#E8EEF5',
+} as const;
+
+/** The module's blue gradient of intro and project cards. */
+export const TARVESK_BLUE_GRADIENT = 'linear-gradient(135deg, #0D47A1 0%, #1565C0 60%, #1976D2 100%)';
+
+/** The module's card decoration for an `sx` prop (where a bare number radius would be scaled). */
+export function surfaceCardSx(radius = 18) {
+  return { ...TarveskTheme.surfaceCard({ radius }), borderRadius: `${radius}px` };
+}

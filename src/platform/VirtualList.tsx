@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T) => string | number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Height of an item not measured yet, px. */
+  estimateHeight: (item: T) => number;
+  /** The scrolling ancestor; the list may sit anywhere inside its content. */
+  scrollElement: HTMLElement | null;
+  /** Space between items, px. */
+  gap?: number;
+  /** Extra height built above and below the visible part, px. */
+  overscan?: number;
+}
+
+/**
+ * A list that builds only the items near the visible part of its scrolling ancestor. Items keep
+ * their measured heights by key, so an item keeps its place (and its state) when others go away.
+ */
+export function VirtualList<T>({ items, itemKey, renderItem, estimateHeight, scrollElement, gap = 0, overscan = 800 }: VirtualListProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const heights = useRef(new Map<string | number, number>());
+  const [, remeasured] = useReducer((n: number) => n + 1, 0);
+  const [view, setView] = useState({ top: 0, height: typeof window === 'undefined' ? 1000 : window.innerHeight });
+
+  // The visible window in the list's own coordinates.
+  const readView = useCallback(() => {
+    const list = listRef.current;
+    if (!list || !scrollElement) return;
+    const listTop = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top;
+    const next = { top: -listTop, height: scrollElement.clientHeight };
+    setView((v) => (Math.abs(v.top - next.top) < 1 && v.height === next.height ? v : next));
+  }, [scrollElement]);
+
+  useEffect(() => {
+    if (!scrollElement) return;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        readView();
+      });
+    };
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
+    readView();
+    return () => {
+      cancelAnimationFrame(frame);
+      scrollElement.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+    };
+  }, [scrollElement, readView]);
+
+  const observer = useMemo(() => {
+    if (typeof ResizeObserver === 'undefined') return null;
+    let frame = 0;
+    return new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const el = entry.target as HTMLElement;
+        const key = el.dataset.vkey;
+        // A removed item keeps the height it had.
+        if (key === undefined || !el.isConnected) continue;
+        const height = el.offsetHeight;
+        const mapKey = el.dataset.vnum === '1' ? Number(key) : key;
+        if (heights.current.get(mapKey) !== height) {
+          heights.current.set(mapKey, height);
+          changed = true;
+        }
+      }
+      if (changed && !frame) {
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          remeasured();
+        });
+      }
+    });
+  }, []);
+  useEffect(() => () => observer?.disconnect(), [observer]);
+
+  // Offsets are rebuilt per render; a few hundred additions cost far less than building cards.
+  const offsets: number[] = new Array(items.length + 1);
+  offsets[0] = 0;
+  for (let i = 0; i < items.length; i++) {
+    // Measured heights include the gap below the item.
+    const h = heights.current.get(itemKey(items[i])) ?? estimateHeight(items[i]) + (i < items.length - 1 ? gap : 0);
+    offsets[i + 1] = offsets[i] + h;
+  }
+  const total = offsets[items.length];
+  const from = view.top - overscan;
+  const to = view.top + view.height + overscan;
+  let first = 0;
+  while (first < items.length && offsets[first + 1] < from) first++;
+  let last = first;
+  while (last < items.length && offsets[last] <= to) last++;
+
+  useLayoutEffect(readView, [readView, total]);
+
+  const bind = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el || !observer) return;
+      observer.observe(el);
+      return () => observer.unobserve(el);
+    },
+    [observer],
+  );
+
+  const visible: ReactNode[] = [];
+  for (let i = first; i < last; i++) {
+    const item = items[i];
+    const key = itemKey(item);
+    visible.push(
+      <div key={key} ref={bind} data-vkey={key} data-vnum={typeof key === 'number' ? '1' : '0'} style={{ paddingBottom: i < items.length - 1 ? gap : 0 }}>
+        {renderItem(item, i)}
+      </div>,
+    );
+  }
+  return (
+    <div ref={listRef} style={{ paddingTop: offsets[first], paddingBottom: total - offsets[last] }}>
+      {visible}
+    </div>
+  );
+}
