@@ -15,6 +15,9 @@ import { TarveskReportScreen } from '../src/modules/tarvesk/presentation/screens
 import { MessengerHost } from '../src/platform/messenger';
 import { Navigator, NavigatorHost, initialRoute, pageRoute, useNavigator } from '../src/platform/navigation';
 import { RtlStyles } from '../src/platform/rtl';
+import { RebarReportPdfBuilder } from '../src/modules/tarvesk/reports/pdf/RebarReportPdfBuilder';
+import { formatReportNumber } from '../src/modules/tarvesk/reports/services/formatReportNumber';
+import { RebarReportService } from '../src/modules/tarvesk/reports/services/RebarReportService';
 
 const params = new URLSearchParams(location.search);
 const rowCount = Number(params.get('rows') ?? '6');
@@ -65,7 +68,29 @@ function Page({ project }: { project: TarveskProject }) {
   return <NavigatorHost navigator={navigator} />;
 }
 
+/** For the benchmark: the PDF of the whole project, timed, and the same rows as an HTML table. */
+function installBench(project: TarveskProject) {
+  const db = TarveskDatabase.instance;
+  const service = new RebarReportService(new LayerRepository(db), new RebarRepository(db));
+  (window as unknown as { zarnivoReportBench: unknown }).zarnivoReportBench = async () => {
+    const started = performance.now();
+    const data = await service.buildReport(project, null);
+    const bytes = await RebarReportPdfBuilder.build(data);
+    const ms = performance.now() - started;
+    const cells = (r: (typeof data.rows)[number]) =>
+      [String(r.rowNumber), r.usageText, r.shapeData === '' ? '—' : 'shape', formatReportNumber(r.diameter, 0), String(r.count),
+        formatReportNumber(r.unitLength, 3, { trimZeros: false }), formatReportNumber(r.totalLength, 2, { trimZeros: false }),
+        formatReportNumber(r.unitWeight, 3), formatReportNumber(r.totalWeight, 2), r.nodePath];
+    const escape = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+    const html = `<table dir="rtl" border="1" style="border-collapse:collapse;width:100%;font-size:8pt"><thead><tr>${'<th>·</th>'.repeat(10)}</tr></thead><tbody>${data.rows
+      .map((r) => `<tr style="height:62pt;break-inside:avoid">${cells(r).map((c) => `<td>${escape(c)}</td>`).join('')}</tr>`)
+      .join('')}</tbody></table>`;
+    return { ms, size: bytes.length, rows: data.rows.length, html };
+  };
+}
+
 void seed().then((project) => {
+  installBench(project);
   createRoot(document.getElementById('root')!).render(
     <RtlStyles>
       <ThemeProvider theme={AppTheme.light}>

@@ -1,8 +1,33 @@
 import { expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
+import { openEntryPage, openScreen, seed } from './entryPage';
 
-// The entry screen that opens the report does not exist yet: a test page seeds a project through
-// the data layer and pushes the report screen the way that screen will.
+test('from the entry screen of a project with saved rows, previews the pages and shares the PDF', async ({ page }) => {
+  await openEntryPage(page);
+  const { projectId } = await seed(
+    page,
+    [{ name: 'بخش فونداسیون' }, { name: 'زیرشاخه: شناژ', parent: 0 }],
+    [
+      { node: 0, diameter: 16, quantity: 12, length: 6.35, usage: 'پی نواری' },
+      { node: 1, diameter: 10, quantity: 40, length: 1.2, usage: 'خاموت شناژ' },
+    ],
+  );
+  await openScreen(page, projectId);
+  await page.getByRole('button', { name: 'خروجی PDF لیستوفر' }).click();
+  const screen = page.getByTestId('tarvesk-report-screen');
+  await expect(screen.getByRole('radio')).toHaveText(['کل پروژه', 'فونداسیون', 'فونداسیون / شناژ']);
+  await screen.getByTestId('report-build-button').click();
+  await expect(screen.getByTestId('pdf-pages')).toHaveAttribute('data-page-count', '1', { timeout: 20_000 });
+  await expect(screen.getByTestId('pdf-page')).toBeVisible();
+
+  const downloading = page.waitForEvent('download');
+  await screen.getByTestId('report-share-button').click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe('برج آزمایشی_لیستوفر_میلگرد.pdf');
+  expect((await readFile((await download.path())!)).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+});
+
+// A test page seeds a project through the data layer and pushes the report screen directly.
 test('previews the chosen scope and shares the file under the project’s name', async ({ page }, testInfo) => {
   await page.goto('/e2e-pages/report.html');
   await page.getByTestId('open-report').click();
@@ -15,6 +40,7 @@ test('previews the chosen scope and shares the file under the project’s name',
   ]);
   await expect(screen.getByTestId('report-scope-whole')).toHaveAttribute('aria-checked', 'true');
   await expect(screen.getByTestId('report-build-button')).toHaveText('ساخت گزارش PDF — کل پروژه');
+  await expect(page.getByTestId('open-report')).toBeHidden();
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: testInfo.outputPath('report-scope-selection.png') });
 

@@ -199,7 +199,7 @@ function ScopeSelection({ loading, projectName, options, isSelected, onSelect, b
         </Box>
         <Typography sx={{ mt: 2.5, fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 15, color: '#1A237E' }}>{T.CHOOSE_SCOPE}</Typography>
         <Typography sx={{ mt: 0.5, mb: 1.5, fontSize: 12, color: '#52627A', lineHeight: 1.8 }}>{T.SCOPE_NOTE}</Typography>
-        <Box sx={{ ...card, overflow: 'hidden' }} data-testid="report-scope-list">
+        <Box sx={{ ...card, borderRadius: '16px', overflow: 'hidden' }} data-testid="report-scope-list">
           {options.map((option) => (
             <ScopeTile key={option.nodeId ?? 'whole'} option={option} selected={isSelected(option)} onSelect={onSelect} />
           ))}
@@ -235,18 +235,19 @@ function ScopeTile({ option, selected, onSelect }: { option: RebarReportScopeOpt
         width: '100%',
         justifyContent: 'flex-start',
         textAlign: 'right',
-        gap: 1,
+        gap: '6px',
         pt: '11px',
         pb: '11px',
-        pl: '14px',
-        pr: `${14 + 16 * option.depth}px`,
+        // Written left to right: the right-to-left style plugin swaps the sides.
+        pr: '14px',
+        pl: `${14 + 16 * option.depth}px`,
         bgcolor: selected ? '#EAF2FB' : 'transparent',
         borderBottom: '1px solid #E8EEF5',
       }}
     >
       <Mark sx={{ fontSize: 20, color: selected ? '#0D47A1' : '#78879A', flexShrink: 0 }} />
-      {!option.isWholeProject && <Icon sx={{ fontSize: 18, color: selected ? '#0D47A1' : '#78879A', ml: '-2px', mr: '-2px' }} />}
-      <Typography sx={{ fontSize: 13.5, fontWeight: selected ? 700 : 400, color: selected ? '#1A237E' : '#52627A', ...(option.isWholeProject ? {} : { mr: '6px' }) }}>
+      {!option.isWholeProject && <Icon sx={{ fontSize: 18, color: selected ? '#0D47A1' : '#78879A' }} />}
+      <Typography sx={{ fontSize: 13.5, fontWeight: selected ? 700 : 400, color: selected ? '#1A237E' : '#52627A' }}>
         {option.label}
       </Typography>
     </ButtonBase>

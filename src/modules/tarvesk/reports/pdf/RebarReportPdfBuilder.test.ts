@@ -4,7 +4,14 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RebarShapeCatalog } from '../../domain/shapes/rebar_shape_catalog';
+import { LayerRepository } from '../../data/repositories/LayerRepository';
+import { ProjectRepository } from '../../data/repositories/ProjectRepository';
+import { RebarRepository } from '../../data/repositories/RebarRepository';
+import { TarveskProject } from '../../domain/models/TarveskProject';
+import { TarveskRebarItem } from '../../domain/models/TarveskRebarItem';
+import { freshTarveskDatabase } from '../../testing/fixtures';
 import { formatReportNumber } from '../services/formatReportNumber';
+import { RebarReportService } from '../services/RebarReportService';
 import { FIXTURE_PROJECT, fixtureRow, pdfPageTexts, readFontsFromDisk, reportOf } from './pdfTestKit';
 import { FONTS_MISSING_MESSAGE, RebarReportPdfBuilder } from './RebarReportPdfBuilder';
 import { RebarReportPdfFonts } from './RebarReportPdfFonts';
@@ -72,6 +79,32 @@ describe('RebarReportPdfBuilder', () => {
     }
     expect(all).toContain(`${formatReportNumber(report.totalWeight / 1000, 3)} تن`);
     expect(all).toContain('سایر');
+  });
+
+  it('prints only the rows of the chosen branch, read from the database', async () => {
+    const { database } = freshTarveskDatabase();
+    const projects = new ProjectRepository(database);
+    const layers = new LayerRepository(database);
+    const projectId = await projects.create(new TarveskProject({ name: 'برج آزادی' }));
+    const beams = await layers.create(projectId, undefined, 'بخش تیرها');
+    const columns = await layers.create(projectId, undefined, 'بخش ستون‌ها');
+    const item = (nodeId: number, usage: string, totalLength: number) =>
+      new TarveskRebarItem({
+        projectId, nodeId, diameter: 14, quantity: 2, length: 3, spacing: 0, usage, description: '', shapeData: shape('shape1', { a: 3000 }),
+        unitWeight: 1.208, totalLength, totalWeight: totalLength * 1.208, sortOrder: 0,
+      });
+    await new RebarRepository(database).saveBatch([item(beams, 'تیر B1', 6), item(columns, 'ستون C7', 987.65)]);
+    const service = new RebarReportService(layers, new RebarRepository(database));
+    const project = (await projects.getById(projectId))!;
+
+    const branch = (await pdfPageTexts(await RebarReportPdfBuilder.build(await service.buildReport(project, beams)))).join(' ');
+    expect(branch).toContain('برج آزادی');
+    expect(branch).toContain('تیر B1');
+    expect(branch).not.toContain('ستون C7');
+    expect(branch).not.toContain('987.65');
+    const whole = (await pdfPageTexts(await RebarReportPdfBuilder.build(await service.buildReport(project, null)))).join(' ');
+    expect(whole).toContain('ستون C7');
+    expect(whole).toContain('987.65');
   });
 
   it('prints a blank particular as "—" in the contract table and the footer', async () => {

@@ -29,9 +29,12 @@ const MARGIN_Y = 20;
 const BODY_WIDTH = PAGE_WIDTH - 2 * MARGIN_X;
 // Room kept above the bottom margin for the footer, which is drawn over it.
 const FOOTER_HEIGHT = 40;
-const CONTINUATION_HEIGHT = 40;
-/** Height left for rows on a page after the first. */
-export const LATER_PAGE_BODY_HEIGHT = PAGE_HEIGHT - 2 * MARGIN_Y - FOOTER_HEIGHT - CONTINUATION_HEIGHT;
+const CONTENT_HEIGHT = PAGE_HEIGHT - 2 * MARGIN_Y - FOOTER_HEIGHT;
+// Every text has the same line height, so the height of a row can be told before layout.
+const LINE_HEIGHT = 1.5;
+// Average advance of a glyph, in font sizes, for guessing how many lines a text takes.
+const GLYPH_WIDTH = 0.55;
+const ROW_GRID = 0.55;
 
 const SHAPE_CELL_HEIGHT = 56;
 const CELL_PAD_X = 2.8;
@@ -75,6 +78,7 @@ export function buildRebarReportDocument(data: RebarReportData, fonts: ReportFon
         textAlign: options.align ?? 'right',
         color: options.color ?? 'black',
         direction: 'rtl',
+        lineHeight: LINE_HEIGHT,
         ...options.style,
       }}
     >
@@ -231,7 +235,7 @@ export function buildRebarReportDocument(data: RebarReportData, fonts: ReportFon
 
   const dataRow = (row: RebarReportRow, index: number) => {
     // A row taller than a page may run on; its figures then stand at its top, on its first page.
-    const fits = fitsOnePage(row);
+    const fits = estimateRowHeight(row) <= LATER_PAGE_CAPACITY;
     return (
     <View key={row.rowNumber} wrap={!fits} style={{ flexDirection: 'row-reverse', backgroundColor: index % 2 === 0 ? 'white' : ZEBRA }}>
       {COLUMNS.map((c, i) => {
@@ -309,61 +313,108 @@ export function buildRebarReportDocument(data: RebarReportData, fonts: ReportFon
     );
   };
 
-  const body = () => {
-    if (data.isEmpty) {
-      return (
-        <View style={{ marginTop: 30, padding: 15, backgroundColor: PANEL, borderWidth: 0.65, borderColor: GRID, borderRadius: 5 }}>
-          {text(T.EMPTY_NOTICE, 12, { align: 'center', color: BLUE })}
-        </View>
-      );
-    }
-    return (
-      <>
-        <View style={{ width: BODY_WIDTH }}>
-          {headerRow}
-          {data.rows.map(dataRow)}
-        </View>
-        {gap(10)}
-        {summarySection()}
-      </>
-    );
-  };
+  const page = (key: number, content: ReactNode) => (
+    <Page
+      key={key}
+      size="A4"
+      orientation="portrait"
+      style={{ fontFamily: fonts.regular, paddingLeft: MARGIN_X, paddingRight: MARGIN_X, paddingTop: MARGIN_Y, paddingBottom: MARGIN_Y + FOOTER_HEIGHT }}
+    >
+      <View fixed render={({ pageNumber }) => header(pageNumber)} />
+      {content}
+      {footer()}
+    </Page>
+  );
 
+  if (data.isEmpty) {
+    return (
+      <Document title={data.project.name} subject={T.REPORT_TITLE} language="fa">
+        {page(
+          0,
+          <View style={{ marginTop: 30, padding: 15, backgroundColor: PANEL, borderWidth: 0.65, borderColor: GRID, borderRadius: 5 }}>
+            {text(T.EMPTY_NOTICE, 12, { align: 'center', color: BLUE })}
+          </View>,
+        )}
+      </Document>
+    );
+  }
+
+  // The writer lays out all that is left of a page's content again for every page it breaks off,
+  // which grows with the square of the rows: rows are therefore put on pages here, by their known
+  // heights, and the writer only breaks a page whose rows came out taller than foreseen.
+  const chunks = packRows(data.rows, CONTENT_HEIGHT - firstHeaderHeight(data) - HEADER_ROW_HEIGHT, LATER_PAGE_CAPACITY);
+  let index = 0;
   return (
     <Document title={data.project.name} subject={T.REPORT_TITLE} language="fa">
-      <Page
-        size="A4"
-        orientation="portrait"
-        style={{
-          fontFamily: fonts.regular,
-          paddingLeft: MARGIN_X,
-          paddingRight: MARGIN_X,
-          paddingTop: MARGIN_Y,
-          paddingBottom: MARGIN_Y + FOOTER_HEIGHT,
-        }}
-      >
-        <View fixed render={({ pageNumber }) => header(pageNumber)} />
-        {body()}
-        {footer()}
-      </Page>
+      {chunks.map((rows, n) =>
+        page(
+          n,
+          <>
+            <View style={{ width: BODY_WIDTH }}>
+              {headerRow}
+              {rows.map((row) => dataRow(row, index++))}
+            </View>
+            {n === chunks.length - 1 && (
+              <>
+                {gap(10)}
+                {summarySection()}
+              </>
+            )}
+          </>,
+        ),
+      )}
     </Document>
   );
 }
 
-/**
- * Whether a row surely fits on one page and so must never be split. The estimate is generous
- * (wide glyphs, every line break counted): a row taller than a page would be cut off, not moved.
- */
-export function fitsOnePage(row: RebarReportRow): boolean {
-  const lineHeight = ROW_FONT_SIZE * 1.8;
-  const linesOf = (content: string, column: Column) => {
-    const charsPerLine = Math.max(1, Math.floor((columnWidth(column) - 2 * CELL_PAD_X) / (ROW_FONT_SIZE * 0.62)));
-    return content.split('\n').reduce((sum, line) => sum + Math.max(1, Math.ceil(line.length / charsPerLine)), 0);
-  };
+const lineCount = (content: string, width: number, fontSize: number) => {
+  const perLine = Math.max(1, Math.floor(width / (fontSize * GLYPH_WIDTH)));
+  return content.split('\n').reduce((sum, line) => sum + Math.max(1, Math.ceil(line.length / perLine)), 0);
+};
+
+const HEADER_ROW_HEIGHT = 2 * 7.8 * LINE_HEIGHT + 2 * CELL_PAD_Y + 2 * ROW_GRID;
+const CONTINUATION_HEIGHT = 5 + 9.5 * LINE_HEIGHT + 5 + 5 + 0.8 + 5;
+const LATER_PAGE_CAPACITY = CONTENT_HEIGHT - CONTINUATION_HEIGHT - HEADER_ROW_HEIGHT - 2;
+
+/** Height of the first page's header: name, title, contract table and scope box. */
+function firstHeaderHeight(data: RebarReportData): number {
+  const p = data.project;
+  const cellWidth = BODY_WIDTH / 3 - 10;
+  const cell = (label: string, particular: string) =>
+    5 + 2 + lineCount(label, cellWidth - 8, 8.2) * 8.2 * LINE_HEIGHT + 2 + 2 + lineCount(value(particular), cellWidth, 8.7) * 8.7 * LINE_HEIGHT + 5 + 0.65;
+  const tableRow = (cells: [string, string][]) => Math.max(...cells.map(([l, v]) => cell(l, v)));
+  const contract =
+    0.65 +
+    tableRow([[T.EMPLOYER, p.employer], [T.CONSULTANT, p.consultant], [T.CONTRACTOR, p.contractor]]) +
+    tableRow([[T.RESIDENT_SUPERVISOR, p.residentSupervisor], [T.CONTRACT_NUMBER, p.contractNumber], [T.CONTRACT_DATE, p.contractDate]]);
+  const scopeBox = 10 + 1.3 + lineCount(data.scopeName + T.SCOPE_LABEL, BODY_WIDTH - 16, 9) * 9 * LINE_HEIGHT;
+  return lineCount(p.name, BODY_WIDTH, 18) * 18 * LINE_HEIGHT + 3 + 11 * LINE_HEIGHT + 8 + 1.2 + 8 + contract + 7 + scopeBox + 9 + 2;
+}
+
+/** Height of a data row: its tallest cell, at least the shape drawing. */
+export function estimateRowHeight(row: RebarReportRow): number {
   let tallest = SHAPE_CELL_HEIGHT;
   for (const c of COLUMNS) {
     const content = c.content(row);
-    if (content !== 'shape') tallest = Math.max(tallest, linesOf(content, c) * lineHeight);
+    if (content === 'shape') continue;
+    tallest = Math.max(tallest, lineCount(content, columnWidth(c) - 2 * CELL_PAD_X, ROW_FONT_SIZE) * ROW_FONT_SIZE * LINE_HEIGHT);
   }
-  return tallest + 2 * CELL_PAD_Y < LATER_PAGE_BODY_HEIGHT / 2;
+  return tallest + 2 * CELL_PAD_Y + ROW_GRID;
+}
+
+/** Rows put on pages in order; a row taller than a page gets pages of its own and runs on. */
+function packRows(rows: readonly RebarReportRow[], firstCapacity: number, laterCapacity: number): RebarReportRow[][] {
+  const pages: RebarReportRow[][] = [[]];
+  let room = firstCapacity;
+  for (const row of rows) {
+    const height = estimateRowHeight(row);
+    const current = pages[pages.length - 1];
+    if (height > room && current.length > 0) {
+      pages.push([]);
+      room = laterCapacity;
+    }
+    pages[pages.length - 1].push(row);
+    room -= height;
+  }
+  return pages;
 }

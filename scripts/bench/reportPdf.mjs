@@ -1,0 +1,66 @@
+// Times the bar-schedule PDF of 1,000 rows in headless Chromium against Chromium's own page.pdf()
+// of the same rows as an HTML table. Builds the app, serves it on loopback, then prints both times.
+import { execFileSync, spawn } from 'node:child_process';
+import { chromium } from '@playwright/test';
+
+const PORT = Number(process.env.BENCH_PORT ?? 5217);
+const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
+const base = `http://localhost:${PORT}`;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
+}
+
+async function waitForServer(deadline) {
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(`${base}/__site/health`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('the site did not start');
+}
+
+if (!process.argv.includes('--no-build')) execFileSync('npx', ['vite', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
+const server = spawn('node', ['dev/site/server.mjs'], { env: { ...process.env, ZARNIVO_SITE_PORT: String(PORT) }, stdio: 'ignore' });
+try {
+  await waitForServer(Date.now() + 30_000);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage();
+    page.on('crash', () => console.error('the page crashed'));
+    page.on('pageerror', (error) => console.error(error));
+    await page.goto(`${base}/e2e-pages/report.html?rows=${ROWS}`);
+    await page.waitForFunction(() => 'zarnivoReportBench' in window, null, { timeout: 60_000 });
+    const runs = [];
+    let html = '';
+    for (let i = 0; i < 3; i++) {
+      const result = await page.evaluate(() => window.zarnivoReportBench());
+      runs.push(result.ms);
+      html = result.html;
+      if (result.rows !== ROWS) throw new Error(`expected ${ROWS} rows, got ${result.rows}`);
+    }
+    const reference = await browser.newPage();
+    await reference.setContent(`<!doctype html><html lang="fa"><body style="font-family:sans-serif">${html}</body></html>`);
+    const chromeRuns = [];
+    for (let i = 0; i < 3; i++) {
+      const started = performance.now();
+      await reference.pdf({ format: 'A4', margin: { top: '7.06mm', bottom: '7.06mm', left: '8.47mm', right: '8.47mm' } });
+      chromeRuns.push(performance.now() - started);
+    }
+    const fmt = (ms) => `${(ms / 1000).toFixed(2)} s`;
+    const best = (list) => Math.min(...list);
+    console.log(`bar-schedule PDF, ${ROWS} rows (first run, then best of the next two):`);
+    console.log(`  report builder (react-pdf)   ${fmt(runs[0])}   ${fmt(best(runs.slice(1)))}`);
+    console.log(`  Chromium page.pdf(), HTML    ${fmt(chromeRuns[0])}   ${fmt(best(chromeRuns.slice(1)))}`);
+    const ratio = best(runs.slice(1)) / best(chromeRuns.slice(1));
+    console.log(`  the builder takes ${ratio.toFixed(2)} × the time of page.pdf()`);
+  } finally {
+    await browser.close();
+  }
+} finally {
+  server.kill();
+}
