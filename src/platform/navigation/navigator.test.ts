@@ -59,6 +59,15 @@ describe('Navigator', () => {
     expect(nav.getSnapshot().exiting[0].exitKind).toBe('replaced');
   });
 
+  it('lets a replaced screen go at the next change even if its replacement never finished coming in', () => {
+    const nav = new Navigator(initialRoute(() => null, 'root'));
+    void nav.replace(screen('login'));
+    void nav.replace(screen('home'));
+    expect(nav.getSnapshot().exiting.map((e) => e.route.name)).toEqual(['login']);
+    void nav.pushAndRemoveUntil(screen('root'), () => false);
+    expect(nav.getSnapshot().exiting.map((e) => e.route.name)).toEqual(['home']);
+  });
+
   it('a screen that closes itself after another was pushed over it is removed from under it', async () => {
     const nav = new Navigator(initialRoute(() => null, 'root'));
     const a = nav.push(screen('a'));

@@ -146,7 +146,9 @@ export class Navigator {
       entry.phase = 'exiting';
       entry.exitKind = replaced ? 'replaced' : 'popped';
     });
-    this.snapshot = { stack, exiting: [...this.snapshot.exiting, ...removed] };
+    // A screen kept only to lie under its replacement is let go as soon as the stack changes again.
+    const stillExiting = this.snapshot.exiting.filter((e) => e.exitKind !== 'replaced');
+    this.snapshot = { stack, exiting: [...stillExiting, ...removed] };
     this.emit();
     removed.forEach((entry, i) => entry.settle(i === 0 ? result : undefined));
   }
