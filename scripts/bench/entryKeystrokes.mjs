@@ -1,25 +1,15 @@
 // Measures, in Chromium, the work of each keystroke on the rebar entry screen with 300 rows in one
 // node: the synchronous handling of the key's events, the frames around it, and long tasks.
 // Usage: npm run bench:entry [-- --no-build]
-import { spawnSync, execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { startSite } from '../../dev/site/server.mjs';
+import { chromiumPath } from '../chromiumPath.mjs';
 
 const ROWS = 300;
 const KEYSTROKES = 60;
 const FRAME_MS = 1000 / 60;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('sh', ['-c', `command -v ${name}`]).toString().trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);

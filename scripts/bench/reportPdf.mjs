@@ -2,15 +2,12 @@
 // of the same rows as an HTML table. Builds the app, serves it on loopback, then prints both times.
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from '../chromiumPath.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5217);
 const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
 const base = `http://localhost:${PORT}`;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
-}
 
 async function waitForServer(deadline) {
   while (Date.now() < deadline) {

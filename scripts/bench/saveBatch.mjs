@@ -1,21 +1,18 @@
 // Times saving 1,000 rebar rows through RebarRepository.saveBatch in headless Chromium (OPFS) and
 // the same SQL through native SQLite (better-sqlite3) on a file in Node; prints both and the ratio.
-import { spawnSync, execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { chromium } from '@playwright/test';
 import { startSite } from '../../dev/site/server.mjs';
+import { chromiumPath } from '../chromiumPath.mjs';
 
 const ROWS = 1000;
 const WARMUP = 5;
 const RUNS = 11;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).toString().trim();
-}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 

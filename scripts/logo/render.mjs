@@ -1,11 +1,10 @@
 // Renders the logo SVG to the PNG sizes the app ships, with Debian's Chromium.
 import { chromium } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
+import { chromiumPath } from '../chromiumPath.mjs';
 
-const exe = process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium']).toString().trim();
 const svg = readFileSync(new URL('./logo.svg', import.meta.url), 'utf8');
-const browser = await chromium.launch({ executablePath: exe });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 for (const [size, out] of [
   [512, 'assets/images/logo/10.png'],
   [512, 'public/icons/icon-512.png'],
