@@ -76,15 +76,19 @@ test.describe('home module grid', () => {
 test.describe('home header', () => {
   // The greeting of a named user is checked with the look of the home.
   test('greets a user whose name is blank as the fallback, surname or not', async ({ page }) => {
+    // The home's first session check asks the site for the account and stores its name; let it
+    // land, then cut the site, so nothing writes the name back after it is blanked.
+    const accountCall = page.waitForResponse('**/api/auth/me');
     await signInToHome(page);
-    // Offline, the stored account is the one shown: blank its name.
+    await accountCall;
+    await breakSite(page, 'down');
+    // Offline, the stored account is the one shown.
     await page.evaluate(() => {
       const raw = JSON.parse(localStorage.getItem('prefs:auth.users')!);
       const users = JSON.parse(raw.v);
       users[0].name = '   ';
       localStorage.setItem('prefs:auth.users', JSON.stringify({ t: 's', v: JSON.stringify(users) }));
     });
-    await breakSite(page, 'down');
     await page.reload();
     await expect(page.getByTestId('home-placeholder')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('home-greeting')).toHaveText('خوش آمدید، کاربر زرنیوو');
