@@ -43,7 +43,11 @@ test.describe('home session watch', () => {
   async function lapseWhileHidden(page: Page) {
     await page.clock.install();
     await countStartScreens(page);
+    // The home's first session check asks the site for the account, which refreshes the activity
+    // time: let it land before the activity time is set back.
+    const accountCall = page.waitForResponse('**/api/auth/me');
     await signInToHome(page);
+    await accountCall;
     const runs = await startupRuns(page);
     await setPageHidden(page, true);
     await page.evaluate(() =>
