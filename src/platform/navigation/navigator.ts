@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../notifier';
 import type { Route } from './route';
 
 /** One screen on the stack. `result` settles the promise its push returned. */
@@ -27,7 +28,7 @@ export type RoutePredicate = (entry: RouteEntry) => boolean;
 export class Navigator {
   private nextId = 1;
   private snapshot: NavigatorSnapshot = { stack: [], exiting: [] };
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new ChangeNotifier();
 
   constructor(initial?: Route) {
     if (initial) {
@@ -38,8 +39,7 @@ export class Navigator {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.changes.subscribe(listener);
   };
 
   getSnapshot = (): NavigatorSnapshot => this.snapshot;
@@ -154,6 +154,6 @@ export class Navigator {
   }
 
   private emit(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notifyListeners();
   }
 }

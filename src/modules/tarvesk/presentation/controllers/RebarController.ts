@@ -2,6 +2,7 @@ import { TarveskDatabase } from '../../data/database/TarveskDatabase';
 import { RebarRepository } from '../../data/repositories/RebarRepository';
 import { StateError } from '../../domain/errors';
 import type { TarveskRebarItem } from '../../domain/models/TarveskRebarItem';
+import { ChangeNotifier } from '../../../../platform/notifier';
 
 export const DELETE_WITHOUT_ID = 'شناسه میلگرد برای حذف مشخص نیست.';
 
@@ -20,12 +21,10 @@ export interface RebarControllerSnapshot {
  */
 export type RebarSaveResult = { status: 'busy' } | { status: 'saved'; reloaded: boolean };
 
-type Listener = () => void;
-
 /** The rebar entry screen's store of one node's rows, read with `useSyncExternalStore`. */
 export class RebarController {
   private readonly repository: RebarRepository;
-  private readonly listeners = new Set<Listener>();
+  private readonly changes = new ChangeNotifier();
   private snapshot: RebarControllerSnapshot = { items: [], isBusy: false, loadFailed: false };
   // Counting keeps `isBusy` true while any operation runs, also when a load overlaps a save.
   private running = 0;
@@ -42,10 +41,7 @@ export class RebarController {
     return this.snapshot.isBusy;
   }
 
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   getSnapshot = (): RebarControllerSnapshot => this.snapshot;
 
@@ -112,6 +108,6 @@ export class RebarController {
 
   private set(changes: Partial<RebarControllerSnapshot>): void {
     this.snapshot = { ...this.snapshot, ...changes };
-    for (const listener of [...this.listeners]) listener();
+    this.changes.notifyListeners();
   }
 }
