@@ -20,6 +20,4 @@ export function readJsonAnswer(response: HttpResponse): unknown {
   return JSON.parse(text) as unknown;
 }
 
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject } from '../json/json';

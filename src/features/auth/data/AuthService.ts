@@ -1,5 +1,6 @@
 import { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
 import { SecureStore } from '../../../platform/secureStore/SecureStore';
+import { isJsonObject } from '../../../core/json/json';
 import { AppUser } from './AppUser';
 import { getMe, optionalText, postLogin, postLogout } from './authApi';
 import { BiometricAuthService } from './BiometricAuthService';
@@ -20,10 +21,6 @@ const SIDE_STEP_LIMIT_MS = 2_000;
 type RemoteCurrentUserResult = { user: AppUser | null; unauthorized: boolean; networkFailure: boolean };
 
 const prefs = () => PreferencesStore.instance;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 async function _saveUsers(users: readonly AppUser[]): Promise<void> {
   await prefs().setString(USERS_KEY, JSON.stringify(users.map((u) => u.toJson())));
@@ -139,7 +136,7 @@ export const AuthService = {
       const list: unknown = JSON.parse(raw);
       if (!Array.isArray(list)) return [];
       return list
-        .filter(isObject)
+        .filter(isJsonObject)
         .map((entry) => AppUser.fromJson(entry))
         .filter((u) => u.username.trim() !== '');
     } catch {

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../../core/json/json';
 /** One slide as the site publishes it. */
 export interface HomepageSlideFields {
   image: string | null;
@@ -59,10 +60,6 @@ export class HomepageSlideModel implements HomepageSlideFields {
   get isUsable(): boolean {
     return this.image !== null || this.title.trim() !== '' || this.description.trim() !== '';
   }
-}
-
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The usable slides of a JSON list, in order; entries that are not objects are skipped. */

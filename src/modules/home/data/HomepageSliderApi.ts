@@ -1,6 +1,7 @@
 import { siteBase } from '../../../core/server/SiteConfig';
 import { httpRequest } from '../../../platform/http/HttpClient';
-import { isJsonObject, usableSlidesOf, type HomepageSlideModel } from './HomepageSlideModel';
+import { isJsonObject } from '../../../core/json/json';
+import { usableSlidesOf, type HomepageSlideModel } from './HomepageSlideModel';
 
 const TIMEOUT_MS = 12_000;
 

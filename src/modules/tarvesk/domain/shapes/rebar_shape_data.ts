@@ -7,7 +7,7 @@ import {
   jsonNumberValue,
   jsonTextForm,
   type JsonIn,
-} from './rebar_shape_json';
+} from '../../../../core/json/json';
 import { SHAPE_DIMENSION_KEYS, sketchDimensions, type RebarShapeInputs, type ShapeDimensionKey } from './rebar_shape_inputs';
 import { parsePlainDecimal } from './rebar_shape_number';
 import { isLosslessNumber } from 'lossless-json';

@@ -9,7 +9,7 @@ import {
   type RebarShapeType,
   type ShapeDimensionKey,
 } from '../../domain/shapes';
-import { formatDouble } from '../../domain/shapes/rebar_shape_json';
+import { formatDouble } from '../../../../core/json/json';
 import type { RowMetrics } from './RowMetrics';
 
 /** The row's editable texts: usage, spacing and count, the fifteen dimensions, the other name. */

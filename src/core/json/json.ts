@@ -1,3 +1,5 @@
+// JSON that tells 7 from 7.0: a reader that keeps each number's lexeme and a writer that spells
+// whole doubles with ".0". Used wherever stored or fetched documents depend on the difference.
 import { isLosslessNumber, parse as parseLossless, type LosslessNumber } from 'lossless-json';
 
 /** An integer member of a written document; a plain number is written as a double. */
@@ -46,7 +48,10 @@ export function decodeJson(text: string): JsonIn {
   }
 }
 
-export function isJsonObject(value: JsonIn | undefined): value is { [key: string]: JsonIn } {
+/** A JSON object: not null, not a list, not a number kept with its lexeme. */
+export function isJsonObject(value: JsonIn | undefined): value is { [key: string]: JsonIn };
+export function isJsonObject(value: unknown): value is Record<string, unknown>;
+export function isJsonObject(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
