@@ -49,7 +49,9 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicy(),
       VitePWA({
-        registerType: 'autoUpdate',
+        // A new version installs in the background and waits for the next start: it never takes
+        // over, nor reloads, a page the user is working in (unsaved rebar rows stay where they are).
+        registerType: 'prompt',
         injectRegister: false,
         includeAssets: [],
         manifest: {
@@ -83,8 +85,9 @@ export default defineConfig(({ mode }) => {
             ...(testBuild ? [/^\/e2e-pages\//, /^\/__test/] : []),
           ],
           cleanupOutdatedCaches: true,
+          // The first version takes the page it installs from; later ones wait (no skipWaiting).
           clientsClaim: true,
-          skipWaiting: true,
+          skipWaiting: false,
         },
       }),
     ],
