@@ -3,6 +3,7 @@ import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { Box, ButtonBase, Tooltip } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import logoUrl from '../../../assets/images/logo/10.png';
+import { physicalSx } from '../../platform/rtl';
 
 export interface ZarnivoHeaderProps {
   title: string;
@@ -31,7 +32,7 @@ export function ZarnivoHeader({ title, subtitle, badge, onBack, bottom }: Zarniv
         width: '100%',
         boxSizing: 'border-box',
         // The gradient runs from the right edge to the left edge.
-        background: 'linear-gradient(to left, #0B8F98 0%, #087EA6 30%, #0D55A0 72%, #062F70 100%)',
+        ...physicalSx({ background: 'linear-gradient(to left, #0B8F98 0%, #087EA6 30%, #0D55A0 72%, #062F70 100%)' }),
         borderRadius: '0 0 30px 30px',
         boxShadow: '0 6px 16px rgba(13,71,161,0.133)',
         padding: '10px 14px 14px 14px',

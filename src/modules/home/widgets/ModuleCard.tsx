@@ -35,7 +35,7 @@ export function ModuleCard({ item, onTap }: { item: HomeModuleItem; onTap: () =>
         flexDirection: 'column',
         alignItems: 'stretch',
         justifyContent: 'flex-start',
-        textAlign: 'right',
+        textAlign: 'start',
         width: '100%',
         height: '100%',
         boxSizing: 'border-box',

@@ -15,7 +15,7 @@ function DataActionTile({ Icon, title, subtitle, color, onTap }: { Icon: SvgIcon
     <ButtonBase
       onClick={onTap}
       data-testid="data-action"
-      sx={{ bgcolor: '#FFFFFF', border: `1px solid ${TarveskColors.border}`, borderRadius: '16px', p: 1.5, gap: 1.25, justifyContent: 'flex-start', textAlign: 'right' }}
+      sx={{ bgcolor: '#FFFFFF', border: `1px solid ${TarveskColors.border}`, borderRadius: '16px', p: 1.5, gap: 1.25, justifyContent: 'flex-start', textAlign: 'start' }}
     >
       <Box sx={{ width: 44, height: 44, borderRadius: '13px', bgcolor: '#EAF2FB', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
         <Icon sx={{ color }} />

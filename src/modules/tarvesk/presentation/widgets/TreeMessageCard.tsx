@@ -41,7 +41,7 @@ function TreeMessageCard({ text, type, title }: { text: string; type: TreeMessag
       <div style={{ width: 42, height: 42, flexShrink: 0, borderRadius: 13, background: style.tile, display: 'grid', placeItems: 'center' }}>
         <Icon sx={{ color: style.accent, fontSize: 23 }} />
       </div>
-      <div style={{ flex: 1, textAlign: 'right' }}>
+      <div style={{ flex: 1, textAlign: 'start' }}>
         <div style={{ color: style.accent, fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 13.5 }}>{title ?? style.title}</div>
         <div style={{ color: TarveskColors.navy, fontFamily: '"Vazirmatn"', fontSize: 12.5, lineHeight: 1.7 }}>{text}</div>
       </div>

@@ -64,7 +64,7 @@ function RowSummary({ state, row, position }: RowProps & { position: number }) {
 function RowContent({ state, row, saving }: RowProps & { saving: boolean }) {
   return (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <RowTextField state={state} row={row} field="usage" label={T.usageLabel} placeholder={T.usageHint} align="right" />
+      <RowTextField state={state} row={row} field="usage" label={T.usageLabel} placeholder={T.usageHint} align="start" />
       <Box sx={{ border: '1px solid #E8EEF5', borderRadius: '14px', p: 1.25, display: 'flex', flexDirection: 'column', gap: 1.25, bgcolor: '#F8FAFD' }}>
         <Box sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 13, color: '#0D47A1' }}>{T.shapeSection}</Box>
         <TextField
@@ -126,7 +126,7 @@ function RowTextField({
   inputMode,
   align = 'center',
   width,
-}: RowProps & { field: RowTextKey; label: string; placeholder?: string; inputMode?: 'decimal' | 'numeric'; align?: 'right' | 'center'; width?: number }) {
+}: RowProps & { field: RowTextKey; label: string; placeholder?: string; inputMode?: 'decimal' | 'numeric'; align?: 'start' | 'center'; width?: number }) {
   return (
     <TextField
       label={label}
@@ -146,7 +146,7 @@ function ShapeDimensionFields({ state, row }: RowProps) {
   if (row.shape === 'otherRebar') {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-        <RowTextField state={state} row={row} field="otherName" label={T.otherNameLabel} placeholder={T.otherNameHint} align="right" />
+        <RowTextField state={state} row={row} field="otherName" label={T.otherNameLabel} placeholder={T.otherNameHint} align="start" />
         <RowTextField state={state} row={row} field="a" label={T.unitLengthCm} inputMode="decimal" />
       </Box>
     );
