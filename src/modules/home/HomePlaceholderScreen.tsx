@@ -4,12 +4,11 @@ import { useMounted } from '../../platform/hooks';
 import { onAppLifecycle } from '../../platform/lifecycle';
 import { useNavigator, useRouteEntry } from '../../platform/navigation';
 import { setSystemBarColor } from '../../platform/systemBars';
-import { safeWebUrl } from '../../platform/webview/safeWebUrl';
 import { pageRoute } from '../../platform/navigation';
 import type { AccountPanelHost } from './account/AccountPanelHost';
 import { AccountSheetPlaceholder } from './account/AccountSheetPlaceholder';
 import type { HomeModuleId, HomeModuleItem } from './homeModules';
-import { webViewTitleOf, type HomepageSlide } from './homepageSlide';
+import { openableLink, webViewTitleOf, type HomepageSlide } from './homepageSlide';
 import { moduleEntryRoute } from './moduleEntryRoutes';
 import { useHomepageSlider } from './useHomepageSlider';
 import { useHomeSession } from './useHomeSession';
@@ -84,9 +83,8 @@ export function HomePlaceholderScreen() {
 
   const openHomepageSlide = useCallback(
     async (slide: HomepageSlide) => {
-      const link = slide.url?.trim() ?? '';
-      // Only web addresses open; anything else (javascript:, data:, app links) does nothing.
-      if (link === '' || safeWebUrl(link) === null) return;
+      const link = openableLink(slide);
+      if (link === null) return;
       await registerUserActivity();
       if (!isShown()) return;
       const title = webViewTitleOf(slide);
