@@ -108,6 +108,14 @@ test.describe('password-reset link', () => {
     await page.waitForTimeout(3200);
     expect(await stackNames(page)).toEqual(['login']);
     await expect(page.getByText(NOTICE)).toHaveCount(0, { timeout: 6000 });
+
+    // Acted on once: the link leaves the address, so a reload starts the app plainly.
+    expect(new URL(page.url()).searchParams.has('link')).toBe(false);
+    await page.reload();
+    await expect(page.getByTestId('startup-screen')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
+    expect(await stackNames(page)).toEqual(['login']);
+    await expect(page.getByText(NOTICE)).toHaveCount(0);
   });
 
   test('links with a trailing slash or another letter case are ignored; a later link is handled again', async ({ page }) => {
