@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { breakSite } from './authHelpers';
 import { stackNames } from './helpers';
-import { signInToHome } from './homeHelpers';
+import { currentDot, signInToHome } from './homeHelpers';
 
 const MODULES = [
   ['courses', 'دورههای آموزشی'],
@@ -106,4 +106,39 @@ test.describe('home header', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
     expect(await page.evaluate(() => localStorage.getItem('prefs:auth.current_user'))).toBeNull();
   });
+});
+
+test('a module over the home stops its animations: the header holds still and the slides do not turn', async ({ page }) => {
+  await page.clock.install();
+  await signInToHome(page);
+  await expect(page.getByTestId('home-slider-dot')).toHaveCount(4);
+  const canvas = page.getByTestId('home-hero-canvas');
+  // A short fingerprint of what the canvas shows.
+  const picture = () =>
+    canvas.evaluate((c: HTMLCanvasElement) => {
+      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let hash = 0;
+      for (let i = 0; i < data.length; i++) hash = (hash * 31 + data[i]) | 0;
+      return hash;
+    });
+  // On top, the header's decoration moves.
+  const before = await picture();
+  await page.clock.runFor(500);
+  expect(await picture()).not.toBe(before);
+
+  await page.getByTestId('home-module-about').click();
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('about-placeholder')).toBeVisible();
+  const covered = await picture();
+  // Longer than a turning period: the header has not moved and the first slide is still current.
+  await page.clock.runFor(12_000);
+  expect(await picture()).toBe(covered);
+  expect(await currentDot(page)).toBe(0);
+
+  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('about-placeholder')).toHaveCount(0);
+  expect(await picture()).not.toBe(covered);
+  await page.clock.runFor(5_500 + 600);
+  expect(await currentDot(page)).toBe(1);
 });

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../../platform/hooks';
 import { onAppLifecycle } from '../../platform/lifecycle';
-import { useNavigator, useRouteEntry } from '../../platform/navigation';
+import { useIsTopRoute, useNavigator, useRouteEntry } from '../../platform/navigation';
 import { setSystemBarColor } from '../../platform/systemBars';
 import { pageRoute } from '../../platform/navigation';
 import type { AccountPanelHost } from './account/AccountPanelHost';
@@ -29,7 +29,8 @@ export function HomePlaceholderScreen() {
   const mounted = useMounted();
   const isShown = useCallback(() => mounted() && (entry === null || navigator.isOnStack(entry)), [mounted, entry, navigator]);
   const session = useHomeSession(navigator, isShown);
-  const slider = useHomepageSlider(isShown, session.registerUserActivity);
+  const isOnTop = useCallback(() => entry === null || navigator.top === entry, [entry, navigator]);
+  const slider = useHomepageSlider(isShown, session.registerUserActivity, isOnTop);
   const [accountOpen, setAccountOpen] = useState(false);
   const host = useRef<AccountPanelHost | null>(null);
 
@@ -54,11 +55,17 @@ export function HomePlaceholderScreen() {
     };
   }, [loadCurrentUser, loadAppSettings, checkSessionTimeout, restartSliderTimer, cancelSliderTimer]);
 
-  // The bars take the home colours whenever the home screen is on top again.
-  const onTop = useSyncExternalStore(navigator.subscribe, () => entry === null || navigator.top === entry);
+  // Covered by another screen, the home stops turning its slides; on top again, the bars take the
+  // home colours and a fresh turning period starts.
+  const onTop = useIsTopRoute();
   useEffect(() => {
-    if (onTop) setSystemBarColor(BAR_COLOR);
-  }, [onTop]);
+    if (!onTop) {
+      cancelSliderTimer();
+      return;
+    }
+    setSystemBarColor(BAR_COLOR);
+    restartSliderTimer();
+  }, [onTop, restartSliderTimer, cancelSliderTimer]);
 
   const openModuleWithSplash = useCallback(
     async (id: HomeModuleId, title: string) => {
@@ -121,7 +128,7 @@ export function HomePlaceholderScreen() {
       <div style={{ position: 'relative', flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain', paddingTop: 'env(safe-area-inset-top)' }}>
         <Box sx={{ maxWidth: { sm: 520 }, mx: 'auto', display: 'flex', flexDirection: 'column', pt: '10px', pb: '16px' }}>
           <div style={{ padding: '0 14px' }}>
-            <HomeHeader user={session.currentUser} onAccount={onAccount} />
+            <HomeHeader user={session.currentUser} onAccount={onAccount} animating={onTop} />
           </div>
           <div style={{ height: 16 }} />
           <ModuleGrid onOpen={openModule} />

@@ -44,38 +44,45 @@ function paint(ctx: CanvasRenderingContext2D, w: number, h: number, t: number): 
 
 /**
  * The header's endless decoration on a canvas of its own. It redraws on every animation frame
- * without rendering React, so nothing around it repaints with it.
+ * without rendering React, so nothing around it repaints with it; while `running` is false (the
+ * home is covered by another screen) it draws nothing and goes on from the same point later.
  */
-export function AnimatedHeroPainter() {
+export function AnimatedHeroPainter({ running }: { running: boolean }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const size = useRef({ w: 0, h: 0 });
+  // The animation's own time: it stands still while the loop is stopped.
+  const elapsed = useRef(0);
 
   useEffect(() => {
     const canvas = canvasRef.current;
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return;
-    let size = { w: 0, h: 0 };
     const resize = () => {
       const ratio = window.devicePixelRatio || 1;
-      size = { w: canvas.clientWidth, h: canvas.clientHeight };
-      canvas.width = Math.round(size.w * ratio);
-      canvas.height = Math.round(size.h * ratio);
+      size.current = { w: canvas.clientWidth, h: canvas.clientHeight };
+      canvas.width = Math.round(size.current.w * ratio);
+      canvas.height = Math.round(size.current.h * ratio);
       ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      paint(ctx, size.current.w, size.current.h, (elapsed.current % CYCLE_MS) / CYCLE_MS);
     };
     resize();
     const observer = new ResizeObserver(resize);
     observer.observe(canvas);
+    return () => observer.disconnect();
+  }, []);
 
-    let started: number | null = null;
+  useEffect(() => {
+    const ctx = canvasRef.current?.getContext('2d');
+    if (!running || !ctx) return;
+    let last: number | null = null;
     let frame = requestAnimationFrame(function tick(now) {
-      started ??= now;
-      paint(ctx, size.w, size.h, ((now - started) % CYCLE_MS) / CYCLE_MS);
+      elapsed.current += last === null ? 0 : now - last;
+      last = now;
+      paint(ctx, size.current.w, size.current.h, (elapsed.current % CYCLE_MS) / CYCLE_MS);
       frame = requestAnimationFrame(tick);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      observer.disconnect();
-    };
-  }, []);
+    return () => cancelAnimationFrame(frame);
+  }, [running]);
 
   return (
     <canvas

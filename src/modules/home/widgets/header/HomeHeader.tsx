@@ -40,7 +40,7 @@ function HeaderIconButton({ icon, onTap, tooltip }: { icon: ReactNode; onTap: ()
 const layer: CSSProperties = { position: 'absolute', borderRadius: '50%', pointerEvents: 'none' };
 
 /** The blue greeting banner of the home screen. */
-export const HomeHeader = memo(function HomeHeader({ user, onAccount }: { user: AppUser | null; onAccount: () => void }) {
+export const HomeHeader = memo(function HomeHeader({ user, onAccount, animating }: { user: AppUser | null; onAccount: () => void; animating: boolean }) {
   return (
     <header
       data-testid="home-header"
@@ -57,7 +57,7 @@ export const HomeHeader = memo(function HomeHeader({ user, onAccount }: { user: 
         flexShrink: 0,
       }}
     >
-      <AnimatedHeroPainter />
+      <AnimatedHeroPainter running={animating} />
       <div style={{ ...layer, width: 215, height: 215, top: -82, ...physicalStyle({ right: -70 }), border: '23px solid rgba(255,255,255,0.045)', boxSizing: 'border-box' }} />
       <div style={{ ...layer, width: 215, height: 215, ...physicalStyle({ left: -72 }), bottom: -92, background: 'rgba(0,191,165,0.045)' }} />
       <div
