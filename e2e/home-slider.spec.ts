@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { APP_BAR_TITLE, titleStyle } from './helpers';
 import { currentDot, setPageHidden, setSliderAnswer, signInToHome } from './homeHelpers';
 
 const CACHE_KEY = 'prefs:zarnivo.homepage_slider.cache';
@@ -102,6 +103,7 @@ test.describe('home slider', () => {
     const view = page.getByTestId('home-slide-web-view');
     await expect(view).toBeVisible();
     await expect(view.getByTestId('home-slide-web-view-title')).toHaveText('لیستوفر میلگرد در چند دقیقه');
+    expect(await titleStyle(view.getByTestId('home-slide-web-view-title'))).toEqual(APP_BAR_TITLE);
     const frame = view.locator('iframe');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
     await expect(frame).toHaveAttribute('src', /\/slider\/pages\/tarvesk$/);

@@ -18,7 +18,9 @@ export function ZarnivoWebsiteScreen({ title, url }: { title: string; url: strin
               <ArrowForward />
             </IconButton>
           </Tooltip>
-          <Typography sx={{ flex: 1, fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 18, color: '#FFFFFF' }}>{title}</Typography>
+          <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            {title}
+          </Typography>
           <Tooltip title="بازنشانی">
             <IconButton aria-label="بازنشانی" onClick={() => webView.current?.reload()} sx={{ color: '#FFFFFF' }}>
               <Refresh />
