@@ -274,9 +274,9 @@ describe('saving', () => {
   });
 
   it.each([
-    ['read back on the second try', 1, true],
-    ['never read back', 2, false],
-  ])('reports a committed save whose rows were %s as done, never as failed', async (_, failures, inPlace) => {
+    ['read back on the second try', 1],
+    ['never read back', 2],
+  ])('reports a committed save whose rows were %s as done, and keeps them on screen as saved', async (_, failures) => {
     const { state, messages, database, nodeIds } = await openedEntry();
     const [row] = state.rows;
     fill(state, row, 'x');
@@ -286,9 +286,12 @@ describe('saving', () => {
     read.mockRestore();
     expect(messages).toEqual([{ kind: 'success', text: '1 ردیف میلگرد با موفقیت ثبت شد.' }]);
     const [stored] = await new RebarRepository(database).getByNode(nodeIds[0]);
-    // Either the row took its id in place, or the node was rebuilt: it is never left to be inserted twice.
-    if (inPlace) expect(row.savedItemId).toBe(stored.id);
-    else expect(state.rows.every((r) => r.isBlank || r.savedItemId !== undefined)).toBe(true);
+    // The row stays where it was, with its text, saved under the id it was written with.
+    expect(state.rows[0]).toBe(row);
+    expect([row.usage, row.savedItemId, row.changed, row.expanded]).toEqual(['x', stored.id, false, false]);
+    expect(state.rows).toHaveLength(2);
+    expect(state.rows[1].isBlank).toBe(true);
+    // A second save finds nothing new: the row is never inserted twice.
     await state.saveRows();
     expect(await new RebarRepository(database).getByNode(nodeIds[0])).toHaveLength(1);
   });

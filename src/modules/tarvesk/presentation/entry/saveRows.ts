@@ -114,11 +114,11 @@ export async function saveRows(state: RebarEntryState): Promise<void> {
       return;
     }
     committed = true;
-    // Without the rows read back the new ones cannot get their ids: read once more. Should that
-    // fail too, the node is rebuilt from what the store has, so no row can be inserted twice.
-    if (!result.reloaded) await state.rebarController.load(nodeId);
+    // The rows are read back to give the new ones their ids; a failed read is tried once more.
+    // Should that fail too, the ids the save itself gave keep the rows on screen as saved.
+    const readBack = result.reloaded || (await state.rebarController.load(nodeId));
     if (!state.mounted) return;
-    applySavedItemsInPlace(state, nodeId, prepared);
+    applySavedItemsInPlace(state, nodeId, prepared, readBack ? null : result.insertedIds);
     state.dirtyNodes.set(nodeId, false);
     state.hooks.showSuccess(prepared.length + T.savedSuffix);
   } catch (error) {
@@ -130,18 +130,27 @@ export async function saveRows(state: RebarEntryState): Promise<void> {
   }
 }
 
-/** New rows take the new ids in order; saved rows collapse; a blank row opens at the end. */
-export function applySavedItemsInPlace(state: RebarEntryState, nodeId: number, prepared: readonly PreparedRebarRow[]): void {
+/**
+ * New rows take the new ids in order; saved rows collapse; a blank row opens at the end. The ids
+ * come from the store's reloaded rows, or, when they could not be read back, from the save itself
+ * (`insertedIds`, in the order of the prepared rows).
+ */
+export function applySavedItemsInPlace(
+  state: RebarEntryState,
+  nodeId: number,
+  prepared: readonly PreparedRebarRow[],
+  insertedIds: readonly number[] | null = null,
+): void {
   const list = state.draftFor(nodeId);
   const before = new Set(list.flatMap((r) => (r.savedItemId === undefined ? [] : [r.savedItemId])));
-  const newItems = state.rebarController.items.filter((item) => item.id !== undefined && !before.has(item.id));
+  const newIds = insertedIds ?? state.rebarController.items.flatMap((item) => (item.id !== undefined && !before.has(item.id) ? [item.id] : []));
   const newRows = prepared.filter((p) => p.row.savedItemId === undefined);
-  if (newItems.length !== newRows.length) {
+  if (newIds.length !== newRows.length) {
     state.syncRowsFromSaved(nodeId);
     return;
   }
   newRows.forEach((p, i) => {
-    p.row.savedItemId = newItems[i].id;
+    p.row.savedItemId = newIds[i];
   });
   for (const p of prepared) {
     p.row.changed = false;
