@@ -203,6 +203,10 @@ describe('saving', () => {
     ['an L shape without legs', { shape: 'lShapeOneEndBend', a: '' }, 'ابعاد ردیف 3 کامل نیست: A، B'],
     ['an other bar without length', { shape: 'otherRebar', a: '' }, 'ابعاد ردیف 3 کامل نیست: طول واحد'],
     ['no node', { nodeId: undefined }, 'زیرشاخه پروژه برای ردیف 3 مشخص نشده است.'],
+    ['a count beyond any number', { count: '1e400' }, 'عدد واردشده در ردیف 3 بیش از حد بزرگ است.'],
+    ['a spacing beyond any number', { spacing: '1e400' }, 'عدد واردشده در ردیف 3 بیش از حد بزرگ است.'],
+    ['a leg beyond any number', { a: '1e400' }, 'عدد واردشده در ردیف 3 بیش از حد بزرگ است.'],
+    ['figures whose weight overflows', { count: '1e200', a: '1e200' }, 'عدد واردشده در ردیف 3 بیش از حد بزرگ است.'],
   ] as const)('refuses the whole save at row 3 with %s, counting the skipped rows before it', async (_, change, message) => {
     const { state, messages, database, nodeIds } = await openedEntry();
     const [valid] = state.rows;

@@ -4,6 +4,7 @@ import {
   missingShapeDimensions,
   parseInteger,
   parseNumber,
+  sketchDimensions,
 } from '../../domain/shapes';
 import { TarveskRebarItem } from '../../domain/models/TarveskRebarItem';
 import { RebarService } from '../../domain/services/RebarService';
@@ -46,15 +47,17 @@ export function prepareRows(rows: readonly RebarEntryRow[]): Walk {
     if (missing.length > 0) return { refusal: T.dimensionsMissingA + n + T.dimensionsMissingB + missing.join(T.listJoiner) };
     const lengthMm = geometryLengthMm(row.inputs);
     if (!(lengthMm > 0)) return { refusal: T.geometryInvalidA + n + T.geometryInvalidB };
+    if (!finiteFigures(row, count, spacing, lengthMm)) return { refusal: T.tooLargeA + n + T.tooLargeB };
     prepared.push({ row, nodeId: row.nodeId, diameter: row.diameter, count, length: lengthMm / 1000, spacing, usage });
   }
   return { prepared };
 }
 
-function requireFinite(value: number): number {
-  // A typed exponent can overflow; such a value is never written.
-  if (!Number.isFinite(value)) throw new Error(`Not a finite number: ${value}`);
-  return value;
+/** A typed exponent (1e400) or a product of huge figures overflows; such a row is never written. */
+function finiteFigures(row: RebarEntryRow, count: number, spacing: number, lengthMm: number): boolean {
+  const service = RebarService.instance;
+  const totalWeight = service.calculateTotalWeight(service.calculateTotalLength(count, lengthMm / 1000), service.calculateUnitWeight(row.diameter!));
+  return [count, spacing, totalWeight, ...Object.values(sketchDimensions(row.inputs))].every(Number.isFinite);
 }
 
 function itemsFor(projectId: number, prepared: readonly PreparedRebarRow[]): TarveskRebarItem[] {
@@ -65,11 +68,11 @@ function itemsFor(projectId: number, prepared: readonly PreparedRebarRow[]): Tar
       projectId,
       nodeId: p.nodeId,
       diameter: p.diameter,
-      quantity: requireFinite(p.count),
+      quantity: p.count,
       usage: p.usage,
       description,
-      length: requireFinite(p.length),
-      spacing: requireFinite(p.spacing),
+      length: p.length,
+      spacing: p.spacing,
     });
     return new TarveskRebarItem({ ...item, id: p.row.savedItemId, shapeData: encodeShapeData(p.row.inputs) });
   });
