@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NOT_A_DATABASE } from '../../../../platform/sqlite';
 import { RebarRepository } from '../../data/repositories/RebarRepository';
 import { TarveskProject } from '../../domain/models/TarveskProject';
 import { TarveskRebarItem } from '../../domain/models/TarveskRebarItem';
@@ -154,6 +155,17 @@ describe('reading saved rows', () => {
   it('shows a node without saved rows as one blank, expanded row', async () => {
     const { state } = await openedEntry();
     expect(state.rows.map((r) => [r.expanded, r.isBlank])).toEqual([[true, true]]);
+  });
+
+  it('says in Persian that a file which is no database cannot be read, on every try', async () => {
+    const { state, messages, database } = await openedEntry();
+    const db = await database.database;
+    const pageSize = Number((await db.query('PRAGMA page_size'))[0].page_size);
+    await db.execute(`UPDATE sqlite_dbpage SET data = zeroblob(${pageSize}) WHERE pgno = 1`);
+    await db.close();
+    await state.loadNodes();
+    await state.loadNodes();
+    expect(messages).toEqual(Array(2).fill({ kind: 'error', text: 'خواندن ساختار پروژه انجام نشد: ' + NOT_A_DATABASE }));
   });
 });
 
