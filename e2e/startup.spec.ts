@@ -20,7 +20,7 @@ async function signInDemo(page: Page) {
 }
 
 test.describe('start screen', () => {
-  test('shows its texts in their fonts and looks as designed', async ({ page }, testInfo) => {
+  test('shows its texts in their fonts, its logo and its page colour', async ({ page }, testInfo) => {
     await page.goto('/');
     const screen = page.getByTestId('startup-screen');
     await expect(screen).toBeVisible();
@@ -50,7 +50,7 @@ test.describe('start screen', () => {
     expect(fonts.wordmark).toContain('ETHNOCEN');
     expect(new Set(fonts.faces)).toEqual(new Set(['Dima.Sogand.New', 'IRANSansWeb', 'ETHNOCEN']));
 
-    // The logo image loads (no fallback icon) and the page colour is the design's.
+    // The logo image loads (no fallback icon) on the start screen's page colour.
     await expect(page.getByTestId('startup-logo').locator('img')).toHaveJSProperty('complete', true);
     expect(await page.getByTestId('startup-logo').locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     expect(await screen.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(9, 47, 74)');
@@ -167,4 +167,18 @@ test('starts again after a reload without network', async ({ page, context }) =>
   const logoLoaded = await page.evaluate(() => document.fonts.check('16px "IRANSansWeb"', 'ب'));
   expect(logoLoaded).toBe(true);
   await context.setOffline(false);
+});
+
+test.describe('without the logo', () => {
+  // The service worker would answer from its cache: the failing image must come from the network.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a logo that cannot load gives way to its icon, on the start screen and on sign-in', async ({ page }) => {
+    await page.route('**/*10*.png', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByTestId('startup-logo').locator('svg')).toBeVisible();
+    await expect(page.getByTestId('startup-logo').locator('img')).toHaveCount(0);
+    await expect(page.getByTestId('login-logo').locator('svg')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('login-logo').locator('img')).toHaveCount(0);
+  });
 });

@@ -87,7 +87,7 @@ declare module '@mui/material/Typography' {
 
 const TEXT = '#1A237E';
 
-/** The app's theme. Built afresh on each read, like the design's getter. */
+/** The app's theme, built afresh on each read. */
 export const AppTheme = {
   get light(): Theme {
     const m3 = schemeFromSeed();

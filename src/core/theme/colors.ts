@@ -1,4 +1,4 @@
-/** Colours given as 0xAARRGGBB in the design, as CSS. */
+/** A colour written as 0xAARRGGBB, as CSS. */
 export function argb(value: number, opacity?: number): string {
   const a = opacity ?? ((value >>> 24) & 0xff) / 255;
   const r = (value >>> 16) & 0xff;

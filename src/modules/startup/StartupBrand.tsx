@@ -1,11 +1,9 @@
 import ArchitectureIcon from '@mui/icons-material/Architecture';
-import { useState } from 'react';
-import logoUrl from '../../../assets/images/logo/10.png';
 import { physicalStyle } from '../../platform/rtl';
+import { AppLogo } from '../../shared/widgets/AppLogo';
 
 /** The logo disc; its two glows grow with g. */
 export function BrandLogo({ glow, scale, opacity }: { glow: number; scale: number; opacity: number }) {
-  const [failed, setFailed] = useState(false);
   return (
     <div style={{ opacity, transform: `scale(${scale})` }}>
       <div
@@ -25,11 +23,7 @@ export function BrandLogo({ glow, scale, opacity }: { glow: number; scale: numbe
           justifyContent: 'center',
         }}
       >
-        {failed ? (
-          <ArchitectureIcon sx={{ fontSize: 82, color: '#C5F03A' }} />
-        ) : (
-          <img src={logoUrl} width={112} height={112} alt="" onError={() => setFailed(true)} style={{ imageRendering: 'auto' }} />
-        )}
+        <AppLogo size={112} fallback={{ icon: ArchitectureIcon, size: 82, color: '#C5F03A' }} />
       </div>
     </div>
   );

@@ -1,9 +1,9 @@
 import AccountTreeIcon from '@mui/icons-material/AccountTree';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { Box, ButtonBase, Tooltip } from '@mui/material';
-import { useState, type ReactNode } from 'react';
-import logoUrl from '../../../assets/images/logo/10.png';
+import type { ReactNode } from 'react';
 import { physicalSx } from '../../platform/rtl';
+import { AppLogo } from './AppLogo';
 
 export interface ZarnivoHeaderProps {
   title: string;
@@ -137,7 +137,6 @@ export function ZarnivoHeader({ title, subtitle, badge, onBack, bottom }: Zarniv
 }
 
 function HeaderLogo() {
-  const [failed, setFailed] = useState(false);
   return (
     <Box
       sx={{
@@ -154,11 +153,7 @@ function HeaderLogo() {
         justifyContent: 'center',
       }}
     >
-      {failed ? (
-        <AccountTreeIcon sx={{ fontSize: 28, color: '#0D47A1' }} />
-      ) : (
-        <img src={logoUrl} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'contain', borderRadius: 10 }} />
-      )}
+      <AppLogo size="100%" radius={10} fallback={{ icon: AccountTreeIcon, size: 28, color: '#0D47A1' }} />
     </Box>
   );
 }
