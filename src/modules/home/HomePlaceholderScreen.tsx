@@ -18,9 +18,10 @@ import { HomeHeader } from './widgets/header/HomeHeader';
 import { ModuleGrid } from './widgets/ModuleGrid';
 import { HomeSlider } from './widgets/slider/HomeSlider';
 import { HomepageWebViewScreen } from './widgets/slider/HomepageWebViewScreen';
+import { AppColors } from '../../core/theme/colors';
 
 const SESSION_CHECK_MS = 15_000;
-const BAR_COLOR = '#0D47A1';
+const BAR_COLOR = AppColors.primary;
 
 /** The signed-in user's hub: header, module grid, slider and footer, with the session under watch. */
 export function HomePlaceholderScreen() {

@@ -4,6 +4,7 @@ import { Box, ButtonBase, Tooltip } from '@mui/material';
 import type { ReactNode } from 'react';
 import { physicalSx } from '../../platform/rtl';
 import { AppLogo } from './AppLogo';
+import { AppColors } from '../../core/theme/colors';
 
 export interface ZarnivoHeaderProps {
   title: string;
@@ -86,7 +87,7 @@ export function ZarnivoHeader({ title, subtitle, badge, onBack, bottom }: Zarniv
             <Box
               data-testid="header-badge"
               sx={{
-                backgroundColor: '#00BFA5',
+                backgroundColor: AppColors.secondary,
                 borderRadius: '20px',
                 boxShadow: '0 2px 5px rgba(0,0,0,0.2)',
                 padding: '5px 10px',
@@ -153,7 +154,7 @@ function HeaderLogo() {
         justifyContent: 'center',
       }}
     >
-      <AppLogo size="100%" radius={10} fallback={{ icon: AccountTreeIcon, size: 28, color: '#0D47A1' }} />
+      <AppLogo size="100%" radius={10} fallback={{ icon: AccountTreeIcon, size: 28, color: AppColors.primary }} />
     </Box>
   );
 }

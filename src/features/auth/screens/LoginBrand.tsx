@@ -2,9 +2,10 @@ import { Architecture, Engineering, Handshake, School } from '@mui/icons-materia
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { AppLogo } from '../../../shared/widgets/AppLogo';
+import { AppColors } from '../../../core/theme/colors';
 
-const BLUE = '#0D47A1';
-const TEAL = '#00BFA5';
+const BLUE = AppColors.primary;
+const TEAL = AppColors.secondary;
 
 /** The logo tile, the "ENGINEERING SOFTWARE" pill and the slogan above the sign-in panel. */
 export function LoginBrand() {

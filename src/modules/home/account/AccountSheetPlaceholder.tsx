@@ -1,6 +1,7 @@
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import { ButtonBase, Drawer } from '@mui/material';
 import type { AccountPanelHost } from './AccountPanelHost';
+import { AppColors } from '../../../core/theme/colors';
 
 /**
  * Placeholder of the account sheet until it is built: it says so and offers only signing out,
@@ -32,7 +33,7 @@ export function AccountSheetPlaceholder({
     >
       <div dir="rtl" data-testid="account-sheet-placeholder" style={{ padding: '10px 18px calc(20px + env(safe-area-inset-bottom))', fontFamily: '"IRANSansWeb", sans-serif' }}>
         <div style={{ width: 46, height: 4, borderRadius: 20, background: '#D3DAE4', margin: '0 auto 18px' }} />
-        <div style={{ fontSize: 15, fontWeight: 700, color: '#0D47A1' }}>حساب کاربری</div>
+        <div style={{ fontSize: 15, fontWeight: 700, color: AppColors.primary }}>حساب کاربری</div>
         <div style={{ marginTop: 6, fontSize: 12, color: '#667085' }}>این صفحه هنوز ساخته نشده است.</div>
         <ButtonBase
           onClick={() => void logout()}

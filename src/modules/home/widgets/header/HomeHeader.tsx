@@ -4,6 +4,7 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { AppUser } from '../../../../features/auth/data/AppUser';
 import { physicalStyle } from '../../../../platform/rtl';
 import { AnimatedHeroPainter } from './AnimatedHeroPainter';
+import { AppColors } from '../../../../core/theme/colors';
 
 const FALLBACK_NAME = 'کاربر زرنیوو';
 
@@ -90,7 +91,7 @@ export const HomeHeader = memo(function HomeHeader({ user, onAccount, animating 
           </span>
         </div>
         <div style={{ marginTop: 9, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8 }}>
-          <span style={{ width: 7, height: 7, borderRadius: '50%', background: '#00BFA5', flexShrink: 0 }} />
+          <span style={{ width: 7, height: 7, borderRadius: '50%', background: AppColors.secondary, flexShrink: 0 }} />
           <span style={{ fontSize: 10.4, lineHeight: 1.4 }}>در کنار مهندس، از طرح تا کارگاه</span>
         </div>
         <div style={{ flex: 1 }} />

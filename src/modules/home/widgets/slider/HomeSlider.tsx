@@ -7,6 +7,7 @@ import type { HomepageSliderState } from '../../useHomepageSlider';
 import { physicalStyle, physicalSx } from '../../../../platform/rtl';
 import { HomepageSlideCard, SLIDER_BACKGROUND } from './HomepageSlideCard';
 import { SlidePageView } from './SlidePageView';
+import { AppColors } from '../../../../core/theme/colors';
 
 const HEIGHT = 184;
 
@@ -22,7 +23,7 @@ function SliderLoadingCard() {
       data-testid="home-slider-loading"
       style={{ height: HEIGHT, borderRadius: RADIUS, ...physicalStyle(SLIDER_BACKGROUND), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <CircularProgress size={22} thickness={4} sx={{ color: '#00BFA5' }} />
+      <CircularProgress size={22} thickness={4} sx={{ color: AppColors.secondary }} />
     </div>
   );
 }
@@ -96,7 +97,7 @@ export function HomeSlider({ slider, onOpenSlide }: { slider: HomepageSliderStat
                 width: i === index ? 23 : 7,
                 mx: '3px',
                 borderRadius: '20px',
-                backgroundColor: i === index ? '#00BFA5' : '#E0E0E0',
+                backgroundColor: i === index ? AppColors.secondary : '#E0E0E0',
                 transition: 'width 200ms, background-color 200ms',
               }}
             />

@@ -3,6 +3,7 @@ import { ButtonBase } from '@mui/material';
 import { useState, type CSSProperties } from 'react';
 import { physicalStyle, physicalSx, type PhysicalStyle } from '../../../../platform/rtl';
 import { hasLink, showsButton, type HomepageSlide } from '../../homepageSlide';
+import { AppColors } from '../../../../core/theme/colors';
 
 /** The dark blue behind a slide, from the top right to the bottom left. */
 export const SLIDER_BACKGROUND: PhysicalStyle = { background: 'linear-gradient(to bottom left, #123A77, #0A2545)' };
@@ -83,7 +84,7 @@ export function HomepageSlideCard({ slide, onTap }: { slide: HomepageSlide; onTa
               gap: 4,
               padding: '5px 12px',
               borderRadius: 11,
-              background: '#00BFA5',
+              background: AppColors.secondary,
               fontSize: 11,
               fontWeight: 700,
             }}

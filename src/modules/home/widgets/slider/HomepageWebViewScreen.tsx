@@ -1,6 +1,7 @@
 import { AppBar, Toolbar, Typography } from '@mui/material';
 import { ZarnivoBackButton } from '../../../../shared/widgets/ZarnivoBackButton';
 import { WebView } from '../../../../platform/webview/WebView';
+import { AppColors } from '../../../../core/theme/colors';
 
 /** A slide's link inside the app, in the sandboxed web view, under an app bar in the theme's style. */
 export function HomepageWebViewScreen({ title, url }: { title: string; url: string }) {
@@ -18,7 +19,7 @@ export function HomepageWebViewScreen({ title, url }: { title: string; url: stri
           </Typography>
         </Toolbar>
       </AppBar>
-      <WebView url={url} title={title} progressColor="#00BFA5" progressTrack="#E0E7EF" />
+      <WebView url={url} title={title} progressColor={AppColors.secondary} progressTrack="#E0E7EF" />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { TarveskColors, TARVESK_BLUE_GRADIENT } from '../widgets/tarveskDecor';
 import { TarveskBottomSheet } from './TarveskBottomSheet';
+import { AppColors } from '../../../../core/theme/colors';
 
 export type DataCenterChoice = 'backup' | 'restore' | 'files';
 
@@ -49,14 +50,14 @@ export function DataCenterSheet({ onClose }: { onClose: (choice?: DataCenterChoi
           Icon={BackupRounded}
           title="پشتیبانگیری و انتقال"
           subtitle="انتخاب پروژه و ساخت فایل امن .tpf برای انتقال"
-          color="#0D47A1"
+          color={AppColors.primary}
           onTap={() => onClose('backup')}
         />
         <DataActionTile
           Icon={RestoreRounded}
           title="بازیابی / ورود پروژه"
           subtitle="ورود فایل .tpf از دستگاه یا فایل دریافتشده"
-          color="#00BFA5"
+          color={AppColors.secondary}
           onTap={() => onClose('restore')}
         />
         <DataActionTile

@@ -38,6 +38,7 @@ import { TarveskProjectCreateScreen } from './TarveskProjectCreateScreen';
 import { TarveskProjectDetailScreen } from './TarveskProjectDetailScreen';
 import { TarveskProjectTreeScreen } from './TarveskProjectTreeScreen';
 import { TarveskRestoreProjectScreen } from './TarveskRestoreProjectScreen';
+import { AppColors } from '../../../../core/theme/colors';
 
 type QuickAction = 'ساختار پروژه' | 'ورود میلگرد' | 'گزارش';
 
@@ -200,7 +201,7 @@ export function TarveskHomeScreen() {
             Icon={MenuBookRounded}
             title="راهنما"
             subtitle="شروع سریع و آموزش"
-            color="#0D47A1"
+            color={AppColors.primary}
             onTap={() => void navigator.push(pageRoute(() => <TarveskHelpPlaceholder />, 'tarvesk-help'))}
           />
           <SupportCard Icon={StorageRounded} title="دادهها" subtitle="انتقال و پشتیبانگیری" color="#1976D2" onTap={() => void openDataCenter()} />

@@ -26,8 +26,9 @@ import { TarveskTheme } from '../../theme/TarveskTheme';
 import { TarveskAppBar, TarveskPage } from '../widgets/TarveskPage';
 import { reportPdfFileName } from './reportPdfFileName';
 import * as T from './tarveskReportTexts';
+import { AppColors } from '../../../../core/theme/colors';
 
-const ACCENT = '#00BFA5';
+const ACCENT = AppColors.secondary;
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Chooses the scope of a project's bar schedule, previews its PDF, prints and shares it. */
@@ -230,8 +231,8 @@ function ScopeTile({ option, selected, onSelect }: { option: RebarReportScopeOpt
         borderBottom: '1px solid #E8EEF5',
       }}
     >
-      <Mark sx={{ fontSize: 20, color: selected ? '#0D47A1' : '#78879A', flexShrink: 0 }} />
-      {!option.isWholeProject && <Icon sx={{ fontSize: 18, color: selected ? '#0D47A1' : '#78879A' }} />}
+      <Mark sx={{ fontSize: 20, color: selected ? AppColors.primary : '#78879A', flexShrink: 0 }} />
+      {!option.isWholeProject && <Icon sx={{ fontSize: 18, color: selected ? AppColors.primary : '#78879A' }} />}
       <Typography sx={{ fontSize: 13.5, fontWeight: selected ? 700 : 400, color: selected ? '#1A237E' : '#52627A' }}>
         {option.label}
       </Typography>
@@ -251,7 +252,7 @@ function PreviewView({ scopeName, fileName, build, onChangeScope, onShare }: Pre
   return (
     <>
       <Box sx={{ bgcolor: '#EAF2FB', display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.5 }}>
-        <InfoOutlined sx={{ fontSize: 20, color: '#0D47A1' }} />
+        <InfoOutlined sx={{ fontSize: 20, color: AppColors.primary }} />
         <Typography data-testid="report-preview-scope" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 13, color: '#1A237E', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {T.SCOPE_STRIP + scopeName}
         </Typography>

@@ -4,6 +4,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { Messenger } from '../../../../platform/messenger';
 import { TarveskColors } from './tarveskDecor';
+import { AppColors } from '../../../../core/theme/colors';
 
 export enum TreeMessageType {
   info = 'info',
@@ -12,7 +13,7 @@ export enum TreeMessageType {
 }
 
 const STYLES: Record<TreeMessageType, { accent: string; rgb: string; tile: string; Icon: SvgIconComponent; title: string }> = {
-  [TreeMessageType.info]: { accent: '#0D47A1', rgb: '13,71,161', tile: '#EAF2FB', Icon: InfoOutlined, title: 'اطلاعرسانی' },
+  [TreeMessageType.info]: { accent: AppColors.primary, rgb: '13,71,161', tile: '#EAF2FB', Icon: InfoOutlined, title: 'اطلاعرسانی' },
   [TreeMessageType.warning]: { accent: '#F57C00', rgb: '245,124,0', tile: '#FFF3E0', Icon: WarningAmberRounded, title: 'توجه' },
   [TreeMessageType.error]: { accent: '#C62828', rgb: '198,40,40', tile: 'rgba(198,40,40,0.07)', Icon: ErrorOutlineRounded, title: 'انجام نشد' },
 };
