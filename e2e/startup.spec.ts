@@ -3,12 +3,24 @@ import type { Page } from '@playwright/test';
 import { DEMO, openSignIn, signIn } from './authHelpers';
 import { stackNames } from './helpers';
 
-/** How long the start screen waited before it handed over (its own performance marks). */
+/** Notes when the start screen and then sign-in first appear on the page. */
+async function watchHandOver(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shownAt: Record<string, number> };
+    w.shownAt = {};
+    new MutationObserver(() => {
+      for (const id of ['startup-screen', 'login-screen']) {
+        if (!(id in w.shownAt) && document.querySelector(`[data-testid="${id}"]`)) w.shownAt[id] = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** How long the start screen stayed before sign-in came in its place. */
 function waitedMs(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const [wait] = performance.getEntriesByName('zarnivo:startup-wait');
-    const [go] = performance.getEntriesByName('zarnivo:startup-navigate');
-    return go.startTime - wait.startTime;
+    const { shownAt } = window as unknown as { shownAt: Record<string, number> };
+    return shownAt['login-screen'] - shownAt['startup-screen'];
   });
 }
 
@@ -64,6 +76,7 @@ test.describe('start screen', () => {
   });
 
   test('stays at least 2,750 ms, then fades into sign-in when nobody is signed in', async ({ page }) => {
+    await watchHandOver(page);
     await page.goto('/');
     await expect(page.getByTestId('startup-screen')).toBeVisible();
     await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });

@@ -2,6 +2,7 @@ import { AccountCircleOutlined, Fingerprint, KeyboardArrowLeft, Login, LockOutli
 import { Box, Button, CircularProgress, Divider, IconButton, InputAdornment, TextField, Tooltip, Typography, useMediaQuery } from '@mui/material';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { SiteConfig } from '../../../core/server/SiteConfig';
+import { blurFocus } from '../../../platform/focus';
 import { useMounted } from '../../../platform/hooks';
 import { useMessenger } from '../../../platform/messenger';
 import { pageRoute, useNavigator } from '../../../platform/navigation';
@@ -17,10 +18,6 @@ import { fieldSx, outlinedTealSx } from './loginStyles';
 import { ZarnivoWebsiteScreen } from './ZarnivoWebsiteScreen';
 
 const { BLUE } = LOGIN_COLORS;
-
-function blurFocus() {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 function Caption({ icon, text }: { icon: React.ReactNode; text: string }) {
   return (

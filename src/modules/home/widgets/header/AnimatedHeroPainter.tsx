@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCanvasPainter } from '../../../../platform/animation/useCanvasPainter';
 import { heroFrame } from './heroGeometry';
 
 const CYCLE_MS = 9000;
@@ -43,47 +43,12 @@ function paint(ctx: CanvasRenderingContext2D, w: number, h: number, t: number): 
 }
 
 /**
- * The header's endless decoration on a canvas of its own. It redraws on every animation frame
- * without rendering React, so nothing around it repaints with it; while `running` is false (the
- * home is covered by another screen) it draws nothing and goes on from the same point later.
+ * The header's endless decoration on a canvas of its own, redrawn on every animation frame
+ * without rendering React, so nothing around it repaints with it. While `running` is false (the
+ * home is covered by another screen) it holds still, and goes on from the same point later.
  */
 export function AnimatedHeroPainter({ running }: { running: boolean }) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const size = useRef({ w: 0, h: 0 });
-  // The animation's own time: it stands still while the loop is stopped.
-  const elapsed = useRef(0);
-
-  useEffect(() => {
-    const canvas = canvasRef.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
-    const resize = () => {
-      const ratio = window.devicePixelRatio || 1;
-      size.current = { w: canvas.clientWidth, h: canvas.clientHeight };
-      canvas.width = Math.round(size.current.w * ratio);
-      canvas.height = Math.round(size.current.h * ratio);
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      paint(ctx, size.current.w, size.current.h, (elapsed.current % CYCLE_MS) / CYCLE_MS);
-    };
-    resize();
-    const observer = new ResizeObserver(resize);
-    observer.observe(canvas);
-    return () => observer.disconnect();
-  }, []);
-
-  useEffect(() => {
-    const ctx = canvasRef.current?.getContext('2d');
-    if (!running || !ctx) return;
-    let last: number | null = null;
-    let frame = requestAnimationFrame(function tick(now) {
-      elapsed.current += last === null ? 0 : now - last;
-      last = now;
-      paint(ctx, size.current.w, size.current.h, (elapsed.current % CYCLE_MS) / CYCLE_MS);
-      frame = requestAnimationFrame(tick);
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [running]);
-
+  const canvasRef = useCanvasPainter((ctx, w, h, ms) => paint(ctx, w, h, (ms % CYCLE_MS) / CYCLE_MS), running);
   return (
     <canvas
       ref={canvasRef}

@@ -2,7 +2,7 @@ import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Curves, fadeRoute, interval, useNavigator, useRouteEntry } from '../../../../platform/navigation';
 import { physicalStyle } from '../../../../platform/rtl';
-import { useAnimationController } from '../../../startup/useAnimationController';
+import { useAnimationController } from '../../../../platform/animation/useAnimationController';
 import { TarveskHomeScreen } from './TarveskHomeScreen';
 
 const ENTRANCE_MS = 1800;
