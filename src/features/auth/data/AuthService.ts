@@ -1,10 +1,13 @@
 import { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
 import { SecureStore } from '../../../platform/secureStore/SecureStore';
 import { isJsonObject } from '../../../core/json/json';
+import { errorMessageFrom, NETWORK_ERROR_TEXT } from '../../../core/server/errorMessage';
+import { readJsonAnswer } from '../../../core/server/serverJson';
 import { AppUser } from './AppUser';
-import { getMe, optionalText, postLogin, postLogout } from './authApi';
+import { getMe, optionalText, patchAccount, postLogin, postLogout } from './authApi';
 import { BiometricAuthService } from './BiometricAuthService';
 import { formatLocalDateTime, nowMicros, parseDateTime } from './localDateTime';
+import { newPasswordProblem } from './newPasswordRules';
 import { offlinePasswordKey } from './offlinePasswordKey';
 import { SanctumSession } from './SanctumSession';
 import { withinLimit } from './withinLimit';
@@ -17,6 +20,11 @@ const LAST_ACTIVITY_KEY = 'auth.last_activity_at';
 export const SESSION_WINDOW_MICROS = 600_000_000;
 /** The side steps of a sign-in (offline password, fingerprint owner, activity time) wait no longer. */
 const SIDE_STEP_LIMIT_MS = 2_000;
+
+const NO_SESSION_TEXT = 'نشست حساب کاربری معتبر نیست. لطفاً دوباره وارد حساب شوید.';
+const SESSION_EXPIRED_TEXT = 'نشست حساب کاربری منقضی شده است. لطفاً دوباره وارد حساب شوید.';
+const PASSWORD_CHANGE_FAILED = 'تغییر رمز عبور انجام نشد. لطفاً دوباره تلاش کنید.';
+const PROFILE_UPDATE_FAILED = 'بهروزرسانی اطلاعات حساب انجام نشد. لطفاً دوباره تلاش کنید.';
 
 type RemoteCurrentUserResult = { user: AppUser | null; unauthorized: boolean; networkFailure: boolean };
 
@@ -213,6 +221,76 @@ export const AuthService = {
     await releaseFingerprintOfOthers(merged.username).catch(() => undefined);
     await withinLimit(_saveLoginActivity, SIDE_STEP_LIMIT_MS, undefined);
     return merged;
+  },
+
+  /**
+   * Changes the account's password on the server: nothing on success (the new password then
+   * serves offline and fingerprint sign-in), else the message to show. Never raises.
+   */
+  async changePassword(currentPassword: string, newPassword: string, username: string): Promise<string | null> {
+    const problem = newPasswordProblem(newPassword);
+    if (problem !== null) return problem;
+    try {
+      const token = (await SanctumSession.token()) ?? '';
+      if (token.trim() === '') return NO_SESSION_TEXT;
+      const response = await patchAccount(token, '/api/auth/password', {
+        current_password: currentPassword,
+        password: newPassword,
+        password_confirmation: newPassword,
+      });
+      if (response.status === 401) {
+        await AuthService.clearExpiredSession();
+        return SESSION_EXPIRED_TEXT;
+      }
+      const answer = readJsonAnswer(response);
+      // A success without a JSON object is no proof the server took the password.
+      if (!isJsonObject(answer)) return PASSWORD_CHANGE_FAILED;
+      if (!response.ok) return errorMessageFrom(answer, ['password', 'current_password'], PASSWORD_CHANGE_FAILED);
+      await _saveOfflinePassword(newPassword, username);
+      // The server has the change; a lost activity write must not report it as failed.
+      await _saveLoginActivity().catch(() => undefined);
+      return null;
+    } catch {
+      return NETWORK_ERROR_TEXT;
+    }
+  },
+
+  /**
+   * Changes the account's first and family name on the server and in the stored copy of the
+   * account: nothing on success, else the message to show. Never raises.
+   */
+  async updateProfile(name: string, surname: string, username: string): Promise<string | null> {
+    try {
+      const token = (await SanctumSession.token()) ?? '';
+      if (token.trim() === '') return NO_SESSION_TEXT;
+      const sent = { name: name.trim(), surname: surname.trim() };
+      const response = await patchAccount(token, '/api/auth/profile', sent);
+      if (response.status === 401) {
+        await AuthService.clearExpiredSession();
+        return SESSION_EXPIRED_TEXT;
+      }
+      const answer = readJsonAnswer(response);
+      if (!isJsonObject(answer)) return PROFILE_UPDATE_FAILED;
+      if (!response.ok) return errorMessageFrom(answer, ['name', 'surname'], PROFILE_UPDATE_FAILED);
+      const serverUser = answer.user;
+      if (isJsonObject(serverUser)) {
+        const users = await AuthService.users();
+        const stored = users.find((u) => u.username === username.trim());
+        if (stored) {
+          const changed = stored.copyWith({
+            name: optionalText(serverUser, 'name') ?? sent.name,
+            surname: optionalText(serverUser, 'surname') ?? sent.surname,
+            mobile: optionalText(serverUser, 'phone') ?? stored.mobile,
+            email: optionalText(serverUser, 'email') ?? stored.email,
+          });
+          await _saveUsers(upsert(users, changed));
+        }
+      }
+      await _saveLoginActivity().catch(() => undefined);
+      return null;
+    } catch {
+      return NETWORK_ERROR_TEXT;
+    }
   },
 
   async signInWithBiometric(): Promise<AppUser | null> {
