@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startScriptedServer, startStandIn, type ScriptedServer } from '../../../../dev/testing/servers.mjs';
-import { setSiteFault } from '../../../../dev/site/faults.mjs';
+import { setSiteFault, startScriptedServer, startStandIn, type ScriptedServer } from '../../../../dev/testing/servers.mjs';
 import { SiteConfig } from '../../../core/server/SiteConfig';
 import { HttpFailure } from '../../../platform/http/HttpClient';
 import {
