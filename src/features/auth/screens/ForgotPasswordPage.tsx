@@ -288,6 +288,7 @@ export function ForgotPasswordPage() {
             disableElevation
             disabled={isSending}
             aria-busy={isSending}
+            aria-label="ارسال لینک بازیابی"
             sx={{
               mt: 2.5,
               height: 52,
