@@ -4,6 +4,7 @@
 // or restart; account changes live in memory too (accounts.mjs).
 import { randomBytes } from 'node:crypto';
 import { createThrowawayAccount, loadAccounts, publicUser } from './accounts.mjs';
+import { readBodyText } from './body.mjs';
 import { faultOf, playFault } from './faults.mjs';
 import { hashPassword, verifyPassword } from './passwords.mjs';
 
@@ -25,15 +26,9 @@ function json(res, status, body) {
 
 /** @param {import('node:http').IncomingMessage} req */
 async function readJsonBody(req) {
-  const chunks = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += chunk.length;
-    if (size > MAX_BODY) return null;
-    chunks.push(chunk);
-  }
+  const text = await readBodyText(req, MAX_BODY);
   try {
-    return JSON.parse(Buffer.concat(chunks).toString('utf8'));
+    return text === null ? null : JSON.parse(text);
   } catch {
     return null;
   }

@@ -6,6 +6,7 @@
 // No e-mail is sent. Sessions live in memory.
 import { randomBytes } from 'node:crypto';
 import { loadAccounts } from './accounts.mjs';
+import { readBodyText } from './body.mjs';
 import { faultOf, playFault } from './faults.mjs';
 
 const COOKIE = 'zarnivo_reset_session';
@@ -66,14 +67,8 @@ function newSession() {
 
 /** @param {import('node:http').IncomingMessage} req */
 async function readForm(req) {
-  const chunks = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += chunk.length;
-    if (size > MAX_BODY) return null;
-    chunks.push(chunk);
-  }
-  return new URLSearchParams(Buffer.concat(chunks).toString('utf8'));
+  const text = await readBodyText(req, MAX_BODY);
+  return text === null ? null : new URLSearchParams(text);
 }
 
 /** A pair matches when the user name and the e-mail are one account's (letter case aside). */

@@ -230,29 +230,12 @@ export const AuthService = {
   async changePassword(currentPassword: string, newPassword: string, username: string): Promise<string | null> {
     const problem = newPasswordProblem(newPassword);
     if (problem !== null) return problem;
-    try {
-      const token = (await SanctumSession.token()) ?? '';
-      if (token.trim() === '') return NO_SESSION_TEXT;
-      const response = await patchAccount(token, '/api/auth/password', {
-        current_password: currentPassword,
-        password: newPassword,
-        password_confirmation: newPassword,
-      });
-      if (response.status === 401) {
-        await AuthService.clearExpiredSession();
-        return SESSION_EXPIRED_TEXT;
-      }
-      const answer = readJsonAnswer(response);
-      // A success without a JSON object is no proof the server took the password.
-      if (!isJsonObject(answer)) return PASSWORD_CHANGE_FAILED;
-      if (!response.ok) return errorMessageFrom(answer, ['password', 'current_password'], PASSWORD_CHANGE_FAILED);
-      await _saveOfflinePassword(newPassword, username);
-      // The server has the change; a lost activity write must not report it as failed.
-      await _saveLoginActivity().catch(() => undefined);
-      return null;
-    } catch {
-      return NETWORK_ERROR_TEXT;
-    }
+    return sendAccountChange(
+      '/api/auth/password',
+      { current_password: currentPassword, password: newPassword, password_confirmation: newPassword },
+      { fields: ['password', 'current_password'], failureText: PASSWORD_CHANGE_FAILED },
+      () => _saveOfflinePassword(newPassword, username),
+    );
   },
 
   /**
@@ -260,37 +243,21 @@ export const AuthService = {
    * account: nothing on success, else the message to show. Never raises.
    */
   async updateProfile(name: string, surname: string, username: string): Promise<string | null> {
-    try {
-      const token = (await SanctumSession.token()) ?? '';
-      if (token.trim() === '') return NO_SESSION_TEXT;
-      const sent = { name: name.trim(), surname: surname.trim() };
-      const response = await patchAccount(token, '/api/auth/profile', sent);
-      if (response.status === 401) {
-        await AuthService.clearExpiredSession();
-        return SESSION_EXPIRED_TEXT;
-      }
-      const answer = readJsonAnswer(response);
-      if (!isJsonObject(answer)) return PROFILE_UPDATE_FAILED;
-      if (!response.ok) return errorMessageFrom(answer, ['name', 'surname'], PROFILE_UPDATE_FAILED);
+    const sent = { name: name.trim(), surname: surname.trim() };
+    return sendAccountChange('/api/auth/profile', sent, { fields: ['name', 'surname'], failureText: PROFILE_UPDATE_FAILED }, async (answer) => {
       const serverUser = answer.user;
-      if (isJsonObject(serverUser)) {
-        const users = await AuthService.users();
-        const stored = users.find((u) => u.username === username.trim());
-        if (stored) {
-          const changed = stored.copyWith({
-            name: optionalText(serverUser, 'name') ?? sent.name,
-            surname: optionalText(serverUser, 'surname') ?? sent.surname,
-            mobile: optionalText(serverUser, 'phone') ?? stored.mobile,
-            email: optionalText(serverUser, 'email') ?? stored.email,
-          });
-          await _saveUsers(upsert(users, changed));
-        }
-      }
-      await _saveLoginActivity().catch(() => undefined);
-      return null;
-    } catch {
-      return NETWORK_ERROR_TEXT;
-    }
+      if (!isJsonObject(serverUser)) return;
+      const users = await AuthService.users();
+      const stored = users.find((u) => u.username === username.trim());
+      if (!stored) return;
+      const changed = stored.copyWith({
+        name: optionalText(serverUser, 'name') ?? sent.name,
+        surname: optionalText(serverUser, 'surname') ?? sent.surname,
+        mobile: optionalText(serverUser, 'phone') ?? stored.mobile,
+        email: optionalText(serverUser, 'email') ?? stored.email,
+      });
+      await _saveUsers(upsert(users, changed));
+    });
   },
 
   async signInWithBiometric(): Promise<AppUser | null> {
@@ -302,6 +269,38 @@ export const AuthService = {
     return AuthService.signIn(username, password);
   },
 };
+
+/**
+ * Sends a change of the signed-in account. A 401 ends the session on the device; a success is
+ * only an answer that is a JSON object with a 2xx status, after which `onSuccess` brings the
+ * device's copy up to date and the activity time is refreshed.
+ */
+async function sendAccountChange(
+  path: string,
+  body: Record<string, string>,
+  failure: { fields: readonly string[]; failureText: string },
+  onSuccess: (answer: Record<string, unknown>) => Promise<void>,
+): Promise<string | null> {
+  try {
+    const token = (await SanctumSession.token()) ?? '';
+    if (token.trim() === '') return NO_SESSION_TEXT;
+    const response = await patchAccount(token, path, body);
+    if (response.status === 401) {
+      await AuthService.clearExpiredSession();
+      return SESSION_EXPIRED_TEXT;
+    }
+    const answer = readJsonAnswer(response);
+    // A success without a JSON object is no proof the server took the change.
+    if (!isJsonObject(answer)) return failure.failureText;
+    if (!response.ok) return errorMessageFrom(answer, failure.fields, failure.failureText);
+    await onSuccess(answer);
+    // The server has the change; a lost activity write must not report it as failed.
+    await _saveLoginActivity().catch(() => undefined);
+    return null;
+  } catch {
+    return NETWORK_ERROR_TEXT;
+  }
+}
 
 type RemoteSignInResult = { user: AppUser | null; invalidCredentials: boolean; networkFailure: boolean };
 

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startScriptedServer, startStandIn, type ScriptedAnswer, type ScriptedServer } from '../../../../dev/testing/servers.mjs';
+import { startScriptedServer, startStandIn, type ScriptedServer } from '../../../../dev/testing/servers.mjs';
 import { SiteConfig } from '../../../core/server/SiteConfig';
-import { AppUser, type AppUserFields } from './AppUser';
+import type { AppUser } from './AppUser';
 import { AuthService } from './AuthService';
-import { freshAuthEnv } from './authTestEnv';
+import { freshAuthEnv, jsonAnswer, testUser } from './authTestEnv';
 import { offlinePasswordKey } from './offlinePasswordKey';
 
 const NETWORK = 'ارتباط با سرور برقرار نشد. لطفاً اتصال اینترنت را بررسی کنید.';
@@ -25,14 +25,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-const json = (status: number, body: unknown): ScriptedAnswer => ({
-  status,
-  headers: { 'Content-Type': 'application/json' },
-  body: JSON.stringify(body),
-});
-
-const user = (fields: Partial<AppUserFields> & { username: string }) =>
-  new AppUser({ name: '', surname: '', mobile: '', email: '', isAdmin: false, membershipPaid: false, ...fields });
+const json = jsonAnswer;
+const user = testUser;
 
 /** A signed-in session as the home screen has it: token, current account, an old activity time. */
 async function signedIn(...users: AppUser[]) {

@@ -23,7 +23,7 @@ export function _toPersianDigits(text: string): string {
   return text.replace(/[0-9]/g, (d) => PERSIAN[Number(d)]);
 }
 
-const right: CSSProperties = { textAlign: 'start' };
+const alignStart: CSSProperties = { textAlign: 'start' };
 
 /** A plain filled circle behind the hero's content. */
 export function GlowCircle({ diameter, color, style }: { diameter: number; color: string; style: CSSProperties }) {
@@ -44,7 +44,7 @@ export function GuideTip({ text, accent }: { text: string; accent: string }) {
       }}
     >
       <LightbulbRounded sx={{ fontSize: 19, color: accent }} />
-      <span style={{ ...right, flex: 1, color: HINT, fontFamily: '"Vazirmatn"', fontSize: 11, lineHeight: 1.8 }}>{text}</span>
+      <span style={{ ...alignStart, flex: 1, color: HINT, fontFamily: '"Vazirmatn"', fontSize: 11, lineHeight: 1.8 }}>{text}</span>
     </div>
   );
 }
@@ -72,9 +72,9 @@ export function GuideStepCard({ number, step, accent }: { number: number; step: 
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
           <Icon sx={{ fontSize: 17, color: accent }} />
-          <span style={{ ...right, color: NAVY, fontFamily: '"IRANSansWeb"', fontSize: 13, fontWeight: 700, lineHeight: 1.8 }}>{step.title}</span>
+          <span style={{ ...alignStart, color: NAVY, fontFamily: '"IRANSansWeb"', fontSize: 13, fontWeight: 700, lineHeight: 1.8 }}>{step.title}</span>
         </div>
-        <div style={{ ...right, marginTop: 5, color: TEXT, fontFamily: '"IRANSansWeb"', fontSize: 13, lineHeight: 1.85 }}>{step.text}</div>
+        <div style={{ ...alignStart, marginTop: 5, color: TEXT, fontFamily: '"IRANSansWeb"', fontSize: 13, lineHeight: 1.85 }}>{step.text}</div>
       </div>
     </div>
   );
@@ -144,12 +144,12 @@ export function GuideAccordionCard({
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <span style={{ ...right, color: NAVY, fontFamily: '"IRANSansWeb(FaNum)"', fontSize: 14, fontWeight: 700, lineHeight: 1.35 }}>{section.title}</span>
+            <span style={{ ...alignStart, color: NAVY, fontFamily: '"IRANSansWeb(FaNum)"', fontSize: 14, fontWeight: 700, lineHeight: 1.35 }}>{section.title}</span>
             <Icon sx={{ fontSize: 18, color: accent }} />
           </span>
           <span
             style={{
-              ...right,
+              ...alignStart,
               marginTop: 3,
               color: HINT,
               fontFamily: '"Vazirmatn"',
@@ -178,7 +178,7 @@ export function GuideAccordionCard({
         >
           <div
             style={{
-              ...right,
+              ...alignStart,
               padding: 13,
               borderRadius: 15,
               background: withOpacity(accent, 0.055),

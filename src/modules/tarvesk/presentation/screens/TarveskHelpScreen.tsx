@@ -31,7 +31,7 @@ function _sectionKeys(): RefObject<HTMLDivElement | null>[] {
 }
 
 const none = () => Array.from({ length: SECTION_COUNT }, () => false);
-const right: CSSProperties = { textAlign: 'start' };
+const alignStart: CSSProperties = { textAlign: 'start' };
 
 interface PendingScroll {
   index: number;
@@ -176,11 +176,11 @@ function Hero({ onBack }: { onBack: () => void }) {
             <MenuBookRounded sx={{ fontSize: 29, color: '#FFFFFF' }} />
           </span>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <h1 style={{ ...right, margin: 0, color: '#FFFFFF', fontSize: 21, fontWeight: 800, lineHeight: 1.35 }}>راهنمای کامل تاروسک</h1>
-            <div style={{ ...right, marginTop: 4, color: soft, fontSize: 10.5, lineHeight: 1.45 }}>از اولین پروژه تا خروجی نهایی</div>
+            <h1 style={{ ...alignStart, margin: 0, color: '#FFFFFF', fontSize: 21, fontWeight: 800, lineHeight: 1.35 }}>راهنمای کامل تاروسک</h1>
+            <div style={{ ...alignStart, marginTop: 4, color: soft, fontSize: 10.5, lineHeight: 1.45 }}>از اولین پروژه تا خروجی نهایی</div>
           </div>
         </div>
-        <div style={{ ...right, marginTop: 14, color: soft, fontSize: 10.5, lineHeight: 1.8 }}>
+        <div style={{ ...alignStart, marginTop: 14, color: soft, fontSize: 10.5, lineHeight: 1.8 }}>
           پیشنهاد میکنیم راهنما را به ترتیب بخوانید؛ هر بخش بعد از مطالعه، شما را به مرحله بعد هدایت میکند.
         </div>
       </div>
@@ -196,8 +196,8 @@ function ProgressCard({ completed, progress, allRead }: { completed: number; pro
           <RouteRounded sx={{ color: '#0D47A1' }} />
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...right, color: NAVY, fontFamily: '"IRANSansWeb(FaNum)"', fontSize: 14, fontWeight: 700, lineHeight: 1.35 }}>مسیر یادگیری شما</div>
-          <div style={{ ...right, marginTop: 3, color: HINT, fontFamily: '"Vazirmatn"', fontSize: 11, lineHeight: 1.55 }}>
+          <div style={{ ...alignStart, color: NAVY, fontFamily: '"IRANSansWeb(FaNum)"', fontSize: 14, fontWeight: 700, lineHeight: 1.35 }}>مسیر یادگیری شما</div>
+          <div style={{ ...alignStart, marginTop: 3, color: HINT, fontFamily: '"Vazirmatn"', fontSize: 11, lineHeight: 1.55 }}>
             هر بخش کوتاه، کاربردی و قابل اجرا در خود برنامه است.
           </div>
         </div>
@@ -216,7 +216,7 @@ function ProgressCard({ completed, progress, allRead }: { completed: number; pro
       />
       <div style={{ marginTop: 8, display: 'flex', alignItems: 'center', gap: 6 }}>
         <TipsAndUpdatesRounded sx={{ fontSize: 17, color: TEAL }} />
-        <span data-testid="guide-progress-hint" style={{ ...right, flex: 1, color: HINT, fontFamily: '"Vazirmatn"', fontSize: 11, lineHeight: 1.55 }}>
+        <span data-testid="guide-progress-hint" style={{ ...alignStart, flex: 1, color: HINT, fontFamily: '"Vazirmatn"', fontSize: 11, lineHeight: 1.55 }}>
           {allRead
             ? 'راهنما را کامل کردهاید. حالا میتوانید با خیال راحت وارد کار شوید.'
             : 'برای تجربه بهتر، هر بار فقط یک موضوع را باز کنید و بعد گزینه «مطالعه شد و ادامه» را بزنید.'}
