@@ -69,9 +69,15 @@ test.describe('module guide', () => {
     await expect(section(page, 1)).toHaveAttribute('data-open', 'true');
     await expect.poll(() => inView(page, 1)).toBe(true);
 
+    // Opened again at once, while the last guide may still be leaving: nothing read, and it still
+    // finds its own cards to scroll to.
     await page.getByRole('button', { name: 'بازگشت به برنامه' }).click();
     await expect(page.getByTestId('tarvesk-home')).toBeVisible();
     await page.getByTestId('support-card').filter({ hasText: 'راهنما' }).click();
+    await expect(page.getByTestId('tarvesk-help')).toHaveCount(1);
     await expect(count(page)).toHaveText('0 از 12');
+    await section(page, 6).getByRole('button', { expanded: false }).click();
+    await section(page, 6).getByRole('button', { name: 'مطالعه شد و ادامه' }).click();
+    await expect.poll(() => inView(page, 7)).toBe(true);
   });
 });

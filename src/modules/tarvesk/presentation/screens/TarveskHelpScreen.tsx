@@ -23,11 +23,10 @@ const TEAL = '#00BFA5';
 const NAVY = '#1A237E';
 const HINT = '#78879A';
 
-// One position key per section card, kept for the process: only one guide is shown at a time.
-let sectionKeys: RefObject<HTMLDivElement | null>[] | null = null;
+// One position key per section card, for finding the card to scroll to. Each guide screen has its
+// own: a guide reopened while the last one still animates out would otherwise lose its cards.
 function _sectionKeys(): RefObject<HTMLDivElement | null>[] {
-  sectionKeys ??= Array.from({ length: SECTION_COUNT }, () => createRef<HTMLDivElement>());
-  return sectionKeys;
+  return Array.from({ length: SECTION_COUNT }, () => createRef<HTMLDivElement>());
 }
 
 const none = () => Array.from({ length: SECTION_COUNT }, () => false);
@@ -49,7 +48,7 @@ export function TarveskHelpScreen() {
   const [openFlags, setOpenFlags] = useState(none);
   const [readFlags, setReadFlags] = useState(none);
   const [pendingScroll, setPendingScroll] = useState<PendingScroll | null>(null);
-  const keys = _sectionKeys();
+  const [keys] = useState(_sectionKeys);
 
   const _completedCount = readFlags.filter(Boolean).length;
   const _progress = _completedCount / SECTION_COUNT;
