@@ -182,12 +182,12 @@ export function ForgotPasswordPage() {
     setIsSending(true);
     try {
       const result = await _submitPasswordReset(email.trim(), username.trim());
-      if (!mounted()) return;
+      if (!isShown()) return;
       finish();
       if (result.success) setSentOpen(true);
       else showFailure(result.message);
     } catch {
-      if (!mounted()) return;
+      if (!isShown()) return;
       finish();
       showFailure(NETWORK_FAILURE);
     }
