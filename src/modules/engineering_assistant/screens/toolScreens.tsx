@@ -26,7 +26,7 @@ function toolPlaceholder(name: string, title: string): ToolScreen {
  */
 export const TOOL_SCREENS: Readonly<Record<string, ToolScreen>> = {
   // Steel and polyethylene pipes.
-  'لولهزیمو': toolPlaceholder('PipeCalculatorScreen', 'لولهزیمو'),
+  'لولهزیمو': lazyTool('PipeCalculatorScreen', () => import('./pipes/PipeCalculatorScreen')),
   // Steel profiles.
   'پروفیلزیمو': toolPlaceholder('ProfileZimoScreen', 'پروفیلزیمو'),
   // Scientific calculator.
