@@ -76,6 +76,7 @@ export function CalculatorKeyButton({ calculatorKey, label, onPress }: { calcula
   return (
     <ButtonBase
       onClick={onPress}
+      dir="ltr"
       data-testid="calculator-key"
       sx={{
         borderRadius: '12px',
@@ -85,7 +86,6 @@ export function CalculatorKeyButton({ calculatorKey, label, onPress }: { calcula
         fontFamily: 'inherit',
         fontSize: style.size,
         fontWeight: 700,
-        direction: 'ltr',
         minWidth: 0,
         overflow: 'hidden',
       }}
