@@ -30,7 +30,7 @@ export const TOOL_SCREENS: Readonly<Record<string, ToolScreen>> = {
   // Steel profiles.
   'پروفیلزیمو': toolPlaceholder('ProfileZimoScreen', 'پروفیلزیمو'),
   // Scientific calculator.
-  'ماشینحساب حرفهای': toolPlaceholder('EngineeringCalculatorScreen', 'ماشینحساب حرفهای'),
+  'ماشینحساب حرفهای': lazyTool('EngineeringCalculatorScreen', () => import('./calculator/EngineeringCalculatorScreen')),
   // Bricks.
   'آجر زیمو': toolPlaceholder('BrickCalculatorScreen', 'آجر زیمو'),
   // Cement.
@@ -38,7 +38,7 @@ export const TOOL_SCREENS: Readonly<Record<string, ToolScreen>> = {
   // Stone masonry.
   'بنایی سنگی ملاتی': toolPlaceholder('StoneMasonryScreen', 'بنایی سنگی ملاتی'),
   // Joist-and-block slab.
-  'سقف تیرچه بلوک': toolPlaceholder('JoistBlockCalculatorScreen', 'سقف تیرچه بلوک'),
+  'سقف تیرچه بلوک': lazyTool('JoistBlockCalculatorScreen', () => import('./joist_block/JoistBlockCalculatorScreen')),
   // Block masonry.
   'بلوکچینی': toolPlaceholder('BlockMasonryScreen', 'بلوکچینی'),
   // Concrete.
