@@ -15,6 +15,25 @@ import { HydroFormatError } from './hydroErrors';
 
 const lines = (...parts: string[]) => parts.join('\n');
 
+// Results that two ways of asking share.
+const RECTANGLE_2_BY_1 = lines(
+  'مساحت مقطع: 2.0000 m²',
+  'محیط خیس: 4.0000 m',
+  'شعاع هیدرولیکی: 0.5000 m',
+  'دبی: 2.656 m³/s',
+  'سرعت: 1.328 m/s',
+  'عدد فرود: 0.4240',
+);
+const TRIANGLE_Q1_Z1 = lines(
+  'عمق بحرانی (yc): 0.7276 m',
+  'مساحت بحرانی (Ac): 0.5294 m²',
+  'عرض سطح آب (Tc): 1.4551 m',
+  'سرعت بحرانی (Vc): 1.889 m/s',
+  'حداقل انرژی مخصوص (Ec): 0.9095 m',
+  'عدد فرود در حالت بحرانی: 1.0000',
+);
+const PUMP_50_30_75 = lines('توان هیدرولیکی آب: 14.71 kW', 'توان ورودی پمپ/الکتروموتور: 19.61 kW', 'توان: 26.30 HP');
+
 describe('hydraulics results', () => {
   it.each<[string, (v: HydroValues) => string, HydroValues, string]>([
     [
@@ -40,27 +59,13 @@ describe('hydraulics results', () => {
       'Manning rectangle',
       manningRectangular,
       { B: 2, Y: 1, N: 0.015, S: 0.001 },
-      lines(
-        'مساحت مقطع: 2.0000 m²',
-        'محیط خیس: 4.0000 m',
-        'شعاع هیدرولیکی: 0.5000 m',
-        'دبی: 2.656 m³/s',
-        'سرعت: 1.328 m/s',
-        'عدد فرود: 0.4240',
-      ),
+      RECTANGLE_2_BY_1,
     ],
     [
       'Manning trapezoid with vertical sides, as the rectangle',
       manningTrapezoidal,
       { B: 2, Z: 0, Y: 1, N: 0.015, S: 0.001 },
-      lines(
-        'مساحت مقطع: 2.0000 m²',
-        'محیط خیس: 4.0000 m',
-        'شعاع هیدرولیکی: 0.5000 m',
-        'دبی: 2.656 m³/s',
-        'سرعت: 1.328 m/s',
-        'عدد فرود: 0.4240',
-      ),
+      RECTANGLE_2_BY_1,
     ],
     [
       'Manning rectangle on a level bed',
@@ -104,39 +109,25 @@ describe('hydraulics results', () => {
       'critical depth, triangle',
       criticalTriangular,
       { Q: 1, Z: 1 },
-      lines(
-        'عمق بحرانی (yc): 0.7276 m',
-        'مساحت بحرانی (Ac): 0.5294 m²',
-        'عرض سطح آب (Tc): 1.4551 m',
-        'سرعت بحرانی (Vc): 1.889 m/s',
-        'حداقل انرژی مخصوص (Ec): 0.9095 m',
-        'عدد فرود در حالت بحرانی: 1.0000',
-      ),
+      TRIANGLE_Q1_Z1,
     ],
     [
       'critical depth, trapezoid without a bed, as the triangle',
       criticalTrapezoidal,
       { Q: 1, B: 0, Z: 1 },
-      lines(
-        'عمق بحرانی (yc): 0.7276 m',
-        'مساحت بحرانی (Ac): 0.5294 m²',
-        'عرض سطح آب (Tc): 1.4551 m',
-        'سرعت بحرانی (Vc): 1.889 m/s',
-        'حداقل انرژی مخصوص (Ec): 0.9095 m',
-        'عدد فرود در حالت بحرانی: 1.0000',
-      ),
+      TRIANGLE_Q1_Z1,
     ],
     [
       'pump, efficiency in per cent',
       pumpPower,
       { Q: 50, H: 30, Eff: 75, Rho: 1000 },
-      lines('توان هیدرولیکی آب: 14.71 kW', 'توان ورودی پمپ/الکتروموتور: 19.61 kW', 'توان: 26.30 HP'),
+      PUMP_50_30_75,
     ],
     [
       'pump, efficiency as a fraction',
       pumpPower,
       { Q: 50, H: 30, Eff: 0.75, Rho: 1000 },
-      lines('توان هیدرولیکی آب: 14.71 kW', 'توان ورودی پمپ/الکتروموتور: 19.61 kW', 'توان: 26.30 HP'),
+      PUMP_50_30_75,
     ],
     [
       'pump at 100 %',
