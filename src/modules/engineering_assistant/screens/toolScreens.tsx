@@ -28,7 +28,7 @@ export const TOOL_SCREENS: Readonly<Record<string, ToolScreen>> = {
   // Steel and polyethylene pipes.
   'لولهزیمو': lazyTool('PipeCalculatorScreen', () => import('./pipes/PipeCalculatorScreen')),
   // Steel profiles.
-  'پروفیلزیمو': toolPlaceholder('ProfileZimoScreen', 'پروفیلزیمو'),
+  'پروفیلزیمو': lazyTool('ProfileZimoScreen', () => import('../steel_profiles/presentation/ProfileZimoScreen')),
   // Scientific calculator.
   'ماشینحساب حرفهای': lazyTool('EngineeringCalculatorScreen', () => import('./calculator/EngineeringCalculatorScreen')),
   // Bricks.
@@ -44,5 +44,5 @@ export const TOOL_SCREENS: Readonly<Record<string, ToolScreen>> = {
   // Concrete.
   'بتن درجا': toolPlaceholder('ConcreteCalculatorScreen', 'بتن درجا'),
   // Hydraulics and hydrology.
-  'هیدرولیکزیمو': toolPlaceholder('HydroSubmenuScreen', 'هیدرولیکزیمو'),
+  'هیدرولیکزیمو': lazyTool('HydroSubmenuScreen', () => import('../hydro/presentation/HydroSubmenuScreen')),
 };
