@@ -15,5 +15,4 @@ describe('the brick script', () => {
       FACADE_BRICKS.pop();
     }
   });
-
 });
