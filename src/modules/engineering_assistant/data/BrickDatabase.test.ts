@@ -1,4 +1,3 @@
-import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
 import { getDatabasesPath, joinPath, openDatabase } from '../../../platform/sqlite';
 import { BrickFacade } from '../models/BrickFacade';
@@ -126,7 +125,7 @@ INSERT INTO wall_bricks_data VALUES (10, 73, 15, 80);
   });
 
   it('builds the shipped script, with a wall row for every offered thickness', async () => {
-    const { database } = fresh(await readFile('assets/data/bricks.sql', 'utf8'));
+    const database = new BrickDatabase(`bricks-test-${++counter}.db`);
     const facades = await database.getFacadeBricks();
     expect(facades.length).toBeGreaterThan(0);
     expect(facades.map((f) => f.id)).toEqual([...facades.map((f) => f.id)].sort((a, b) => a - b));

@@ -1,4 +1,5 @@
 import { getDatabasesPath, joinPath, openDatabase, type SqlExecutor, type SqliteDatabase, type SqlRow } from '../../../platform/sqlite';
+import { loadAssetText } from '../../../platform/assets/assetBundle';
 import { BrickFacade } from '../models/BrickFacade';
 import { BrickWallCount } from '../models/BrickWallCount';
 
@@ -100,8 +101,8 @@ export class BrickDatabase {
   }
 }
 
-async function loadShippedScript(): Promise<string> {
-  throw new Error(`The asset ${BRICK_SCRIPT_ASSET} cannot be read yet.`);
+function loadShippedScript(): Promise<string> {
+  return loadAssetText(BRICK_SCRIPT_ASSET);
 }
 
 // The binding gives integers and reals alike as numbers; SQLite's typeof() tells them apart.
