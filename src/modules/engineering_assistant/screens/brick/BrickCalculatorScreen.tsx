@@ -298,7 +298,7 @@ function PriceField({ caption, value, onChange }: { caption: string; value: stri
           inputMode="decimal"
           dir="ltr"
           onChange={(e: ChangeEvent<HTMLInputElement>) => onChange(e.target.value)}
-          sx={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', bgcolor: 'transparent', font: 'inherit', fontSize: 15, textAlign: 'right', color: '#1A2332' }}
+          sx={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', bgcolor: 'transparent', font: 'inherit', fontSize: 15, textAlign: 'end', color: '#1A2332' }}
         />
         <Box sx={{ width: '1px', alignSelf: 'stretch', my: '12px', mx: '10px', bgcolor: '#DDE4EE' }} />
         <Box sx={{ color: GREY, fontSize: 12 }}>ریال</Box>
@@ -311,7 +311,7 @@ function TotalHero({ color, label, value, strong = false }: { color: string; lab
   return (
     <Box role="group" aria-label={label} sx={{ padding: '12px', borderRadius: '14px', bgcolor: `color-mix(in srgb, ${color} ${strong ? 14 : 8}%, transparent)`, minWidth: 0 }}>
       <Box sx={{ color: GREY, fontSize: 11.5 }}>{label}</Box>
-      <Box dir="ltr" data-testid="total-value" sx={{ mt: '6px', color, fontWeight: 700, fontSize: strong ? 19 : 16, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'right' }}>
+      <Box dir="ltr" data-testid="total-value" sx={{ mt: '6px', color, fontWeight: 700, fontSize: strong ? 19 : 16, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'end' }}>
         {`${value}  ریال`}
       </Box>
     </Box>

@@ -156,7 +156,7 @@ export function NumberField({ label, unit, value, onChange, accent, decimal, pri
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onChange={(e: { target: HTMLInputElement }) => change(e.target.value)}
-          sx={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', bgcolor: 'transparent', fontFamily: FA_NUM, fontWeight: 700, fontSize: 15, color: TEXT, textAlign: 'right' }}
+          sx={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', bgcolor: 'transparent', fontFamily: FA_NUM, fontWeight: 700, fontSize: 15, color: TEXT, textAlign: 'end' }}
         />
         <Box sx={{ width: '1px', alignSelf: 'stretch', marginBlock: '12px', marginInline: '10px', bgcolor: BORDER }} />
         <Box sx={{ color: GREY, fontSize: 12, fontFamily: PLAIN }}>{unit}</Box>
@@ -168,7 +168,7 @@ export function NumberField({ label, unit, value, onChange, accent, decimal, pri
 /** `_resultValue`: the figure in bold FaNum, two spaces, and the unit in the plain face, left to right. */
 export function ResultValue({ value, unit, color, size }: { value: string; unit: string; color: string; size: number }) {
   return (
-    <Box dir="ltr" data-testid="result-value" sx={{ whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'right', lineHeight: 1.4 }}>
+    <Box dir="ltr" data-testid="result-value" sx={{ whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'end', lineHeight: 1.4 }}>
       <Box component="span" sx={{ fontFamily: FA_NUM, fontWeight: 700, color, fontSize: size }}>{value}</Box>
       <Box component="span" sx={{ fontFamily: PLAIN, color: GREY, fontSize: Math.max(11, size * 0.55) }}>{`  ${unit}`}</Box>
     </Box>
