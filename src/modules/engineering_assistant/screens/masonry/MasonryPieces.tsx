@@ -91,7 +91,7 @@ export function DropdownBox({ label, value, entries, onPick, figures = false }: 
         value={value}
         onChange={(e) => onPick(e.target.value)}
         IconComponent={KeyboardArrowDownRounded}
-        inputProps={{ 'aria-labelledby': labelId }}
+        labelId={labelId}
         MenuProps={{ dir: 'rtl' }}
         sx={{
           height: 52, borderRadius: '12px', bgcolor: '#FFFFFF', fontFamily: font, fontSize: 13.5,
