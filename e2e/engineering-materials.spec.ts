@@ -78,6 +78,20 @@ test.describe('brick tool', () => {
     await expect(page.getByLabel('نوع آجر نما')).toHaveText('آجر قزاقی — 21×5×3 سانتیمتر');
   });
 
+  test('builds its tables offline from the script the service worker keeps', async ({ page, context }) => {
+    await openToolsHome(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+      }
+    });
+    await context.setOffline(true);
+    await openTool(page, 'آجر زیمو');
+    await expect(group(page, 'تعداد آجر در مترمربع')).toContainText('۷۳');
+    await context.setOffline(false);
+  });
+
   test.describe('without the service worker', () => {
     test.use({ serviceWorkers: 'block' });
 
