@@ -4,10 +4,9 @@ import { useNavigator, useRouteEntry } from '../../../../platform/navigation';
 import { BLOCK_LENGTHS, BLOCK_MORTARS, BLOCK_TYPES, estimateBlockMasonry, WASTE_FACTORS, type BlockMasonryInput } from '../../services/blockMasonryEstimate';
 import { formatMasonryNumber as _formatNumber } from '../../services/numbers/masonryNumbers';
 import { EngineeringToolHeader } from '../EngineeringToolHeader';
-import { BagsReadout, Breakdown, BreakdownRow, DropdownBox, FormulaBox, MasonryPage, NumberField, Panel, ReadoutBox, Row, StatCard, TotalHero, TOTAL_GREEN } from './MasonryPieces';
+import { Breakdown, BreakdownRow, DropdownBox, FormulaBox, MasonryPage, MortarResult, NumberField, Panel, ReadoutBox, Row, TotalHero, TOTAL_GREEN } from './MasonryPieces';
 
 const ACCENT = '#8C7FC9';
-const SECOND = '#0D47A1';
 
 type Field = 'area' | 'blockPrice' | 'cementPrice' | 'sandPrice';
 
@@ -48,20 +47,18 @@ export function BlockMasonryScreen() {
             <FormulaBox>تعداد = مساحت × [۱ ÷ (طول بلوک × ۰٫۲۰)] × (۱ + ضریب اتلاف انتخابی)</FormulaBox>
             <FormulaBox>{`ضریب اتلاف انتخابشده: ${wasteText(waste)}`}</FormulaBox>
           </Panel>
-          <Panel mark="۲" title="نسبت حجمی ملات بندکشی" accent={ACCENT} testId="mortar-result">
-            <DropdownBox
-              label="نوع ملات"
-              value={mortarIndex}
-              entries={BLOCK_MORTARS.map((m, i) => ({ label: `${m.name} — ${_formatNumber(m.cementKgPerM3, 0)} kg/m³`, value: i }))}
-              onPick={(v) => setMortarIndex(Number(v))}
-            />
-            <Row>
-              <StatCard label="ماسه مصرفی" value={_formatNumber(results.sand, 2)} unit="تن" color={ACCENT} />
-              <StatCard label="سیمان مصرفی" value={_formatNumber(results.cement, 1)} unit="kg" color={SECOND} />
-            </Row>
-            <BagsReadout value={_formatNumber(results.bags, 2)} color={SECOND} />
+          <MortarResult
+            title="نسبت حجمی ملات بندکشی"
+            accent={ACCENT}
+            mortars={BLOCK_MORTARS}
+            mortarIndex={mortarIndex}
+            onPick={setMortarIndex}
+            sand={_formatNumber(results.sand, 2)}
+            cement={_formatNumber(results.cement, 1)}
+            bags={_formatNumber(results.bags, 2)}
+          >
             <FormulaBox>حجم ملات بندکشی = ۱۰٪ حجم بنایی؛ بدون اعمال پرت سیمان.</FormulaBox>
-          </Panel>
+          </MortarResult>
           {/* The prices are held by the screen, so they keep their text while the panel is hidden. */}
           <Panel mark="۳" title="قیمت واحد مصالح (ریال)" accent={ACCENT} testId="price-panel">
             <NumberField label="قیمت هر عدد بلوک" unit="ریال" accent={ACCENT} decimal={false} price {...field('blockPrice')} />

@@ -2,7 +2,7 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import { Box, MenuItem, Select } from '@mui/material';
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { withOpacity } from '../../../../core/theme/colors';
-import { filterNumberInput, regroupPriceText } from '../../services/numbers/masonryNumbers';
+import { filterNumberInput, formatMasonryNumber, regroupPriceText } from '../../services/numbers/masonryNumbers';
 
 /*
  * The pieces the block masonry, stone masonry and concrete screens are built from. Figures keep
@@ -202,6 +202,42 @@ export function BagsReadout({ value, color }: { value: string; color: string }) 
       <Box sx={{ color: GREY, fontSize: 11.5 }}>سیمان به کیسه ۵۰ کیلویی</Box>
       <ResultValue value={value} unit="کیسه" color={color} size={17} />
     </Box>
+  );
+}
+
+const BLUE = '#0D47A1';
+
+/**
+ * `_buildMortarResult`: the mortar drop-down (each entry with its cement content, no decimals),
+ * the sand and cement cards and the bags readout, then any further lines of the tool.
+ */
+export function MortarResult(props: {
+  title: string;
+  accent: string;
+  mortars: readonly { name: string; cementKgPerM3: number }[];
+  mortarIndex: number;
+  onPick: (index: number) => void;
+  sand: string;
+  cement: string;
+  bags: string;
+  children?: ReactNode;
+}) {
+  const { title, accent, mortars, mortarIndex, onPick, sand, cement, bags, children } = props;
+  return (
+    <Panel mark="۲" title={title} accent={accent} testId="mortar-result">
+      <DropdownBox
+        label="نوع ملات"
+        value={mortarIndex}
+        entries={mortars.map((m, i) => ({ label: `${m.name} — ${formatMasonryNumber(m.cementKgPerM3, 0)} kg/m³`, value: i }))}
+        onPick={(v) => onPick(Number(v))}
+      />
+      <Row>
+        <StatCard label="ماسه مصرفی" value={sand} unit="تن" color={accent} />
+        <StatCard label="سیمان مصرفی" value={cement} unit="kg" color={BLUE} />
+      </Row>
+      <BagsReadout value={bags} color={BLUE} />
+      {children}
+    </Panel>
   );
 }
 

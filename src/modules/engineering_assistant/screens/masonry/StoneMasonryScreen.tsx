@@ -4,10 +4,9 @@ import { useNavigator, useRouteEntry } from '../../../../platform/navigation';
 import { formatClampedNumber as _formatNumber } from '../../services/numbers/masonryNumbers';
 import { estimateStoneMasonry, STONE_KINDS, STONE_MORTARS } from '../../services/stoneMasonryEstimate';
 import { EngineeringToolHeader } from '../EngineeringToolHeader';
-import { BagsReadout, Breakdown, BreakdownRow, DropdownBox, FormulaBox, MasonryPage, NumberField, Panel, ReadoutBox, Row, StatCard, TotalHero, TOTAL_GREEN } from './MasonryPieces';
+import { Breakdown, BreakdownRow, DropdownBox, FormulaBox, MasonryPage, MortarResult, NumberField, Panel, ReadoutBox, Row, TotalHero, TOTAL_GREEN } from './MasonryPieces';
 
 const ACCENT = '#A08A6E';
-const SECOND = '#0D47A1';
 
 type Field = 'volume' | 'stonePrice' | 'cementPrice' | 'sandPrice';
 
@@ -38,19 +37,16 @@ export function StoneMasonryScreen() {
             <ReadoutBox label="مقدار" value={_formatNumber(results.stone, 2)} unit="تن" accent={ACCENT} />
             <FormulaBox>سنگ (تن) = حجم بنایی (m³) × ۲ — بند ۱۰-۳-۱ نشریه</FormulaBox>
           </Panel>
-          <Panel mark="۲" title="نسبت حجمی ملات مصرفی" accent={ACCENT} testId="mortar-result">
-            <DropdownBox
-              label="نوع ملات"
-              value={mortarIndex}
-              entries={STONE_MORTARS.map((m, i) => ({ label: `${m.name} — ${_formatNumber(m.cementKgPerM3, 0)} kg/m³`, value: i }))}
-              onPick={(v) => setMortarIndex(Number(v))}
-            />
-            <Row>
-              <StatCard label="ماسه مصرفی" value={_formatNumber(results.sand, 2)} unit="تن" color={ACCENT} />
-              <StatCard label="سیمان مصرفی" value={_formatNumber(results.cement, 1)} unit="kg" color={SECOND} />
-            </Row>
-            <BagsReadout value={_formatNumber(results.bags, 2)} color={SECOND} />
-          </Panel>
+          <MortarResult
+            title="نسبت حجمی ملات مصرفی"
+            accent={ACCENT}
+            mortars={STONE_MORTARS}
+            mortarIndex={mortarIndex}
+            onPick={setMortarIndex}
+            sand={_formatNumber(results.sand, 2)}
+            cement={_formatNumber(results.cement, 1)}
+            bags={_formatNumber(results.bags, 2)}
+          />
           {/* The prices are held by the screen, so they keep their text while the panel is hidden. */}
           <Panel mark="۳" title="قیمت واحد مصالح (ریال)" accent={ACCENT} testId="price-panel">
             <NumberField label="قیمت هر تن سنگ" unit="ریال" accent={ACCENT} decimal={false} price {...field('stonePrice')} />
