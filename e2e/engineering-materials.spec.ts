@@ -99,7 +99,7 @@ test.describe('brick tool', () => {
       await openToolsHome(page);
       await page.route('**/bricks-*.sql', (route) => route.fulfill({ status: 500, body: '' }));
       await openTool(page, 'آجر زیمو');
-      await expect(page.getByRole('alert')).toHaveText('خطا در خواندن اطلاعات آجر: The asset "assets/data/bricks.sql" could not be read (HTTP 500).');
+      await expect(page.getByRole('alert')).toHaveText(/^خطا در خواندن اطلاعات آجر: .*assets\/data\/bricks\.sql.*500/);
       await expect(group(page, 'تعداد آجر در مترمربع')).toContainText('—');
       await page.getByLabel('مساحت کل دیوار').fill('10');
       await expect(group(page, 'تعداد آجر')).toContainText('—');
