@@ -32,17 +32,17 @@ export const TOOL_SCREENS: Readonly<Record<string, ToolScreen>> = {
   // Scientific calculator.
   'ماشینحساب حرفهای': lazyTool('EngineeringCalculatorScreen', () => import('./calculator/EngineeringCalculatorScreen')),
   // Bricks.
-  'آجر زیمو': toolPlaceholder('BrickCalculatorScreen', 'آجر زیمو'),
+  'آجر زیمو': lazyTool('BrickCalculatorScreen', () => import('./brick/BrickCalculatorScreen')),
   // Cement.
-  'سیمان زیمو': toolPlaceholder('CementCalculatorScreen', 'سیمان زیمو'),
+  'سیمان زیمو': lazyTool('CementCalculatorScreen', () => import('./cement/CementCalculatorScreen')),
   // Stone masonry.
-  'بنایی سنگی ملاتی': toolPlaceholder('StoneMasonryScreen', 'بنایی سنگی ملاتی'),
+  'بنایی سنگی ملاتی': lazyTool('StoneMasonryScreen', () => import('./masonry/StoneMasonryScreen')),
   // Joist-and-block slab.
   'سقف تیرچه بلوک': lazyTool('JoistBlockCalculatorScreen', () => import('./joist_block/JoistBlockCalculatorScreen')),
   // Block masonry.
-  'بلوکچینی': toolPlaceholder('BlockMasonryScreen', 'بلوکچینی'),
+  'بلوکچینی': lazyTool('BlockMasonryScreen', () => import('./masonry/BlockMasonryScreen')),
   // Concrete.
-  'بتن درجا': toolPlaceholder('ConcreteCalculatorScreen', 'بتن درجا'),
+  'بتن درجا': lazyTool('ConcreteCalculatorScreen', () => import('./masonry/ConcreteCalculatorScreen')),
   // Hydraulics and hydrology.
   'هیدرولیکزیمو': lazyTool('HydroSubmenuScreen', () => import('../hydro/presentation/HydroSubmenuScreen')),
 };
