@@ -27,11 +27,9 @@ import { ActionCard, HomeFooter, SectionTitle, SupportCard } from '../widgets/ho
 import type { ProjectAction } from '../widgets/home/ProjectMenu';
 import { ProjectsCard } from '../widgets/home/ProjectsCard';
 import { TarveskPage } from '../widgets/TarveskPage';
-import {
-  TarveskBackupFilesPlaceholder,
-  TarveskBackupSelectionPlaceholder,
-  TarveskHelpPlaceholder,
-} from './TarveskPlaceholderScreens';
+import { TarveskBackupFilesManagementScreen } from './TarveskBackupFilesManagementScreen';
+import { TarveskBackupProjectSelectionScreen } from './TarveskBackupProjectSelectionScreen';
+import { TarveskHelpPlaceholder } from './TarveskPlaceholderScreens';
 import { TarveskReportScreen } from './TarveskReportScreen';
 import { TarveskRebarEntryScreenLoader } from './TarveskRebarEntryScreenLoader';
 import { TarveskProjectCreateScreen } from './TarveskProjectCreateScreen';
@@ -157,7 +155,7 @@ export function TarveskHomeScreen() {
       return;
     }
     const list = projects;
-    await navigator.push(pageRoute(() => <TarveskBackupSelectionPlaceholder projects={list} />, 'tarvesk-backup-selection'));
+    await navigator.push(pageRoute(() => <TarveskBackupProjectSelectionScreen projects={list} />, 'tarvesk-backup-selection'));
   };
 
   const openRestoreProjectScreen = async () => {
@@ -172,7 +170,7 @@ export function TarveskHomeScreen() {
     if (!choice || !mounted()) return;
     if (choice === 'backup') await openBackupProjectSelection();
     else if (choice === 'restore') await openRestoreProjectScreen();
-    else await navigator.push(pageRoute(() => <TarveskBackupFilesPlaceholder />, 'tarvesk-backup-files'));
+    else await navigator.push(pageRoute(() => <TarveskBackupFilesManagementScreen />, 'tarvesk-backup-files'));
   };
 
   return (
