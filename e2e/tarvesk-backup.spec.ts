@@ -123,6 +123,7 @@ test('the restore screen takes picked files in, selects the newest copy and rest
   await openDataAction(page, 'بازیابی / ورود پروژه');
   const screen = page.getByTestId('restore-screen');
   await expect(screen.getByTestId('restore-empty')).toContainText('فایل پشتیبانی پیدا نشد');
+  await shoot(page, testInfo, 'restore-empty.png');
 
   // A cancelled picker says nothing; a broken file says why and lists nothing.
   const chooser = page.waitForEvent('filechooser');
@@ -214,10 +215,11 @@ test('closing the page during a large restore leaves all of its projects or none
   expect(counts.p).toBe(0);
 });
 
-test('pulling the empty backup files screen down lists the folder again', async ({ page }) => {
+test('pulling the empty backup files screen down lists the folder again', async ({ page }, testInfo) => {
   await openModuleHome(page);
   await openDataAction(page, 'مدیریت فایلهای پشتیبان');
   await expect(page.getByTestId('backup-files-empty')).toBeVisible();
+  await shoot(page, testInfo, 'backup-files-empty.png');
   // A backup written meanwhile, as the selection screen writes them.
   await writeBackupBehind(page, tpfText());
   const list = page.getByTestId('backup-files-list');
