@@ -104,7 +104,7 @@ describe('backup writer and restore', () => {
     const files = new MemoryFileStore();
     const writer = new TarveskBackupService(database, files);
     await expect(writer.createBackupFile([])).rejects.toThrow('حداقل یک پروژه برای تهیه پشتیبان لازم است.');
-    await expect(writer.createBackupFile([new TarveskProject({ id: ids[0] }), new TarveskProject({ name: 'بی‌شناسه' })])).rejects.toThrow(
+    await expect(writer.createBackupFile([new TarveskProject({ id: ids[0] }), new TarveskProject({ name: 'بدون شناسه' })])).rejects.toThrow(
       'شناسه یکی از پروژهها معتبر نیست.',
     );
     await expect(writer.createBackupFile([new TarveskProject({ id: 999, name: ' گمشده ' })])).rejects.toThrow('پروژه « گمشده » در پایگاه داده پیدا نشد.');

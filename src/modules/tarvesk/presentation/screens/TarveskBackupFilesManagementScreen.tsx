@@ -1,22 +1,20 @@
 import ArchiveRounded from '@mui/icons-material/ArchiveRounded';
-import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import FolderOpenRounded from '@mui/icons-material/FolderOpenRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
-import { Box, Button, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
+import { Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMounted } from '../../../../platform/hooks';
 import { useMessenger } from '../../../../platform/messenger';
 import { PullToRefresh } from '../../../../platform/PullToRefresh';
-import { share, storedShareFile } from '../../../../platform/share/share';
 import { formatFileSize } from '../../backup/fileSize';
-import { TPF_MIME_TYPE } from '../../backup/tpfFormat';
 import type { TarveskBackupFile } from '../../import_export/TarveskBackupFile';
 import { TarveskProjectImportService } from '../../import_export/TarveskProjectImportService';
 import { TarveskFeedback, TarveskFeedbackType } from '../../theme/TarveskFeedback';
 import { useDialogSlot } from '../dialogs/useDialogSlot';
 import { BackupAppBar } from '../widgets/backup/BackupAppBar';
+import { BackupLoadError, BackupLoading } from '../widgets/backup/BackupListStates';
 import { BackupDeleteDialog, BackupDetailsSheet, BackupManagementCard } from '../widgets/backup/BackupManagementParts';
-import { BACKUP_SHARE_SUBJECT, BACKUP_SHARE_TITLE, backupShareText } from '../widgets/backup/backupShareTexts';
+import { shareBackupFile } from '../widgets/backup/shareBackupFile';
 import { surfaceCardSx, TarveskColors } from '../widgets/tarveskDecor';
 import { TarveskPage } from '../widgets/TarveskPage';
 
@@ -73,12 +71,7 @@ export function TarveskBackupFilesManagementScreen() {
     if (busy.current !== null) return;
     setBusy(file.file);
     try {
-      const answer = await share({
-        files: [await storedShareFile(file.file, TPF_MIME_TYPE)],
-        text: backupShareText(file.info.projectCount),
-        subject: BACKUP_SHARE_SUBJECT,
-        title: BACKUP_SHARE_TITLE,
-      });
+      const answer = await shareBackupFile(file.file, file.info.projectCount);
       if (!mounted()) return;
       const [message, type] = SHARE_ANSWERS[answer];
       feedback(message, type);
@@ -118,24 +111,9 @@ export function TarveskBackupFilesManagementScreen() {
 
   let body: ReactNode;
   if (isLoading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress sx={{ color: TarveskColors.teal }} />
-      </Box>
-    );
+    body = <BackupLoading />;
   } else if (errorText) {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-        <Box data-testid="backup-files-error" sx={{ ...surfaceCardSx(20), width: '100%', p: 2.75, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-          <ErrorRounded sx={{ fontSize: 52, color: TarveskColors.error }} />
-          <Typography sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 15, color: TarveskColors.navy }}>خطا در دریافت فایلها</Typography>
-          <Typography sx={{ fontSize: 12.5, color: TarveskColors.grey }}>{errorText}</Typography>
-          <Button variant="contained" startIcon={<RefreshRounded />} onClick={() => void loadFiles()} sx={{ mt: 1 }}>
-            تلاش دوباره
-          </Button>
-        </Box>
-      </Box>
-    );
+    body = <BackupLoadError message={errorText} onRetry={() => void loadFiles()} testId="backup-files-error" />;
   } else if (files.length === 0) {
     body = (
       <PullToRefresh onRefresh={loadFiles} color={TarveskColors.primary} style={{ padding: 20 }} testId="backup-files-list">

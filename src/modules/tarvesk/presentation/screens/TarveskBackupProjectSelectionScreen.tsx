@@ -7,13 +7,11 @@ import { Box, Button, ButtonBase, Checkbox, CircularProgress, Typography } from 
 import { useCallback, useRef, useState } from 'react';
 import { useMounted } from '../../../../platform/hooks';
 import { useMessenger } from '../../../../platform/messenger';
-import { share, storedShareFile } from '../../../../platform/share/share';
-import { TPF_MIME_TYPE } from '../../backup/tpfFormat';
 import { TarveskBackupService } from '../../backup/TarveskBackupService';
 import type { TarveskProject } from '../../domain/models/TarveskProject';
 import { TarveskFeedback, TarveskFeedbackType } from '../../theme/TarveskFeedback';
 import { BackupAppBar } from '../widgets/backup/BackupAppBar';
-import { BACKUP_SHARE_SUBJECT, BACKUP_SHARE_TITLE, backupShareText } from '../widgets/backup/backupShareTexts';
+import { shareBackupFile } from '../widgets/backup/shareBackupFile';
 import { surfaceCardSx, TarveskColors } from '../widgets/tarveskDecor';
 import { TarveskPage } from '../widgets/TarveskPage';
 
@@ -66,12 +64,7 @@ export function TarveskBackupProjectSelectionScreen({ projects }: { projects: re
     try {
       const path = await backupService.createBackupFile(selected);
       if (!mounted()) return;
-      const answer = await share({
-        files: [await storedShareFile(path, TPF_MIME_TYPE)],
-        text: backupShareText(selected.length),
-        subject: BACKUP_SHARE_SUBJECT,
-        title: BACKUP_SHARE_TITLE,
-      });
+      const answer = await shareBackupFile(path, selected.length);
       if (!mounted()) return;
       const [message, type] = SHARE_ANSWERS[answer];
       feedback(message, type);

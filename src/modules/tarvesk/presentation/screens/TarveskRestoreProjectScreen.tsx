@@ -1,4 +1,3 @@
-import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import FileUploadRounded from '@mui/icons-material/FileUploadRounded';
 import FolderOpenRounded from '@mui/icons-material/FolderOpenRounded';
 import Inventory2Rounded from '@mui/icons-material/Inventory2Rounded';
@@ -19,6 +18,7 @@ import { TarveskProjectImportService } from '../../import_export/TarveskProjectI
 import { TarveskFeedback, TarveskFeedbackType } from '../../theme/TarveskFeedback';
 import { useDialogSlot } from '../dialogs/useDialogSlot';
 import { BackupAppBar } from '../widgets/backup/BackupAppBar';
+import { BackupLoadError, BackupLoading } from '../widgets/backup/BackupListStates';
 import { BackupFileCard } from '../widgets/backup/BackupFileCard';
 import { RestoreConfirmationDialog, RestoreProgressDialog, RestoreSuccessDialog } from '../widgets/backup/RestoreDialogs';
 import { surfaceCardSx, TARVESK_BLUE_GRADIENT, TarveskColors } from '../widgets/tarveskDecor';
@@ -185,24 +185,9 @@ export function TarveskRestoreProjectScreen() {
 
   let body: ReactNode;
   if (isLoading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        <CircularProgress sx={{ color: TarveskColors.teal }} />
-      </Box>
-    );
+    body = <BackupLoading />;
   } else if (errorMessage) {
-    body = (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-        <Box data-testid="restore-error" sx={{ ...surfaceCardSx(20), width: '100%', p: 2.75, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-          <ErrorRounded sx={{ fontSize: 52, color: TarveskColors.error }} />
-          <Typography sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 15, color: TarveskColors.navy }}>خطا در دریافت فایلها</Typography>
-          <Typography sx={{ fontSize: 12.5, color: TarveskColors.grey }}>{errorMessage}</Typography>
-          <Button variant="contained" startIcon={<RefreshRounded />} onClick={() => void loadFiles()} sx={{ mt: 1 }}>
-            تلاش دوباره
-          </Button>
-        </Box>
-      </Box>
-    );
+    body = <BackupLoadError message={errorMessage} onRetry={() => void loadFiles()} testId="restore-error" />;
   } else if (files.length === 0) {
     body = (
       <PullToRefresh onRefresh={loadFiles} color={TarveskColors.primary} style={{ padding: 16 }} testId="restore-list">
