@@ -32,9 +32,29 @@ try {
   const best = runs.reduce((a, b) => (a.inspect.ms + a.restore.ms <= b.inspect.ms + b.restore.ms ? a : b));
   const peer = Math.min(...runs.map((r) => r.batch.ms));
 
+  // The page's own heap, sampled while the large file is read and restored.
+  const cdp = await page.context().newCDPSession(page);
+  const heapPeak = async (work) => {
+    let peak = 0;
+    let running = true;
+    const sampling = (async () => {
+      while (running) {
+        peak = Math.max(peak, (await cdp.send('Runtime.getHeapUsage')).usedSize);
+        await new Promise((r) => setTimeout(r, 25));
+      }
+    })();
+    try {
+      return { ...(await work()), heap: peak };
+    } finally {
+      running = false;
+      await sampling;
+    }
+  };
   const large = await bench('prepare', 'near-50mib.tpf', 8, 250, 9800);
-  const largeInspect = await bench('inspect', large.path);
-  const largeRestore = await bench('restore', large.path);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const baseHeap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const largeInspect = await heapPeak(() => bench('inspect', large.path));
+  const largeRestore = await heapPeak(() => bench('restore', large.path));
   const counts = await bench('counts');
 
   console.log(`TPF inspection and restore in Chromium on OPFS (longest main-thread task in brackets)`);
@@ -42,6 +62,7 @@ try {
   console.log(`  the same 10,000 rows by RebarRepository.saveBatch: ${fmt(peer)}`);
   console.log(`  ratio: restore takes ${(best.restore.ms / peer).toFixed(2)} × the time of saveBatch`);
   console.log(`  ${8 * 9800} rows (${mib(large.bytes)}): inspection ${fmt(largeInspect.ms)} [${largeInspect.longestTaskMs.toFixed(0)} ms], restore ${fmt(largeRestore.ms)} [${largeRestore.longestTaskMs.toFixed(0)} ms]`);
+  console.log(`  page heap above its ${mib(baseHeap)} at rest, at its peak: inspection +${mib(largeInspect.heap - baseHeap)}, restore +${mib(largeRestore.heap - baseHeap)}`);
   console.log(`  rows stored at the end: ${JSON.stringify(counts)}`);
 } finally {
   await browser.close();
