@@ -33,7 +33,8 @@ test.describe('home module grid', () => {
     await expect(cards).toHaveCount(7);
     expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(MODULES.map(([, title]) => title));
 
-    for (const [id, title] of MODULES.filter(([id]) => id !== 'tarvesk')) {
+    // The modules built so far open their own screens (tested with each module).
+    for (const [id, title] of MODULES.filter(([id]) => id !== 'tarvesk' && id !== 'engineering_assistant')) {
       await page.getByTestId(`home-module-${id}`).click();
       const screen = page.getByTestId(`${id}-placeholder`);
       await expect(screen).toBeVisible();
@@ -54,6 +55,16 @@ test.describe('home module grid', () => {
     expect(await stackNames(page)).toEqual(['home', 'tarvesk-home']);
     await page.goBack();
     await expect(page.getByTestId('home-placeholder')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['home']);
+  });
+
+  test('the engineering card opens the tools home, whose back action returns home', async ({ page }) => {
+    await signInToHome(page);
+    await page.getByTestId('home-module-engineering_assistant').click();
+    await expect(page.getByTestId('engineering-home')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['home', 'engineering_assistant']);
+    await page.getByTestId('engineering-home').getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByTestId('engineering-home')).toHaveCount(0);
     expect(await stackNames(page)).toEqual(['home']);
   });
 
