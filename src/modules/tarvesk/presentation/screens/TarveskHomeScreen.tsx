@@ -27,7 +27,8 @@ import { ActionCard, HomeFooter, SectionTitle, SupportCard } from '../widgets/ho
 import type { ProjectAction } from '../widgets/home/ProjectMenu';
 import { ProjectsCard } from '../widgets/home/ProjectsCard';
 import { TarveskPage } from '../widgets/TarveskPage';
-import { TarveskBackupFilesPlaceholder, TarveskBackupSelectionPlaceholder } from './TarveskPlaceholderScreens';
+import { TarveskBackupFilesManagementScreen } from './TarveskBackupFilesManagementScreen';
+import { TarveskBackupProjectSelectionScreen } from './TarveskBackupProjectSelectionScreen';
 import { TarveskReportScreen } from './TarveskReportScreen';
 import { TarveskRebarEntryScreenLoader } from './TarveskRebarEntryScreenLoader';
 import { TarveskProjectCreateScreen } from './TarveskProjectCreateScreen';
@@ -156,7 +157,7 @@ export function TarveskHomeScreen() {
       return;
     }
     const list = projects;
-    await navigator.push(pageRoute(() => <TarveskBackupSelectionPlaceholder projects={list} />, 'tarvesk-backup-selection'));
+    await navigator.push(pageRoute(() => <TarveskBackupProjectSelectionScreen projects={list} />, 'tarvesk-backup-selection'));
   };
 
   const openRestoreProjectScreen = async () => {
@@ -171,7 +172,7 @@ export function TarveskHomeScreen() {
     if (!choice || !mounted()) return;
     if (choice === 'backup') await openBackupProjectSelection();
     else if (choice === 'restore') await openRestoreProjectScreen();
-    else await navigator.push(pageRoute(() => <TarveskBackupFilesPlaceholder />, 'tarvesk-backup-files'));
+    else await navigator.push(pageRoute(() => <TarveskBackupFilesManagementScreen />, 'tarvesk-backup-files'));
   };
 
   return (
