@@ -49,9 +49,18 @@ export const RebarReportPdfFonts = {
     return loading;
   },
 
-  /** The loaded faces, for registering with the PDF writer. */
-  get faces(): PdfFontFace[] {
-    return [regularFace, boldFace, numbersFace].filter((face): face is PdfFontFace => face !== null);
+  /** The faces to draw with; only once the regular face has loaded. Bold and numbers fall back to it. */
+  get regularFace(): PdfFontFace {
+    if (regularFace === null) throw new Error('The report fonts are not loaded.');
+    return regularFace;
+  },
+
+  get boldFace(): PdfFontFace {
+    return boldFace ?? RebarReportPdfFonts.regularFace;
+  },
+
+  get numbersFace(): PdfFontFace {
+    return numbersFace ?? RebarReportPdfFonts.regularFace;
   },
 
   get hasRegular(): boolean {
