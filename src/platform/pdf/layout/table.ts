@@ -214,16 +214,16 @@ function laidTable(
       let count = 0;
       while (count < body.length && used + body[count].height <= available + 1e-6) used += body[count++].height;
       if (count === body.length) return null;
-      if (count === 0) {
-        // Only a row taller than a whole page breaks; any other waits for the next page.
-        if (body[0].height <= pageRoom - outer - headerHeight + 1e-6) return null;
-        const parts = splitRow(body[0], available, pageRoom - outer - headerHeight);
-        if (parts === null) return null;
+      // A row taller than a whole page breaks, and starts where it is; any other waits for the next page.
+      const fullRoom = pageRoom - outer - headerHeight;
+      const parts = body[count].height > fullRoom + 1e-6 ? splitRow(body[count], available - used, fullRoom) : null;
+      if (parts !== null) {
         return {
-          head: laidTable(options, header, [parts.head], widths, lefts, width),
-          rest: laidTable(options, header, [parts.rest, ...body.slice(1)], widths, lefts, width),
+          head: laidTable(options, header, [...body.slice(0, count), parts.head], widths, lefts, width),
+          rest: laidTable(options, header, [parts.rest, ...body.slice(count + 1)], widths, lefts, width),
         };
       }
+      if (count === 0) return null;
       return {
         head: laidTable(options, header, body.slice(0, count), widths, lefts, width),
         rest: laidTable(options, header, body.slice(count), widths, lefts, width),
