@@ -88,19 +88,25 @@ export class PageCanvas {
     this.content.strokeColour(colour).lineWidth(width).moveTo(x1, y1).lineTo(x2, y2).stroke();
   }
 
-  /** Draws a line of text with its top-left corner at (x, top). */
+  /** Draws a line of text starting at x on a baseline. */
   textLine(line: TextLine, x: number, baseline: number, size: number, colour: string): void {
     if (line.runs.length === 0) return;
     const c = this.content;
     c.fillColour(colour);
+    const glyphs = new GlyphArray(c);
     let current: EmbeddedFont | null = null;
     for (const run of line.runs) {
       const font = this.resources.font(run.face);
-      if (current === null) c.beginText(font.resourceName, size, x, baseline);
-      else if (font !== current) c.font(font.resourceName, size);
-      current = font;
-      c.op(glyphOperators(font, run.shaped, run.texts, size, line.spaceStretch));
+      if (font !== current) {
+        glyphs.flush();
+        if (current === null) c.beginText(font.resourceName, size, x, baseline);
+        else c.font(font.resourceName, size);
+        current = font;
+      }
+      glyphs.add(font, run.shaped, run.texts, size, line.spaceStretch);
     }
+    glyphs.flush();
+    glyphs.resetRise();
     c.endText();
   }
 
@@ -151,52 +157,57 @@ function codesOf(font: EmbeddedFont, shaped: ShapedText, texts: readonly string[
 }
 
 /**
- * A TJ array drawing the glyphs with their shaped advances: where an advance differs from the
- * font's width of the code, or a space is stretched, a displacement follows the glyph. Glyphs
- * placed off the pen (marks) are moved there and back, raised with Ts.
+ * TJ arrays drawing glyphs with their shaped advances: where an advance differs from the font's
+ * width of the code, or a space is stretched, a displacement follows the glyph. Glyphs placed
+ * off the pen (marks) are moved there and back, raised with Ts.
  */
-function glyphOperators(font: EmbeddedFont, shaped: ShapedText, texts: readonly string[], size: number, spaceStretch: number): string {
-  const codes = codesOf(font, shaped, texts);
-  const unitsPerThousand = 1000 / font.face.upem;
-  const stretch = spaceStretch === 0 ? 0 : (spaceStretch * 1000) / size;
-  const { offsets, advances, clusters, text } = shaped;
-  let out = '';
-  let items = '';
-  let hex = '';
-  let rise = 0;
-  const flushHex = () => {
-    if (hex !== '') items += `<${hex}>`;
-    hex = '';
-  };
-  const flushArray = () => {
-    flushHex();
-    if (items !== '') out += `[${items}] TJ `;
-    items = '';
-  };
-  for (let i = 0; i < codes.length; i++) {
-    const code = codes[i];
-    const dx = offsets ? offsets.dx[i] : 0;
-    const dy = offsets ? offsets.dy[i] : 0;
-    if (dy !== rise) {
-      flushArray();
-      rise = dy;
-      out += `${n((dy * size) / font.face.upem)} Ts `;
-    }
-    if (dx !== 0) {
-      flushHex();
-      items += `${n(-dx * unitsPerThousand)}`;
-    }
-    hex += font.hex[code];
-    let shift = (advances[i] - font.widthOf(code) - dx) * unitsPerThousand;
-    if (stretch !== 0 && text.charCodeAt(clusters[i]) === 0x20) shift += stretch;
-    if (Math.abs(shift) > 0.0005) {
-      flushHex();
-      items += ` ${n(-shift)} `;
+class GlyphArray {
+  private items = '';
+  private hex = '';
+  private rise = 0;
+
+  constructor(private readonly content: ContentStream) {}
+
+  add(font: EmbeddedFont, shaped: ShapedText, texts: readonly string[], size: number, spaceStretch: number): void {
+    const codes = codesOf(font, shaped, texts);
+    const unitsPerThousand = 1000 / font.face.upem;
+    const stretch = spaceStretch === 0 ? 0 : (spaceStretch * 1000) / size;
+    const { offsets, advances, clusters, text } = shaped;
+    for (let i = 0; i < codes.length; i++) {
+      const code = codes[i];
+      const dx = offsets ? offsets.dx[i] : 0;
+      const dy = offsets ? offsets.dy[i] : 0;
+      if (dy !== this.rise) {
+        this.flush();
+        this.rise = dy;
+        this.content.op(`${n((dy * size) / font.face.upem)} Ts`);
+      }
+      if (dx !== 0) this.shift(-dx * unitsPerThousand);
+      this.hex += font.hex[code];
+      let shift = (advances[i] - font.widthOf(code) - dx) * unitsPerThousand;
+      if (stretch !== 0 && text.charCodeAt(clusters[i]) === 0x20) shift += stretch;
+      if (Math.abs(shift) > 0.0005) this.shift(shift);
     }
   }
-  flushArray();
-  if (rise !== 0) out += '0 Ts ';
-  return out;
+
+  /** Moves the pen right by thousandths of the font size. */
+  private shift(thousandths: number): void {
+    if (this.hex !== '') this.items += `<${this.hex}>`;
+    this.hex = '';
+    this.items += ` ${n(-thousandths)} `;
+  }
+
+  flush(): void {
+    if (this.hex !== '') this.items += `<${this.hex}>`;
+    if (this.items !== '') this.content.op(`[${this.items}] TJ`);
+    this.items = '';
+    this.hex = '';
+  }
+
+  resetRise(): void {
+    if (this.rise !== 0) this.content.op('0 Ts');
+    this.rise = 0;
+  }
 }
 
 export { pdfColour };

@@ -32,6 +32,9 @@ export function pdfColour(hex: string): string {
  */
 export class ContentStream {
   private readonly parts: string[] = [];
+  // The colours and line width in force, to leave out operators that would change nothing.
+  private state = { fill: '0 0 0', stroke: '0 0 0', width: '1' };
+  private readonly saved: (typeof this.state)[] = [];
 
   constructor(readonly pageHeight: number) {}
 
@@ -41,23 +44,34 @@ export class ContentStream {
   }
 
   save(): this {
+    this.saved.push({ ...this.state });
     return this.op('q');
   }
 
   restore(): this {
+    this.state = this.saved.pop() ?? this.state;
     return this.op('Q');
   }
 
   fillColour(hex: string): this {
-    return this.op(`${pdfColour(hex)} rg`);
+    const colour = pdfColour(hex);
+    if (colour === this.state.fill) return this;
+    this.state.fill = colour;
+    return this.op(`${colour} rg`);
   }
 
   strokeColour(hex: string): this {
-    return this.op(`${pdfColour(hex)} RG`);
+    const colour = pdfColour(hex);
+    if (colour === this.state.stroke) return this;
+    this.state.stroke = colour;
+    return this.op(`${colour} RG`);
   }
 
   lineWidth(width: number): this {
-    return this.op(`${n(width)} w`);
+    const value = n(width);
+    if (value === this.state.width) return this;
+    this.state.width = value;
+    return this.op(`${value} w`);
   }
 
   /** 0 butt, 1 round, 2 square; joins 0 miter, 1 round, 2 bevel. */
