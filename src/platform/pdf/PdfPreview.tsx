@@ -29,6 +29,12 @@ const PAGE_GAP = 12;
  */
 export function PdfPreview({ document, fileName, subject, progressColor }: PdfPreviewProps) {
   const [state, setState] = useState<PreviewState>({ kind: 'making' });
+  // Another document (after a failed one, say) shows the progress again until it is there.
+  const [shown, setShown] = useState(document);
+  if (shown !== document) {
+    setShown(document);
+    setState({ kind: 'making' });
+  }
   const scrollRef = useRef<HTMLDivElement>(null);
   const pagesRef = useRef<HTMLDivElement>(null);
   const [sizeRef, size] = useElementSize<HTMLDivElement>();

@@ -1,7 +1,7 @@
 import { EmbeddedFont } from '../fonts/EmbeddedFont';
 import type { ShapedText, ShapingFace } from '../fonts/ShapingFace';
 import type { TextLine } from '../text/textLayout';
-import { ContentStream, pdfColour } from '../writer/ContentStream';
+import { ContentStream } from '../writer/ContentStream';
 import { PdfFile, pdfAsciiString, pdfNumber as n } from '../writer/pdfFile';
 import { pngToPdfImage } from '../writer/png';
 import { svgPathToPdf } from '../writer/svgPath';
@@ -210,4 +210,3 @@ class GlyphArray {
   }
 }
 
-export { pdfColour };

@@ -8,6 +8,9 @@ interface JobRequest {
 
 type JobResponse = { readonly id: number; readonly ok: true; readonly bytes: Uint8Array } | { readonly id: number; readonly ok: false; readonly message: string };
 
+/** Shown when the worker could not start or stopped in the middle of a job. */
+export const WORKER_FAILED = 'ساخت PDF در پس‌زمینه متوقف شد؛ دوباره تلاش کنید.';
+
 /** Whether PDFs can be built off the page's thread here. */
 export function pdfWorkersAvailable(): boolean {
   return typeof window !== 'undefined' && typeof Worker !== 'undefined';
@@ -44,7 +47,7 @@ export class PdfJobClient<Job> {
     worker.onerror = (event) => {
       // A worker that failed to start or died: fail what waits and start afresh next time.
       event.preventDefault();
-      const error = new Error(event.message || 'The PDF worker stopped.');
+      const error = new Error(WORKER_FAILED);
       for (const waiter of this.pending.values()) waiter.reject(error);
       this.pending.clear();
       worker.terminate();
