@@ -60,3 +60,16 @@ describe('text in a cell', () => {
     if (wraps) expect(items.length).toBeGreaterThan(1);
   });
 });
+
+describe('font fallback', () => {
+  it('draws what the first face lacks (Latin, digits) from the next face', async () => {
+    const title = await face('Dima.Sogand.New.ttf');
+    const regular = await face('IRANSansWeb.ttf');
+    const style: TextOptions = { faces: [title, regular], size: 12, color: '#000000', align: 'start', direction: 'rtl', lineSpacing: 0 };
+    const [items] = await pdfTextItems((await cellPdf('زرنیوو 2024', 200, style)).bytes);
+    const fontOf = (t: string) => items.find((i) => i.text.trim() === t)?.fontName;
+    expect(fontOf('زرنیوو')).toBeDefined();
+    expect(fontOf('2024')).toBeDefined();
+    expect(fontOf('زرنیوو')).not.toBe(fontOf('2024'));
+  });
+});
