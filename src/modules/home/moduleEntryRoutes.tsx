@@ -8,11 +8,18 @@ const TarveskStartupScreen = lazyScreen(
   '#F8FAFC',
 );
 
+// The engineering tools, loaded when their card is first tapped.
+const EngineeringAssistantHomeScreen = lazyScreen(
+  () => import('../engineering_assistant/screens/EngineeringAssistantHomeScreen').then((m) => m.EngineeringAssistantHomeScreen),
+  '#F5F7FB',
+);
+
 /**
  * The entry screen each module card opens, built afresh on every tap. Modules still to come open
  * a placeholder named after them.
  */
 export function moduleEntryRoute(id: HomeModuleId, title: string): Route {
   if (id === 'tarvesk') return pageRoute(() => <TarveskStartupScreen />, 'tarvesk');
+  if (id === 'engineering_assistant') return pageRoute(() => <EngineeringAssistantHomeScreen />, 'engineering_assistant');
   return pageRoute(() => <ModulePlaceholderScreen moduleId={id} title={title} />, id);
 }

@@ -21,10 +21,6 @@ function ModulePlaceholder({ title, testId, subject }: { title: string; testId: 
   );
 }
 
-export function TarveskHelpPlaceholder() {
-  return <ModulePlaceholder title="راهنما" testId="help-placeholder" />;
-}
-
 export function TarveskBackupSelectionPlaceholder({ projects }: { projects: readonly TarveskProject[] }) {
   return <ModulePlaceholder title="پشتیبانگیری و انتقال" testId="backup-selection-placeholder" subject={String(projects.length)} />;
 }
