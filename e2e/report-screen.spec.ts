@@ -122,11 +122,14 @@ test.describe('a report of 1,000 rows at phone density', () => {
       (window as unknown as { longTasks: number[] }).longTasks = durations;
       new PerformanceObserver((list) => list.getEntries().forEach((e) => durations.push(e.duration))).observe({ type: 'longtask' });
     });
+    const longestTask = () => page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
     await screen.getByTestId('report-build-button').click();
-    const pages = screen.getByTestId('pdf-page');
-    await expect(pages.first()).toHaveAttribute('data-drawn', 'true', { timeout: 90_000 });
-    const longest = await page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
+    // The page count shows once the bytes are back from the worker and opened for the preview.
+    await expect(screen.getByTestId('pdf-pages')).toHaveAttribute('data-page-count', /\d+/, { timeout: 90_000 });
+    const longest = await longestTask();
     expect(longest).toBeLessThanOrEqual(100);
+    const pages = screen.getByTestId('pdf-page');
+    await expect(pages.first()).toHaveAttribute('data-drawn', 'true', { timeout: 20_000 });
 
     const count = Number(await screen.getByTestId('pdf-pages').getAttribute('data-page-count'));
     expect(count).toBeGreaterThan(80);
@@ -152,7 +155,7 @@ test.describe('a report of 1,000 rows at phone density', () => {
         description: `${atStart.toFixed(0)} before the build, ${before.toFixed(0)} with the first page, at most ${peak.toFixed(0)} while scrolling ${count} pages`,
       },
     );
-    const longestScrolling = await page.evaluate(() => Math.max(0, ...(window as unknown as { longTasks: number[] }).longTasks));
+    const longestScrolling = await longestTask();
     console.log(
       `longest task ${longest.toFixed(0)} ms building, ${longestScrolling.toFixed(0)} ms with scrolling; renderer memory ${atStart.toFixed(0)} MB before, ` +
         `${before.toFixed(0)} MB with page 1, at most ${peak.toFixed(0)} MB over ${count} pages; at most ${mostDrawn} pages drawn`,

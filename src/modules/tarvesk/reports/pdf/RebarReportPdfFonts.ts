@@ -1,5 +1,5 @@
 import { isTrueTypeFont, type PdfFontFace } from '../../../../platform/pdf';
-import { fetchFontAsset } from './reportFontAssets';
+import { loadAssetBytes } from '../../../../platform/assets/assetBundle';
 
 const REGULAR_PATHS = ['assets/fonts/IRANSansWeb.ttf', 'assets/fonts/IRANSansWeb(FaNum).ttf'];
 const BOLD_PATHS = ['assets/fonts/IRANSansWeb_Bold.ttf', 'assets/fonts/IRANSansWeb(FaNum)_Bold.ttf'];
@@ -34,7 +34,7 @@ async function tryLoad(paths: readonly string[]): Promise<PdfFontFace | null> {
  */
 export const RebarReportPdfFonts = {
   /** Reads one asset; tests read the files from disk instead. */
-  readAsset: fetchFontAsset as (path: string) => Promise<Uint8Array>,
+  readAsset: loadAssetBytes as (path: string) => Promise<Uint8Array>,
 
   ensureLoaded(): Promise<void> {
     if (loaded) return Promise.resolve();
