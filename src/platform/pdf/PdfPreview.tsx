@@ -23,6 +23,14 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 const PAGE_GAP = 12;
 
 /**
+ * Loads the page drawer (pdf.js) ahead of the first preview, so that evaluating it does not hold
+ * up the page while a document is being made.
+ */
+export function preparePdfPreview(): void {
+  void import('./pdfPages').catch(() => undefined);
+}
+
+/**
  * The pages of a PDF one under the other, with print and share where the browser offers them.
  * Only the pages near the visible part are drawn, at the screen's resolution; pages scrolled far
  * away give their pixels back.

@@ -11,7 +11,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useMounted } from '../../../../platform/hooks';
 import { useMessenger } from '../../../../platform/messenger';
 import { useNavigator, useRouteEntry } from '../../../../platform/navigation';
-import { PdfPreview } from '../../../../platform/pdf/PdfPreview';
+import { PdfPreview, preparePdfPreview } from '../../../../platform/pdf/PdfPreview';
 import { sharePdf } from '../../../../platform/pdf/pdfShare';
 import { ZarnivoBackButton } from '../../../../shared/widgets/ZarnivoBackButton';
 import { TarveskDatabase } from '../../data/database/TarveskDatabase';
@@ -55,6 +55,8 @@ function TarveskReportScreenState({ project }: { project: TarveskProject }) {
   const [wholeProject, setWholeProject] = useState(true);
   const [preview, setPreview] = useState(false);
   const [pdf, setPdf] = useState<ScopePdf | null>(null);
+
+  useEffect(preparePdfPreview, []);
 
   // Read once: nodes added elsewhere while the screen is open do not appear.
   useEffect(() => {
