@@ -5,7 +5,7 @@
 // or breaks the call with "zarnivo_site_fault", in its own context only.
 import { readFile } from 'node:fs/promises';
 import { faultOf, playFault } from './faults.mjs';
-import { cookie, notFound, sendPage, sitePage } from './request.mjs';
+import { cookie, notFound, sendPage, sendPicture, sitePage } from './request.mjs';
 
 const CONTENT = new URL('./content/', import.meta.url);
 
@@ -65,8 +65,7 @@ export async function handleAbout(req, res, url) {
     return true;
   }
   if (url.pathname === '/about/assets/team.svg') {
-    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
-    res.end(await readFile(new URL('team.svg', CONTENT)));
+    await sendPicture(res, 'team');
     return true;
   }
   if (url.pathname === '/about/assets/about.js') {

@@ -2,11 +2,8 @@
 // Announcements: GET /api/announcements, the announcement pages under /announcements/ and their
 // pictures. A browser test picks another answer with the cookie "zarnivo_announcements" (see
 // ANSWERS), or breaks the call with "zarnivo_site_fault", in its own context only.
-import { readFile } from 'node:fs/promises';
-import { faultOf, playFault } from './faults.mjs';
-import { cookie, notFound, originOf, sendJson, sendPage, sitePage } from './request.mjs';
+import { answerJsonCall, notFound, sendPage, sendPicture, sitePage } from './request.mjs';
 
-const CONTENT = new URL('./content/', import.meta.url);
 const IMAGES = new Set(['release', 'lecture']);
 
 /**
@@ -33,7 +30,7 @@ function manyItems(count) {
   return Array.from({ length: count }, (_, i) => ({ id: 1000 + i, title: `اطلاعیه شماره ${i + 1}`, slug: `notice-${i + 1}` }));
 }
 
-/** @type {Record<string, (origin: string) => { status: number, body: string | unknown } | 'drop'>} */
+/** @type {Record<string, (origin: string) => import('./request.mjs').JsonAnswer>} */
 const ANSWERS = {
   default: (o) => ({ status: 200, body: defaultList(o) }),
   // Under "data", as some versions of the site answer.
@@ -62,20 +59,12 @@ const PAGES = {
 export async function handleAnnouncements(req, res, url) {
   if (req.method !== 'GET') return false;
   if (url.pathname === '/api/announcements') {
-    if (await playFault(faultOf(req), req, res, { announcements: { id: 1 } })) return true;
-    const pick = ANSWERS[cookie(req, 'zarnivo_announcements') ?? 'default'] ?? ANSWERS.default;
-    const answer = pick(originOf(req));
-    if (answer === 'drop') {
-      req.socket.destroy();
-      return true;
-    }
-    sendJson(res, answer.status, answer.body);
+    await answerJsonCall(req, res, 'zarnivo_announcements', ANSWERS, { announcements: { id: 1 } });
     return true;
   }
   const image = /^\/announcements\/images\/([a-z]+)\.svg$/.exec(url.pathname);
   if (image && IMAGES.has(image[1])) {
-    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
-    res.end(await readFile(new URL(`${image[1]}.svg`, CONTENT)));
+    await sendPicture(res, image[1]);
     return true;
   }
   const page = /^\/announcements\/([a-z0-9-]+)$/.exec(url.pathname);

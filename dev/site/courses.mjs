@@ -3,11 +3,8 @@
 // pictures, and GET /api/ping for the app's connectivity probe. A browser test picks another
 // catalogue answer with the cookie "zarnivo_courses" (see ANSWERS), or breaks the call with
 // "zarnivo_site_fault", in its own context only.
-import { readFile } from 'node:fs/promises';
-import { faultOf, playFault } from './faults.mjs';
-import { cookie, notFound, originOf, sendJson, sendPage, sitePage } from './request.mjs';
+import { answerJsonCall, notFound, sendPage, sendPicture, sitePage } from './request.mjs';
 
-const CONTENT = new URL('./content/', import.meta.url);
 const IMAGES = new Set(['rebar', 'estimate']);
 
 /**
@@ -38,7 +35,7 @@ function defaultCatalog(o) {
   return `{"data": {"categories": [${categories.join(', ')}], "courses": [${courses.join(', ')}]}}`;
 }
 
-/** @type {Record<string, (origin: string) => { status: number, body: string | unknown } | 'drop'>} */
+/** @type {Record<string, (origin: string) => import('./request.mjs').JsonAnswer>} */
 const ANSWERS = {
   default: (o) => ({ status: 200, body: defaultCatalog(o) }),
   blank: () => ({ status: 200, body: '  \n' }),
@@ -70,20 +67,12 @@ export async function handleCourses(req, res, url) {
     return true;
   }
   if (url.pathname === '/api/courses/catalog') {
-    if (await playFault(faultOf(req), req, res)) return true;
-    const pick = ANSWERS[cookie(req, 'zarnivo_courses') ?? 'default'] ?? ANSWERS.default;
-    const answer = pick(originOf(req));
-    if (answer === 'drop') {
-      req.socket.destroy();
-      return true;
-    }
-    sendJson(res, answer.status, answer.body);
+    await answerJsonCall(req, res, 'zarnivo_courses', ANSWERS);
     return true;
   }
   const image = /^\/courses\/images\/([a-z]+)\.svg$/.exec(url.pathname);
   if (image && IMAGES.has(image[1])) {
-    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
-    res.end(await readFile(new URL(`${image[1]}.svg`, CONTENT)));
+    await sendPicture(res, image[1]);
     return true;
   }
   const page = /^\/courses\/([a-z0-9-]+)$/.exec(url.pathname);

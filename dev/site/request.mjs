@@ -1,6 +1,11 @@
 // @ts-check
-// What the stand-in's routes read of a request: a cookie that picks an answer for one browser
-// context, and the origin the page was asked on (so absolute addresses point back at it).
+// What the stand-in's routes read of a request (a cookie that picks an answer for one browser
+// context, the origin the page was asked on so absolute addresses point back at it) and how they
+// answer.
+import { readFile } from 'node:fs/promises';
+import { faultOf, playFault } from './faults.mjs';
+
+const CONTENT = new URL('./content/', import.meta.url);
 
 /** @param {import('node:http').IncomingMessage} req @param {string} name */
 export function cookie(req, name) {
@@ -41,4 +46,29 @@ export function sendPage(res, html) {
 export function notFound(res) {
   res.writeHead(404, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(sitePage('یافت نشد', '<h1>صفحه یافت نشد</h1>'));
+}
+
+/** @typedef {{ status: number, body: string | unknown } | 'drop'} JsonAnswer */
+
+/**
+ * Answers a JSON call: the context's fault first (with the call's own wrong shape), else the
+ * answer its cookie picks ("default" without one).
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} cookieName
+ * @param {Record<string, (origin: string) => JsonAnswer>} answers
+ * @param {unknown} [wrongShape]
+ */
+export async function answerJsonCall(req, res, cookieName, answers, wrongShape) {
+  if (await playFault(faultOf(req), req, res, wrongShape)) return;
+  const pick = answers[cookie(req, cookieName) ?? 'default'] ?? answers.default;
+  const answer = pick(originOf(req));
+  if (answer === 'drop') req.socket.destroy();
+  else sendJson(res, answer.status, answer.body);
+}
+
+/** One of the site's pictures in content/. @param {import('node:http').ServerResponse} res @param {string} name */
+export async function sendPicture(res, name) {
+  res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
+  res.end(await readFile(new URL(`${name}.svg`, CONTENT)));
 }

@@ -3,21 +3,17 @@ import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import MenuBookRounded from '@mui/icons-material/MenuBookRounded';
 import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import { CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { withOpacity } from '../../../../core/theme/colors';
-import { useMounted } from '../../../../platform/hooks';
 import { pageRoute, useNavigator } from '../../../../platform/navigation';
 import { PullToRefresh } from '../../../../platform/PullToRefresh';
 import { VirtualList } from '../../../../platform/VirtualList';
-import { useScreenState } from '../../../../shared/hooks/useScreenState';
-import { ContentAppBar, RefreshAction } from '../../../../shared/widgets/ContentAppBar';
-import { ZarnivoBackButton } from '../../../../shared/widgets/ZarnivoBackButton';
 import { CoursesCache } from '../../data/local/CoursesCache';
 import type { CourseCategoryModel } from '../../data/models/CourseCategoryModel';
 import type { CourseModel } from '../../data/models/CourseModel';
 import { CoursesApi } from '../../data/remote/CoursesApi';
 import { categoryLook } from '../../domain/categoryLook';
-import { PROBE_PERIOD_MS, probeConnectivityAddress } from '../../domain/connectivity';
+import { probeConnectivityAddress } from '../../domain/connectivity';
 import { _formatPrice } from '../../domain/formatPrice';
 import { T } from '../coursesTexts';
 import { BLUE_GRADIENT, BreathingCircle, DecorCircles } from '../widgets/Breathing';
@@ -25,17 +21,15 @@ import { CategoryIcon } from '../widgets/CategoryIcon';
 import { ConnectionPill } from '../widgets/ConnectionPill';
 import { _CourseCard } from '../widgets/CourseCard';
 import { _HeroStat } from '../widgets/HeroStat';
+import { CoursesAppBar } from '../widgets/CoursesAppBar';
 import { _CourseWebViewScreen } from './CourseWebViewScreen';
+import { useCatalogScreen, type CatalogScreenState, type LoadCourses } from './useCatalogScreen';
 
 const PAGE = '#F5F7FA';
 const FONT = '"IRANSansWeb", sans-serif';
 
-interface CategoryState {
+interface CategoryState extends CatalogScreenState {
   courses: readonly CourseModel[];
-  isLoading: boolean;
-  isRefreshing: boolean;
-  isOnline: boolean;
-  isCheckingConnection: boolean;
 }
 
 type Row = { kind: 'intro'; key: string } | { kind: 'course'; key: string; course: CourseModel };
@@ -56,51 +50,38 @@ function originalPriceTextOf(course: CourseModel): string | null {
  */
 export function CourseCategoryScreen({ category, baseUrl }: { category: CourseCategoryModel; baseUrl: string }) {
   const navigator = useNavigator();
-  const isShown = useMounted();
   const _cache = CoursesCache.instance;
   const _api = useMemo(() => new CoursesApi(baseUrl), [baseUrl]);
-  const { state, read, update } = useScreenState<CategoryState>(() => ({ courses: [], isLoading: true, isRefreshing: false, isOnline: false, isCheckingConnection: true }));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const look = categoryLook(category.id);
 
-  const _checkConnectivity = useCallback(async () => {
-    const online = await probeConnectivityAddress();
-    if (isShown()) update({ isOnline: online, isCheckingConnection: false });
-  }, [isShown, update]);
-
-  const _loadCourses = useCallback(async () => {
-    const stored = await _cache.loadCourses(category.id);
-    if (!isShown()) return;
-    if (stored.length > 0) update({ courses: stored, isLoading: false });
-    try {
-      const catalog = await _api.fetchCatalog();
-      const courses = catalog.coursesFor(category.id);
-      await _cache.saveCourses(category.id, courses);
-      const categories = catalog.categories.map((c) => (c.id === category.id ? c.withCourseCount(courses.length) : c));
-      if (categories.length > 0) await _cache.saveCategories(categories);
+  const _loadCourses = useCallback<LoadCourses<CategoryState>>(
+    async ({ update, isShown, checkConnectivity }) => {
+      const stored = await _cache.loadCourses(category.id);
       if (!isShown()) return;
-      update({ courses, isLoading: false, isRefreshing: false });
-    } catch {
-      if (!isShown()) return;
-      update({ isLoading: false, isRefreshing: false });
-    }
-    // A fetch that worked does not by itself tell that the device is online.
-    await _checkConnectivity();
-  }, [_cache, _api, category.id, isShown, update, _checkConnectivity]);
-
-  const _refresh = useCallback(async () => {
-    if (read().isRefreshing) return;
-    update({ isRefreshing: true });
-    await Promise.all([_loadCourses(), _checkConnectivity()]);
-    if (isShown()) update({ isRefreshing: false });
-  }, [read, update, _loadCourses, _checkConnectivity, isShown]);
-
-  useEffect(() => {
-    void _checkConnectivity();
-    const timer = setInterval(() => void _checkConnectivity(), PROBE_PERIOD_MS);
-    void _loadCourses();
-    return () => clearInterval(timer);
-  }, [_checkConnectivity, _loadCourses]);
+      if (stored.length > 0) update({ courses: stored, isLoading: false });
+      try {
+        const catalog = await _api.fetchCatalog();
+        const courses = catalog.coursesFor(category.id);
+        await _cache.saveCourses(category.id, courses);
+        const categories = catalog.categories.map((c) => (c.id === category.id ? c.withCourseCount(courses.length) : c));
+        if (categories.length > 0) await _cache.saveCategories(categories);
+        if (!isShown()) return;
+        update({ courses, isLoading: false, isRefreshing: false });
+      } catch {
+        if (!isShown()) return;
+        update({ isLoading: false, isRefreshing: false });
+      }
+      // A fetch that worked does not by itself tell that the device is online.
+      await checkConnectivity();
+    },
+    [_cache, _api, category.id],
+  );
+  const { state, read, _refresh } = useCatalogScreen<CategoryState>(
+    () => ({ courses: [], isLoading: true, isRefreshing: false, isOnline: false, isCheckingConnection: true }),
+    probeConnectivityAddress,
+    _loadCourses,
+  );
 
   const openCourse = (course: CourseModel) => {
     const isOnline = read().isOnline;
@@ -199,19 +180,7 @@ export function CourseCategoryScreen({ category, baseUrl }: { category: CourseCa
 
   return (
     <div dir="rtl" data-testid="course-category-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE }}>
-      <ContentAppBar
-        background={PAGE}
-        color="#1A237E"
-        title={category.title}
-        centerTitle
-        leading={<ZarnivoBackButton mirrored color="#1A237E" size={40} />}
-        actions={
-          <>
-            <RefreshAction tooltip={T.refresh} busy={isRefreshing} onRefresh={() => void _refresh()} color="#1A237E" />
-            <ConnectionPill checking={isCheckingConnection} online={isOnline} compact />
-          </>
-        }
-      />
+      <CoursesAppBar title={category.title} isRefreshing={isRefreshing} onRefresh={() => void _refresh()} checking={isCheckingConnection} online={isOnline} />
       {_buildBody()}
     </div>
   );

@@ -9,25 +9,23 @@ import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import SwipeRounded from '@mui/icons-material/SwipeRounded';
 import { keyframes } from '@emotion/react';
 import { ButtonBase, CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { withOpacity } from '../../../../core/theme/colors';
-import { useMounted } from '../../../../platform/hooks';
 import { pageRoute, useNavigator } from '../../../../platform/navigation';
 import { PullToRefresh } from '../../../../platform/PullToRefresh';
-import { useScreenState } from '../../../../shared/hooks/useScreenState';
-import { ContentAppBar, RefreshAction } from '../../../../shared/widgets/ContentAppBar';
-import { ZarnivoBackButton } from '../../../../shared/widgets/ZarnivoBackButton';
 import { CoursesCache } from '../../data/local/CoursesCache';
 import type { CourseCategoryModel } from '../../data/models/CourseCategoryModel';
 import { CoursesApi } from '../../data/remote/CoursesApi';
 import { categoryLook } from '../../domain/categoryLook';
-import { PROBE_PERIOD_MS, probeSiteRoot } from '../../domain/connectivity';
+import { probeSiteRoot } from '../../domain/connectivity';
 import { KNOWN_CATEGORY_IDS, _normalizeCategories } from '../../domain/normalizeCategories';
 import { T } from '../coursesTexts';
 import { BLUE_GRADIENT, BreathingCircle, DecorCircles } from '../widgets/Breathing';
 import { CategoryIcon } from '../widgets/CategoryIcon';
 import { ConnectionPill } from '../widgets/ConnectionPill';
+import { CoursesAppBar } from '../widgets/CoursesAppBar';
 import { CourseCategoryScreen } from './CourseCategoryScreen';
+import { useCatalogScreen, type CatalogScreenState, type LoadCourses } from './useCatalogScreen';
 
 const PAGE = '#F5F7FA';
 const TEAL = '#00BFA5';
@@ -38,12 +36,8 @@ const rise = keyframes`
   to { opacity: 1; transform: translateY(0); }
 `;
 
-interface HomeState {
+interface HomeState extends CatalogScreenState {
   categories: readonly CourseCategoryModel[];
-  isLoading: boolean;
-  isRefreshing: boolean;
-  isOnline: boolean;
-  isCheckingConnection: boolean;
 }
 
 /**
@@ -52,47 +46,35 @@ interface HomeState {
  */
 export function CoursesHomeScreen({ baseUrl }: { baseUrl: string }) {
   const navigator = useNavigator();
-  const isShown = useMounted();
   const _cache = CoursesCache.instance;
   const _api = useMemo(() => new CoursesApi(baseUrl), [baseUrl]);
-  const { state, read, update } = useScreenState<HomeState>(() => ({ categories: [], isLoading: true, isRefreshing: false, isOnline: false, isCheckingConnection: true }));
+  const probe = useCallback(() => probeSiteRoot(baseUrl), [baseUrl]);
 
-  const _checkConnectivity = useCallback(async () => {
-    const online = await probeSiteRoot(baseUrl);
-    if (isShown()) update({ isOnline: online, isCheckingConnection: false });
-  }, [baseUrl, isShown, update]);
-
-  const _loadCourses = useCallback(async () => {
-    const stored = await _cache.loadCategories();
-    if (!isShown()) return;
-    if (stored.length > 0) update({ categories: _normalizeCategories(stored, baseUrl), isLoading: false });
-    try {
-      const catalog = await _api.fetchCatalog();
-      await _cache.saveCategories(catalog.categories);
-      for (const id of KNOWN_CATEGORY_IDS) await _cache.saveCourses(id, catalog.coursesFor(id));
+  const _loadCourses = useCallback<LoadCourses<HomeState>>(
+    async ({ read, update, isShown, checkConnectivity }) => {
+      const stored = await _cache.loadCategories();
       if (!isShown()) return;
-      // A catalogue that came back says the site is reachable, before any probe answers.
-      update({ categories: _normalizeCategories(catalog.categories, baseUrl), isLoading: false, isRefreshing: false, isOnline: true, isCheckingConnection: false });
-    } catch {
-      if (!isShown()) return;
-      update({ categories: _normalizeCategories(read().categories, baseUrl), isLoading: false, isRefreshing: false });
-      await _checkConnectivity();
-    }
-  }, [_cache, _api, baseUrl, isShown, update, read, _checkConnectivity]);
-
-  const _refresh = useCallback(async () => {
-    if (read().isRefreshing) return;
-    update({ isRefreshing: true });
-    await Promise.all([_loadCourses(), _checkConnectivity()]);
-    if (isShown()) update({ isRefreshing: false });
-  }, [read, update, _loadCourses, _checkConnectivity, isShown]);
-
-  useEffect(() => {
-    void _checkConnectivity();
-    const timer = setInterval(() => void _checkConnectivity(), PROBE_PERIOD_MS);
-    void _loadCourses();
-    return () => clearInterval(timer);
-  }, [_checkConnectivity, _loadCourses]);
+      if (stored.length > 0) update({ categories: _normalizeCategories(stored, baseUrl), isLoading: false });
+      try {
+        const catalog = await _api.fetchCatalog();
+        await _cache.saveCategories(catalog.categories);
+        for (const id of KNOWN_CATEGORY_IDS) await _cache.saveCourses(id, catalog.coursesFor(id));
+        if (!isShown()) return;
+        // A catalogue that came back says the site is reachable, before any probe answers.
+        update({ categories: _normalizeCategories(catalog.categories, baseUrl), isLoading: false, isRefreshing: false, isOnline: true, isCheckingConnection: false });
+      } catch {
+        if (!isShown()) return;
+        update({ categories: _normalizeCategories(read().categories, baseUrl), isLoading: false, isRefreshing: false });
+        await checkConnectivity();
+      }
+    },
+    [_cache, _api, baseUrl],
+  );
+  const { state, update, isShown, _checkConnectivity, _refresh } = useCatalogScreen<HomeState>(
+    () => ({ categories: [], isLoading: true, isRefreshing: false, isOnline: false, isCheckingConnection: true }),
+    probe,
+    _loadCourses,
+  );
 
   const _openCategory = async (category: CourseCategoryModel) => {
     await navigator.push(pageRoute(() => <CourseCategoryScreen category={category} baseUrl={baseUrl} />, 'course-category'));
@@ -227,19 +209,7 @@ export function CoursesHomeScreen({ baseUrl }: { baseUrl: string }) {
 
   return (
     <div dir="rtl" data-testid="courses-home-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE }}>
-      <ContentAppBar
-        background={PAGE}
-        color="#1A237E"
-        title={T.homeTitle}
-        centerTitle
-        leading={<ZarnivoBackButton mirrored color="#1A237E" size={40} />}
-        actions={
-          <>
-            <RefreshAction tooltip={T.refresh} busy={isRefreshing} onRefresh={() => void _refresh()} color="#1A237E" />
-            {_buildConnectionBadge({ compact: true })}
-          </>
-        }
-      />
+      <CoursesAppBar title={T.homeTitle} isRefreshing={isRefreshing} onRefresh={() => void _refresh()} checking={isCheckingConnection} online={isOnline} />
       {_buildBody()}
     </div>
   );
