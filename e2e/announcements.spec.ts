@@ -106,4 +106,28 @@ test.describe('announcements', () => {
     await expect(page.getByTestId('announcements-screen')).toBeVisible();
     await expect(screen).toHaveCount(0);
   });
+
+  test('the refresh button sends one request and shows its spinner until the answer', async ({ page }) => {
+    await signInToHome(page);
+    await page.getByTestId('home-module-announcements').click();
+    await expect(cards(page)).toHaveCount(4);
+    const refresh = page.getByTestId('announcements-screen').getByRole('button', { name: 'تازهسازی' });
+
+    let release = () => {};
+    const held = new Promise<void>((ok) => (release = ok));
+    let requests = 0;
+    await page.route('**/api/announcements', async (route) => {
+      requests++;
+      await held;
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ announcements: [{ id: 300, title: 'اطلاعیه تازه' }] }) });
+    });
+    await refresh.click();
+    await expect(refresh).toBeDisabled();
+    await expect(refresh.getByRole('progressbar')).toBeVisible();
+    await refresh.click({ force: true });
+    release();
+    await expect(page.getByTestId('announcement-title')).toHaveText(['اطلاعیه تازه']);
+    await expect(refresh).toBeEnabled();
+    expect(requests).toBe(1);
+  });
 });
