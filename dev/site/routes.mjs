@@ -4,6 +4,7 @@ import { handleAbout } from './about.mjs';
 import { handleAnnouncements } from './announcements.mjs';
 import { handleAuth } from './auth.mjs';
 import { handleCourses } from './courses.mjs';
+import { handleForgotPassword } from './forgotPassword.mjs';
 import { handleRegister } from './register.mjs';
 import { handleSlider } from './slider.mjs';
 
@@ -21,6 +22,7 @@ export async function handleSite(req, res, url) {
     return true;
   }
   if (await handleAuth(req, res, url)) return true;
+  if (await handleForgotPassword(req, res, url)) return true;
   if (await handleRegister(req, res, url)) return true;
   if (await handleSlider(req, res, url)) return true;
   if (await handleAnnouncements(req, res, url)) return true;

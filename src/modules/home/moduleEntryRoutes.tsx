@@ -9,6 +9,12 @@ const TarveskStartupScreen = lazyScreen(
   '#F8FAFC',
 );
 
+// The engineering tools, loaded when their card is first tapped.
+const EngineeringAssistantHomeScreen = lazyScreen(
+  () => import('../engineering_assistant/screens/EngineeringAssistantHomeScreen').then((m) => m.EngineeringAssistantHomeScreen),
+  '#F5F7FB',
+);
+
 // The online content modules, each loaded when its card is first tapped.
 const CoursesHomeScreen = lazyScreen(
   () => import('../courses/presentation/screens/CoursesHomeScreen').then((m) => () => <m.CoursesHomeScreen baseUrl={siteBase()} />),
@@ -26,6 +32,7 @@ const AboutScreen = lazyScreen(() => import('../about/presentation/screens/About
  */
 export function moduleEntryRoute(id: HomeModuleId, title: string): Route {
   if (id === 'tarvesk') return pageRoute(() => <TarveskStartupScreen />, 'tarvesk');
+  if (id === 'engineering_assistant') return pageRoute(() => <EngineeringAssistantHomeScreen />, 'engineering_assistant');
   if (id === 'courses') return pageRoute(() => <CoursesHomeScreen />, 'courses');
   if (id === 'announcements') return pageRoute(() => <AnnouncementsScreen />, 'announcements');
   if (id === 'about') return pageRoute(() => <AboutScreen />, 'about');
