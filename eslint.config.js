@@ -19,8 +19,12 @@ const SIDES = [
     message: MESSAGE,
   },
   { selector: `Property[key.value=/^(margin|padding|border)-(left|right)/]`, message: MESSAGE },
-  // Snack-bar margins are data the messenger places through physicalSx.
-  { selector: `Property[key.name=/^(left|right)$/]:not(${PHYSICAL} Property):not(Property[key.name='margin'] > ObjectExpression > Property):not(VariableDeclarator[id.name='margin'] ObjectExpression > Property)`, message: MESSAGE },
+  // Margins and paddings given side by side as data (a snack bar's, a header's) are placed
+  // through physicalSx / physicalStyle where they are used; reading them back is no style either.
+  {
+    selector: `Property[key.name=/^(left|right)$/]:not(${PHYSICAL} Property):not(Property[key.name=/^(margin|padding)$/] > ObjectExpression > Property):not(VariableDeclarator[id.name='margin'] ObjectExpression > Property):not(ObjectPattern > Property)`,
+    message: MESSAGE,
+  },
   { selector: "Property[key.name='textAlign'][value.value=/^(left|right)$/]", message: MESSAGE },
   { selector: `Literal[value=/\\bto (top |bottom )?(left|right)\\b/]:not(${PHYSICAL} Literal)`, message: MESSAGE },
   { selector: `TemplateElement[value.raw=/\\bto (top |bottom )?(left|right)\\b/]:not(${PHYSICAL} TemplateElement)`, message: MESSAGE },

@@ -42,7 +42,8 @@ export default defineConfig(({ mode }) => {
       },
     },
     optimizeDeps: {
-      exclude: ['@sqlite.org/sqlite-wasm'],
+      // Both find their WebAssembly next to their own module, which pre-bundling would move.
+      exclude: ['@sqlite.org/sqlite-wasm', 'harfbuzzjs'],
     },
     worker: { format: 'es' },
     plugins: [
@@ -76,14 +77,17 @@ export default defineConfig(({ mode }) => {
           ],
         } as Record<string, unknown>,
         workbox: {
-          globPatterns: ['**/*.{js,css,html,png,svg,woff2,ttf,wasm,sql,db,sqlite}'],
+          globPatterns: ['**/*.{js,mjs,css,html,png,svg,woff2,ttf,wasm,sql,db,sqlite}'],
           globIgnores: testBuild ? ['e2e-pages/**'] : [],
           maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
           navigateFallback: 'index.html',
           navigateFallbackDenylist: [
-            /^\/api\//, /^\/register/, /^\/forgot-password/, /^\/about/, /^\/slider\//,
+            /^\/api\//, /^\/register/, /^\/forgot-password/, /^\/about/, /^\/announcements\//, /^\/courses(\/|$)/, /^\/slider\//,
             ...(testBuild ? [/^\/e2e-pages\//, /^\/__test/] : []),
           ],
+          // Only navigations to "/" get the app's page: a fetch of the site root (the course catalogue's
+          // connectivity probe) must reach the network, not the precached index.html.
+          directoryIndex: null,
           cleanupOutdatedCaches: true,
           // The first version takes the page it installs from; later ones wait (no skipWaiting).
           clientsClaim: true,

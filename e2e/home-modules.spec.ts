@@ -1,7 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { countVibrations, vibrations } from './accountHelpers';
 import { breakSite } from './authHelpers';
 import { stackNames } from './helpers';
 import { currentDot, signInToHome } from './homeHelpers';
+
+/** The entry screens built so far; the others are still placeholders. */
+const SCREENS: Partial<Record<string, string>> = { courses: 'courses-home-screen', announcements: 'announcements-screen', about: 'about-screen' };
 
 const MODULES = [
   ['courses', 'دورههای آموزشی'],
@@ -13,19 +17,6 @@ const MODULES = [
   ['about', 'درباره ما'],
 ] as const;
 
-/** Counts the app's haptic clicks. */
-async function countVibrations(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { vibrations: number };
-    w.vibrations = 0;
-    navigator.vibrate = () => {
-      w.vibrations += 1;
-      return true;
-    };
-  });
-}
-const vibrations = (page: Page) => page.evaluate(() => (window as unknown as { vibrations: number }).vibrations);
-
 test.describe('home module grid', () => {
   test('shows the seven cards in order; each opens its own screen over home and back returns', async ({ page }) => {
     await signInToHome(page);
@@ -33,11 +24,12 @@ test.describe('home module grid', () => {
     await expect(cards).toHaveCount(7);
     expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(MODULES.map(([, title]) => title));
 
-    for (const [id, title] of MODULES.filter(([id]) => id !== 'tarvesk')) {
+    // The modules built so far open their own screens (tested with each module).
+    for (const [id, title] of MODULES.filter(([id]) => id !== 'tarvesk' && id !== 'engineering_assistant')) {
       await page.getByTestId(`home-module-${id}`).click();
-      const screen = page.getByTestId(`${id}-placeholder`);
+      const screen = page.getByTestId(SCREENS[id] ?? `${id}-placeholder`);
       await expect(screen).toBeVisible();
-      await expect(screen.getByRole('heading')).toHaveText(title);
+      await expect(screen.getByRole('heading').first()).toHaveText(title);
       expect(await stackNames(page)).toEqual(['home', id]);
       await page.getByRole('button', { name: 'بازگشت' }).click();
       await expect(screen).toHaveCount(0);
@@ -57,18 +49,28 @@ test.describe('home module grid', () => {
     expect(await stackNames(page)).toEqual(['home']);
   });
 
+  test('the engineering card opens the tools home, whose back action returns home', async ({ page }) => {
+    await signInToHome(page);
+    await page.getByTestId('home-module-engineering_assistant').click();
+    await expect(page.getByTestId('engineering-home')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['home', 'engineering_assistant']);
+    await page.getByTestId('engineering-home').getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByTestId('engineering-home')).toHaveCount(0);
+    expect(await stackNames(page)).toEqual(['home']);
+  });
+
   test('module taps click while the haptic setting is absent, and not once it is off', async ({ page }) => {
     await countVibrations(page);
     await signInToHome(page);
     await page.getByTestId('home-module-about').click();
-    await expect(page.getByTestId('about-placeholder')).toBeVisible();
+    await expect(page.getByTestId('about-screen')).toBeVisible();
     expect(await vibrations(page)).toBe(1);
 
     await page.evaluate(() => localStorage.setItem('prefs:settings.haptic_feedback', JSON.stringify({ t: 'b', v: false })));
     await page.reload();
     await expect(page.getByTestId('home-placeholder')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('home-module-about').click();
-    await expect(page.getByTestId('about-placeholder')).toBeVisible();
+    await expect(page.getByTestId('about-screen')).toBeVisible();
     expect(await vibrations(page)).toBe(0);
   });
 });
@@ -98,8 +100,8 @@ test.describe('home header', () => {
     await signInToHome(page);
     const logout = page.waitForRequest('**/api/auth/logout');
     await page.getByRole('button', { name: 'حساب کاربری' }).click();
-    await expect(page.getByTestId('account-sheet-placeholder')).toBeVisible();
-    await page.getByRole('button', { name: 'خروج از حساب' }).click();
+    await expect(page.getByTestId('account-sheet')).toBeVisible();
+    await page.getByRole('button', { name: /^خروج از حساب/ }).click();
     await logout;
     await expect(page.getByTestId('startup-screen')).toBeVisible();
     expect(await stackNames(page)).toEqual(['startup']);

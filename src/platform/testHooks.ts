@@ -4,6 +4,7 @@ import { deliverNewLink } from './channels/deepLinkPlatform';
 import type { Navigator } from './navigation/navigator';
 import { pageRoute } from './navigation/route';
 import { parkPendingFile } from './channels/tarveskFilesPlatform';
+import { APP_DATABASE_FILES } from './sqlite/poolCapacity';
 
 declare global {
   interface Window {
@@ -14,6 +15,11 @@ declare global {
       stackNames(): (string | undefined)[];
       /** Switches fingerprint sign-in on for an account, as the settings sheet will. */
       enableFingerprint(username: string): Promise<boolean>;
+      /**
+       * Opens one database for each the app keeps (under a folder of its own) and holds a write
+       * transaction on every one at once, so each has its journal; answers the files held.
+       */
+      fillDatabasePool(): Promise<number>;
     };
   }
 }
@@ -44,5 +50,30 @@ export function installTestHooks(): void {
     },
     stackNames: () => appNavigator?.stack.map((e) => e.route.name) ?? [],
     enableFingerprint: (username) => BiometricAuthService.enableForUsername(username),
+    fillDatabasePool,
   };
+}
+
+async function fillDatabasePool(): Promise<number> {
+  const { openDatabase } = await import('./sqlite');
+  const databases = await Promise.all(APP_DATABASE_FILES.map((name) => openDatabase(`/pool-check/${name}`)));
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let writing = 0;
+  let allWriting!: () => void;
+  const everyOneWrites = new Promise<void>((resolve) => (allWriting = resolve));
+  const transactions = databases.map((db) =>
+    db.transaction(async (txn) => {
+      await txn.execute('CREATE TABLE IF NOT EXISTS t (a)');
+      await txn.insert('INSERT INTO t VALUES (1)');
+      if (++writing === databases.length) allWriting();
+      await gate;
+    }),
+  );
+  await Promise.race([everyOneWrites, Promise.all(transactions)]);
+  const held = writing * 2;
+  release();
+  await Promise.all(transactions);
+  await Promise.all(databases.map((db) => db.close()));
+  return held;
 }

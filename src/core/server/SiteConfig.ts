@@ -6,6 +6,10 @@ import { pageOrigin } from '../../platform/pageAddress';
  */
 export const SiteConfig = {
   siteRoot: pageOrigin(),
+  /** What the course list's connectivity probe asks; any answer there counts as online. */
+  get connectivityProbeUrl(): string {
+    return `${siteBase(this.siteRoot)}/api/ping`;
+  },
 };
 
 /** The site root with one trailing "/" removed; the API calls append their paths to it. */

@@ -7,8 +7,16 @@ import type { BatchResult, SqlRow, SqlValue } from './types';
 /** Opens a file on the store of the environment (OPFS in the browser, memory in Node). */
 export type DatabaseFactory = (path: string, readOnly: boolean) => Database;
 
+/** Whole database files on the store of the environment. */
+export interface DatabaseFiles {
+  exists(path: string): boolean;
+  /** Writes the file whole; a failed write leaves no file under the path. */
+  write(path: string, bytes: Uint8Array): void;
+}
+
 interface Connection {
   db: Database;
+  path: string;
   statements: Map<string, PreparedStatement>;
 }
 
@@ -26,6 +34,7 @@ export class SqliteEngine {
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly openFile: DatabaseFactory,
+    private readonly files: DatabaseFiles,
   ) {
     this.fast = new FastRunner(sqlite3);
   }
@@ -35,7 +44,7 @@ export class SqliteEngine {
       case 'open': {
         const db = this.openFile(request.path, request.readOnly);
         const handle = this.nextHandle++;
-        this.connections.set(handle, { db, statements: new Map() });
+        this.connections.set(handle, { db, path: request.path, statements: new Map() });
         return handle;
       }
       case 'close': {
@@ -46,6 +55,15 @@ export class SqliteEngine {
         connection.db.close();
         return null;
       }
+      case 'exists':
+        return this.files.exists(request.path);
+      case 'writeFile':
+        for (const connection of this.connections.values()) {
+          if (connection.path === request.path) throw new Error(`The database ${request.path} is open and cannot be replaced.`);
+        }
+        assertDatabaseImage(request.bytes);
+        this.files.write(request.path, request.bytes);
+        return null;
       case 'run':
         return this.run(this.connection(request.handle), request.ops.map((op) => ({ ...op, sql: request.sqls[op.sql] })), request.atomic);
     }
@@ -118,6 +136,16 @@ export class SqliteEngine {
     }
     connection.statements.set(sql, statement);
     return statement;
+  }
+}
+
+const HEADER = 'SQLite format 3\0';
+
+/** Only a whole SQLite file is written: its header and a size in whole 512-byte sectors. */
+function assertDatabaseImage(bytes: Uint8Array): void {
+  const header = String.fromCharCode(...bytes.subarray(0, HEADER.length));
+  if (header !== HEADER || bytes.byteLength < 512 || bytes.byteLength % 512 !== 0) {
+    throw new Error('The bytes are not a whole SQLite database file.');
   }
 }
 

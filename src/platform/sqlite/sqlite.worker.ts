@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { describeError, SqliteEngine } from './engine';
+import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+import { describeError, SqliteEngine, type DatabaseFiles } from './engine';
+import { POOL_CAPACITY } from './poolCapacity';
 import type { WorkerMessage, WorkerRequest } from './protocol';
 
 // The one holder of the database files of this tab, on the OPFS "opfs-sahpool" store.
@@ -9,9 +10,35 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 const ready = (async () => {
   const sqlite3 = await sqlite3InitModule();
-  await sqlite3.installOpfsSAHPoolVfs({ name: VFS });
-  return new SqliteEngine(sqlite3, (path, readOnly) => new sqlite3.oo1.DB({ filename: path, flags: readOnly ? 'r' : 'c', vfs: VFS }));
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: VFS, initialCapacity: POOL_CAPACITY });
+  // A pool made by an earlier version of the app may hold fewer files.
+  await pool.reserveMinimumCapacity(POOL_CAPACITY);
+  return new SqliteEngine(
+    sqlite3,
+    (path, readOnly) => new sqlite3.oo1.DB({ filename: path, flags: readOnly ? 'r' : 'c', vfs: VFS }),
+    poolFiles(pool),
+  );
 })();
+
+/** Whole files of the pool, named as the pool names the files SQLite opens. */
+function poolFiles(pool: SAHPoolUtil): DatabaseFiles {
+  const name = (path: string) => new URL(path, 'file://localhost/').pathname;
+  return {
+    exists: (path) => pool.getFileNames().includes(name(path)),
+    write: (path, bytes) => {
+      // The pool gives a new file its name only once every byte is written; given bytes (not a
+      // reader of chunks) it writes at once and answers the count. A failed write over a file of
+      // that name would leave it half written, so the name goes with it.
+      try {
+        const written: unknown = pool.importDb(name(path), bytes);
+        if (written !== bytes.byteLength) throw new Error(`The file store wrote ${String(written)} of ${bytes.byteLength} bytes of ${path}.`);
+      } catch (error) {
+        pool.unlink(name(path));
+        throw error;
+      }
+    },
+  };
+}
 
 // The worker's name is a Web Lock it holds as long as it lives: the page learns of its end when
 // the lock comes free (a crash fires no event of its own).

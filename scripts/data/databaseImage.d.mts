@@ -1,0 +1,1 @@
+export function databaseImageFromSql(sql: string): Promise<Uint8Array>;
