@@ -128,18 +128,19 @@ test('a module over the home stops its animations: the header holds still and th
   await page.clock.runFor(500);
   expect(await picture()).not.toBe(before);
 
+  // Any module will do; the about page is one.
   await page.getByTestId('home-module-about').click();
   await page.clock.runFor(500);
-  await expect(page.getByTestId('about-placeholder')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['home', 'about']);
   const covered = await picture();
   // Longer than a turning period: the header has not moved and the first slide is still current.
   await page.clock.runFor(12_000);
   expect(await picture()).toBe(covered);
   expect(await currentDot(page)).toBe(0);
 
-  await page.getByRole('button', { name: 'بازگشت' }).click();
+  await page.goBack();
   await page.clock.runFor(500);
-  await expect(page.getByTestId('about-placeholder')).toHaveCount(0);
+  expect(await stackNames(page)).toEqual(['home']);
   expect(await picture()).not.toBe(covered);
   await page.clock.runFor(5_500 + 600);
   expect(await currentDot(page)).toBe(1);
