@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../../../core/math/rounding';
+import { roundHalfAwayFromZero } from '../../../../core/number/rounding';
 import { ArgumentError } from '../errors';
 import { TarveskRebarItem } from '../models/TarveskRebarItem';
 

@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../../../core/math/rounding';
+import { roundHalfAwayFromZero } from '../../../../core/number/rounding';
 
 export { roundHalfAwayFromZero };
 // An optional sign, ASCII digits with at most one decimal point, an optional exponent.

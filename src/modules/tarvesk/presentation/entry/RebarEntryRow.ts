@@ -9,7 +9,7 @@ import {
   type ShapeDimensionKey,
 } from '../../domain/shapes';
 import { formatDouble } from '../../../../core/json/json';
-import { roundHalfAwayFromZero } from '../../../../core/math/rounding';
+import { roundHalfAwayFromZero } from '../../../../core/number/rounding';
 import type { RowMetrics } from './RowMetrics';
 
 /** The row's editable texts: usage, spacing and count, the fifteen dimensions, the other name. */

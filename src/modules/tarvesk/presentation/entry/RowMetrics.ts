@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from '../../../../core/math/rounding';
+import { roundHalfAwayFromZero } from '../../../../core/number/rounding';
 
 /** The live figures of one entry row. */
 export interface RowMetrics {

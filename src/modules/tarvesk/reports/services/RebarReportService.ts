@@ -4,7 +4,7 @@ import { StateError } from '../../domain/errors';
 import type { TarveskProject } from '../../domain/models/TarveskProject';
 import type { TarveskProjectNode } from '../../domain/models/TarveskProjectNode';
 import type { TarveskRebarItem } from '../../domain/models/TarveskRebarItem';
-import { roundHalfAwayFromZero } from '../../../../core/math/rounding';
+import { roundHalfAwayFromZero } from '../../../../core/number/rounding';
 import {
   RebarReportData,
   WHOLE_PROJECT_SCOPE,
