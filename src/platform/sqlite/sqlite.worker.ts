@@ -31,6 +31,8 @@ function poolFiles(pool: SAHPoolUtil): DatabaseFiles {
       const written: unknown = pool.importDb(name(path), bytes);
       if (written !== bytes.byteLength) throw new Error(`The file store wrote ${String(written)} of ${bytes.byteLength} bytes of ${path}.`);
     },
+    read: (path) => (pool.getFileNames().includes(name(path)) ? pool.exportFile(name(path)) : null),
+    delete: (path) => pool.unlink(name(path)),
   };
 }
 
