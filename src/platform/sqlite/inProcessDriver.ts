@@ -84,7 +84,7 @@ type Fn = (...args: (number | bigint)[]) => number;
 function readWhole(sqlite3: Sqlite3Static, zName: number, path: string): Uint8Array {
   const { capi, wasm } = sqlite3;
   const entry = (pointer: number) => wasm.functionEntry(pointer) as Fn;
-  const offset = (n: number) => (wasm.bigIntEnabled ? BigInt(n) : n);
+  const offset = (n: number) => (sqlite3.config.bigIntEnabled ? BigInt(n) : n);
   const pVfs = capi.sqlite3_vfs_find(null);
   const vfs = new capi.sqlite3_vfs(pVfs) as unknown as { $szOsFile: number; $xOpen: number; dispose(): void };
   const pFile = wasm.alloc(vfs.$szOsFile);
