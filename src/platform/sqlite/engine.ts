@@ -1,6 +1,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Atomicity, EngineRequest, EngineResult, SqlOp } from './protocol';
 import { FastRunner } from './fastBind';
+import { isDatabaseImage } from './databaseImage';
 import type { BatchResult, SqlRow, SqlValue } from './types';
 
 /** Opens a file on the store of the environment (OPFS in the browser, memory in Node). */
@@ -153,14 +154,9 @@ export class SqliteEngine {
   }
 }
 
-const HEADER = 'SQLite format 3\0';
-
-/** Only a whole SQLite file is written: its header and a size in whole 512-byte sectors. */
+/** Only a whole SQLite file is written. */
 function assertDatabaseImage(bytes: Uint8Array): void {
-  const header = String.fromCharCode(...bytes.subarray(0, HEADER.length));
-  if (header !== HEADER || bytes.byteLength < 512 || bytes.byteLength % 512 !== 0) {
-    throw new Error('The bytes are not a whole SQLite database file.');
-  }
+  if (!isDatabaseImage(bytes)) throw new Error('The bytes are not a whole SQLite database file.');
 }
 
 function toValue(value: unknown): SqlValue {
