@@ -26,10 +26,16 @@ function poolFiles(pool: SAHPoolUtil): DatabaseFiles {
   return {
     exists: (path) => pool.getFileNames().includes(name(path)),
     write: (path, bytes) => {
-      // The pool gives the file its name only once every byte is written; given bytes (not a
-      // reader of chunks) it writes at once and answers the count.
-      const written: unknown = pool.importDb(name(path), bytes);
-      if (written !== bytes.byteLength) throw new Error(`The file store wrote ${String(written)} of ${bytes.byteLength} bytes of ${path}.`);
+      // The pool gives a new file its name only once every byte is written; given bytes (not a
+      // reader of chunks) it writes at once and answers the count. A failed write over a file of
+      // that name would leave it half written, so the name goes with it.
+      try {
+        const written: unknown = pool.importDb(name(path), bytes);
+        if (written !== bytes.byteLength) throw new Error(`The file store wrote ${String(written)} of ${bytes.byteLength} bytes of ${path}.`);
+      } catch (error) {
+        pool.unlink(name(path));
+        throw error;
+      }
     },
     read: (path) => (pool.getFileNames().includes(name(path)) ? pool.exportFile(name(path)) : null),
     delete: (path) => pool.unlink(name(path)),

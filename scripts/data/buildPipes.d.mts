@@ -1,0 +1,3 @@
+export const PIPES_SQL: string;
+export const PIPES_DB: string;
+export function buildPipesImage(): Promise<Uint8Array>;

@@ -1,0 +1,63 @@
+import { groupThousands, parseDecimalText } from './decimalText';
+
+/*
+ * Numbers of the block masonry, stone masonry and concrete tools: "," is only a group separator,
+ * prices are regrouped while typed, and figures keep ASCII digits (the screens draw them in the
+ * face whose digit shapes are Persian).
+ */
+
+/** What a number field lets through: ASCII digits, "." and ","; anything else is dropped. */
+export function filterNumberInput(text: string): string {
+  return text.replace(/[^0-9.,]/g, '');
+}
+
+/**
+ * A field's number, or null for a blank or unreadable text. "," and "٬" are dropped as group
+ * separators (1,5 reads as 15), "٫" is a decimal point and Persian digits count as digits.
+ */
+export function parseMasonryNumber(text: string): number | null {
+  if (text.trim() === '') return null;
+  const plain = text
+    .replace(/[,٬]/g, '')
+    .replaceAll('٫', '.')
+    .replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
+  return parseDecimalText(plain.trim());
+}
+
+/** Digits grouped by threes from the end with ","; leading zeros stay. */
+export function formatIntegerString(digits: string): string {
+  return groupThousands(digits);
+}
+
+/**
+ * The regrouped text of a price field, or null when the text stays as it is: the whole part's
+ * digits grouped by threes, then "." and the digits of every later piece (12.3.4 gives 12.34).
+ */
+export function regroupPriceText(text: string): string | null {
+  if (text === '') return null;
+  const pieces = text.replace(/[,٬]/g, '').split('.');
+  const whole = pieces[0].replace(/[^0-9]/g, '');
+  if (whole === '') return null;
+  let regrouped = formatIntegerString(whole);
+  if (pieces.length > 1) regrouped += `.${pieces.slice(1).join('').replace(/[^0-9]/g, '')}`;
+  return regrouped === text ? null : regrouped;
+}
+
+/**
+ * A figure with at most `decimals` digits after the point: zeros at the end of the fraction
+ * dropped (45.0 gives 45, 0.90 gives 0.9), "," between thousands, ASCII digits; "—" for nothing,
+ * an infinity or NaN. Numbers from 1e21 on are written in exponent form, whose zeros stay.
+ */
+export function formatMasonryNumber(value: number | null | undefined, decimals: number): string {
+  if (value == null || !Number.isFinite(value)) return '—';
+  let text = value.toFixed(decimals);
+  if (/^-?\d+\.\d+$/.test(text)) text = text.replace(/\.?0+$/, '');
+  const point = text.indexOf('.');
+  if (point < 0) return groupThousands(text);
+  return `${groupThousands(text.slice(0, point))}.${text.slice(point + 1)}`;
+}
+
+/** The same, with the count of decimals first held to 0–6. */
+export function formatClampedNumber(value: number | null | undefined, decimals: number): string {
+  return formatMasonryNumber(value, Math.min(6, Math.max(0, decimals)));
+}

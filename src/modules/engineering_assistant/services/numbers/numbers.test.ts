@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { formatPersianFixed, readCommaDecimal } from './commaDecimal';
+import { filterNumberInput, formatClampedNumber, formatMasonryNumber, parseMasonryNumber, regroupPriceText } from './masonryNumbers';
+import { roundCountUp } from '../roundCountUp';
+
+describe('brick and cement numbers: "," is a decimal point, Persian digits shown', () => {
+  it.each([
+    ['12,5', 12.5],
+    ['1,250', 1.25],
+    ['1,250,000', null],
+    [' 7 ', 7],
+    ['-3', -3],
+    ['+.5', 0.5],
+    ['5.', 5],
+    ['1e3', 1000],
+    ['۱۲', null],
+    ['١٢', null],
+    ['', null],
+    ['.', null],
+    ['Infinity', null],
+    ['0x10', null],
+    ['12abc', null],
+  ])('reads %j as %s', (text, expected) => {
+    expect(readCommaDecimal(text)).toBe(expected);
+  });
+
+  it.each([
+    [800, 0, '۸۰۰'],
+    [14513000, 0, '۱۴,۵۱۳,۰۰۰'],
+    [2.862, 2, '۲.۸۶'],
+    [228.96, 1, '۲۲۹.۰'],
+    [0, 2, '۰.۰۰'],
+    [-1234.5, 1, '-۱,۲۳۴.۵'],
+    [1234567.5, 0, '۱,۲۳۴,۵۶۸'],
+    [null, 1, '—'],
+    [Infinity, 0, '—'],
+    [NaN, 0, '—'],
+  ])('writes %s with %d decimals as %j', (value, decimals, expected) => {
+    expect(formatPersianFixed(value, decimals)).toBe(expected);
+  });
+});
+
+describe('masonry numbers: "," groups, prices regrouped, ASCII digits', () => {
+  it.each([
+    ['1,5', 15],
+    ['12.5', 12.5],
+    ['۱۲٫۵', 12.5],
+    ['1٬234', 1234],
+    ['.5', 0.5],
+    ['0', 0],
+    ['.', null],
+    ['', null],
+    ['   ', null],
+    ['12.3.4', null],
+    ['١٢', null],
+  ])('reads %j as %s', (text, expected) => {
+    expect(parseMasonryNumber(text)).toBe(expected);
+  });
+
+  it.each([
+    ['1234567', '1,234,567'],
+    ['1,234', null],
+    ['12,34', '1,234'],
+    ['1234.5', '1,234.5'],
+    ['12.3.4', '12.34'],
+    ['12.', null],
+    ['.5', null],
+    ['0012', '0,012'],
+    [',,', null],
+    ['', null],
+  ])('regroups the price %j as %j', (text, expected) => {
+    expect(regroupPriceText(text)).toBe(expected);
+  });
+
+  it('lets through only ASCII digits, "." and ","', () => {
+    expect(filterNumberInput('۱2a,3.-4 ٫')).toBe('2,3.4');
+  });
+
+  it.each([
+    [45, 1, '45'],
+    [0.9, 2, '0.9'],
+    [100, 0, '100'],
+    [1234567.891, 2, '1,234,567.89'],
+    [-1234.5, 1, '-1,234.5'],
+    [0.125, 2, '0.13'],
+    [2.675, 2, '2.67'],
+    [4.5e30, 1, '4.5e+30'],
+    [1e21, 0, '1e+21'],
+    [null, 2, '—'],
+    [-Infinity, 0, '—'],
+    [NaN, 0, '—'],
+  ])('writes %s with %d decimals as %j', (value, decimals, expected) => {
+    expect(formatMasonryNumber(value, decimals)).toBe(expected);
+  });
+
+  it('holds the decimals of the stone and concrete tools to 0–6', () => {
+    expect(formatClampedNumber(1.23456789, 9)).toBe('1.234568');
+    expect(formatClampedNumber(1.5, -1)).toBe('2');
+  });
+
+  it.each([
+    [121.00000000000001, 121],
+    [161.00000000000003, 161],
+    [124.99999999999996, 125],
+    [9.1, 10],
+    [137.5, 138],
+    [0, 0],
+  ])('counts %s as %d when rounded up', (value, expected) => {
+    expect(roundCountUp(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,80 @@
+// The number rules of the pipe tool: reading typed numbers, writing quantities and money. Other
+// tools have rules of their own.
+
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+const ARABIC_INDIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
+
+/** Each ASCII digit as the Persian digit of the same value; every other character unchanged. */
+export function toPersianDigits(text: string): string {
+  return text.replace(/[0-9]/g, (d) => PERSIAN_DIGITS[Number(d)]);
+}
+
+// Optional sign, then NaN, Infinity or a decimal with optional fraction and exponent.
+const REAL_NUMBER = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+
+/**
+ * A typed number, or undefined when the text is empty or unreadable. Persian and Arabic-Indic
+ * digits count as digits, "," and "٬" group and are dropped, "٫" is a decimal point, spaces are
+ * dropped. A magnitude beyond a real's range reads as infinity.
+ */
+export function parsePipeNumber(text: string): number | undefined {
+  let s = text.trim();
+  if (s === '') return undefined;
+  s = s.replace(/[۰-۹٠-٩]/g, (d) => String(PERSIAN_DIGITS.includes(d) ? PERSIAN_DIGITS.indexOf(d) : ARABIC_INDIC_DIGITS.indexOf(d)));
+  s = s.replace(/[,٬ ]/g, '').replace(/٫/g, '.');
+  return REAL_NUMBER.test(s) ? Number(s) : undefined;
+}
+
+const INT64_MAX = 2n ** 63n - 1n;
+const INT64_MIN = -(2n ** 63n);
+
+/** The digits of a whole number, within the range of a signed 64-bit integer. */
+function wholeDigits(value: number): string {
+  if (value >= 2 ** 63) return INT64_MAX.toString();
+  if (value < -(2 ** 63)) return INT64_MIN.toString();
+  return BigInt(value).toString();
+}
+
+/**
+ * A quantity (length, diameter, thickness, weight): "-" when not finite; a whole value without a
+ * point; else three decimals, correctly rounded, with trailing zeros and point dropped. Persian
+ * digits, an ASCII point, never grouped.
+ */
+export function formatPipeQuantity(value: number): string {
+  if (!Number.isFinite(value)) return '-';
+  if (Number.isInteger(value)) return toPersianDigits(wholeDigits(value));
+  const fixed = value.toFixed(3).replace(/0+$/, '').replace(/\.$/, '');
+  return toPersianDigits(fixed);
+}
+
+/** Rounds to the nearest whole number, halves away from zero, exactly. */
+function roundHalfAwayFromZero(value: number): number {
+  const whole = Math.trunc(value);
+  const fraction = value - whole;
+  if (fraction >= 0.5) return whole + 1;
+  if (fraction <= -0.5) return whole - 1;
+  return whole;
+}
+
+/** An amount of money: "-" when not finite, else whole, in Persian digits grouped by threes. */
+export function formatPipeMoney(value: number): string {
+  if (!Number.isFinite(value)) return '-';
+  return addThousandsSeparator(toPersianDigits(wholeDigits(roundHalfAwayFromZero(value))));
+}
+
+export function formatPipeMoneyWithUnit(value: number): string {
+  return `${formatPipeMoney(value)} ریال`;
+}
+
+/** Digits, with an optional leading "-", grouped by threes with ","; three digits or fewer stay as they are. */
+export function addThousandsSeparator(text: string): string {
+  const negative = text.startsWith('-');
+  const digits = negative ? text.slice(1) : text;
+  if (digits.length < 4) return text;
+  let grouped = '';
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % 3 === 0) grouped += ',';
+    grouped += digits[i];
+  }
+  return negative ? `-${grouped}` : grouped;
+}

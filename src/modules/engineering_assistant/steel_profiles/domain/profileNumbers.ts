@@ -1,0 +1,43 @@
+import { parsePlainDecimal, toAsciiDigits } from '../../../../core/number/plainDecimal';
+import { profileTypes, type ProfileTypeKey } from '../data/profileTypes';
+import type { SectionRow } from '../data/sectionTable';
+
+export const NO_VALUE = '—';
+
+/**
+ * A typed quantity or price: "," and "٬" are thousands separators, "٫" the decimal point,
+ * Persian and Arabic-Indic digits count as ASCII ones. Spaces inside stay, so "1 250" is no
+ * number, and the Arabic comma "،" is no decimal point here.
+ */
+export function parseNumber(text: string): number | undefined {
+  const cleaned = text.trim().replace(/[,٬]/g, '').replace(/٫/g, '.');
+  return parsePlainDecimal(toAsciiDigits(cleaned));
+}
+
+/**
+ * The value with `decimals` digits after the point, trailing zeros of the fraction trimmed
+ * (2.000 → 2, 3.800 → 3.8). Only a fraction is trimmed: from 1e21 on the text is in exponent
+ * form ("1e+30"), whose zeros are part of the number.
+ */
+export function formatNumber(value: number | undefined, decimals = 2): string {
+  if (value === undefined || !Number.isFinite(value)) return NO_VALUE;
+  const fixed = value.toFixed(decimals);
+  return /^-?\d+\.\d+$/.test(fixed) ? fixed.replace(/\.?0+$/, '') : fixed;
+}
+
+/** The value rounded half away from zero, with "," before every group of three digits. */
+export function formatRial(value: number): string {
+  const rounded = value < 0 ? Math.ceil(value - 0.5) : Math.floor(value + 0.5);
+  // BigInt spells every digit of a large whole double, where String() turns to exponent form.
+  const digits = BigInt(rounded).toString();
+  const negative = digits.startsWith('-');
+  const body = negative ? digits.slice(1) : digits;
+  return (negative ? '-' : '') + body.replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
+/** The size picker's text of a row: "Ø12 mm" for a bar, "IPE 80×46×3.8×5.2" for the rest. */
+export function sizeLabel(type: ProfileTypeKey, row: SectionRow): string {
+  if (type === 'REBAR') return `Ø${formatNumber(row.d)} mm`;
+  const keys = profileTypes.get(type)!.dimensionKeys;
+  return `${type} ${keys.map((key) => formatNumber(row[key])).join('×')}`;
+}
