@@ -3,6 +3,7 @@
 import { handleAuth } from './auth.mjs';
 import { handleForgotPassword } from './forgotPassword.mjs';
 import { handleRegister } from './register.mjs';
+import { handleRulings } from './rulings.mjs';
 import { handleSlider } from './slider.mjs';
 
 /**
@@ -22,5 +23,6 @@ export async function handleSite(req, res, url) {
   if (await handleForgotPassword(req, res, url)) return true;
   if (await handleRegister(req, res, url)) return true;
   if (await handleSlider(req, res, url)) return true;
+  if (await handleRulings(req, res, url)) return true;
   return false;
 }

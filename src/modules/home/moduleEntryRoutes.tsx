@@ -14,6 +14,12 @@ const EngineeringAssistantHomeScreen = lazyScreen(
   '#F5F7FB',
 );
 
+// The ruling bank, loaded when its card is first tapped.
+const EstefsariehModuleScreen = lazyScreen(
+  () => import('../estefsarieh/screens/EstefsariehModuleScreen').then((m) => m.EstefsariehModuleScreen),
+  '#F5F7FA',
+);
+
 /**
  * The entry screen each module card opens, built afresh on every tap. Modules still to come open
  * a placeholder named after them.
@@ -21,5 +27,6 @@ const EngineeringAssistantHomeScreen = lazyScreen(
 export function moduleEntryRoute(id: HomeModuleId, title: string): Route {
   if (id === 'tarvesk') return pageRoute(() => <TarveskStartupScreen />, 'tarvesk');
   if (id === 'engineering_assistant') return pageRoute(() => <EngineeringAssistantHomeScreen />, 'engineering_assistant');
+  if (id === 'inquiries') return pageRoute(() => <EstefsariehModuleScreen />, 'inquiries');
   return pageRoute(() => <ModulePlaceholderScreen moduleId={id} title={title} />, id);
 }

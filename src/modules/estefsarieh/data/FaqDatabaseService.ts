@@ -11,6 +11,10 @@ import {
 } from '../../../platform/sqlite';
 import { storedTypeColumn, type FaqRow } from '../models/faqRowReaders';
 
+/** The shipped bank, and the name of its copy in the databases folder. */
+export const FAQ_ASSET_PATH = 'assets/data/estefsarieh_data.sqlite';
+export const FAQ_DB_NAME = 'estefsarieh_data.sqlite';
+
 /** Where the bank comes from and where its copy lives; tests give their own. */
 export interface FaqDatabaseSource {
   databasesPath(): Promise<string>;
