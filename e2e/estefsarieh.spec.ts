@@ -197,6 +197,23 @@ test.describe('ruling bank without the service worker', () => {
     await expect(home(page).getByTestId('header-badge')).toHaveText('27 پرسش');
   });
 
+  test('typing while the bank loads keeps the progress ring, and the results come with the bank', async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(BANK_ASSET, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openBank(page);
+    await search(page).fill('تعلیق');
+    await expect(home(page).getByRole('progressbar')).toBeVisible();
+    await expect(home(page).getByTestId('header-badge')).toHaveText('0 پرسش');
+    release();
+    // The two rulings of the material "تعلیق کار".
+    await expect(page.getByTestId('faq-result')).toHaveCount(2);
+    await expect(home(page).getByRole('progressbar')).toHaveCount(0);
+  });
+
   test('a failed export closes its dialog and says why', async ({ page }) => {
     await openBank(page);
     await page.route('**/static/Dima.Sogand.New-*.ttf', (route) => route.fulfill({ status: 503, body: '' }));
