@@ -4,6 +4,10 @@
  */
 export const SiteConfig = {
   siteRoot: typeof location !== 'undefined' ? location.origin : '',
+  /** What the course list's connectivity probe asks; any answer there counts as online. */
+  get connectivityProbeUrl(): string {
+    return `${siteBase(this.siteRoot)}/api/ping`;
+  },
   /**
    * The host of the official rulings site whose addresses the ruling PDFs carry (the app never
    * calls it). Empty: the site root's host, where the stand-in site serves a ruling page.
