@@ -32,7 +32,7 @@ export function ProjectsCard({ projects, isLoading, onCreate, onOpen, onAction, 
             تعداد پروژهها نامحدود است و از همین بخش مدیریت میشوند.
           </Typography>
         </Box>
-        <MiniBadge text="پروژهها" color={TarveskColors.teal} />
+        <MiniBadge text="پروژهها" color={TarveskColors.tealText} />
       </Box>
 
       {isLoading ? (
