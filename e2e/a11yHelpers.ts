@@ -1,0 +1,125 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+
+/**
+ * Colour pairs the app's design fixes although they fall short of the contrast rule: text colour,
+ * background colour and where the design asks for them. They are kept as designed; every other
+ * pair must pass.
+ */
+export const DESIGN_COLOURS: readonly { fg: string; bg: string; where: string }[] = [
+  { fg: '#d64545', bg: '#fff5f5', where: 'account sheet: the sign-out tile' },
+  { fg: '#ffffff', bg: '#00bfa5', where: 'rebar module: raised buttons and the entry screen\'s saved message' },
+  { fg: '#ffffff', bg: '#178b61', where: 'rebar module: the success message' },
+];
+
+export interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+const heldPages = new WeakSet<Page>();
+
+/**
+ * Stops the page's clock this many milliseconds from now (its timers and animations up to then
+ * have run), so that a screen that leaves by itself stays while it is judged.
+ */
+export async function holdClock(page: Page, ms: number) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ms);
+  heldPages.add(page);
+}
+
+export async function releaseClock(page: Page) {
+  heldPages.delete(page);
+  await page.clock.resume();
+}
+
+/** Waits until no transition or other finite animation runs, so colours are judged as they end. */
+async function settle(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/**
+ * What axe finds on the page as it stands, or only inside `scope` (a CSS selector), frames of
+ * outside pages left out.
+ */
+export async function judge(page: Page, screen: string, scope?: string): Promise<Finding[]> {
+  if (!heldPages.has(page)) {
+    // No hover colours: the pointer rests outside the screen's controls.
+    await page.mouse.move(0, 0);
+    await settle(page);
+  }
+  const builder = new AxeBuilder({ page }).exclude('iframe');
+  if (scope) builder.include(scope);
+  const analysis = builder.analyze();
+  // On a held clock axe's own timers wait too: move it on a millisecond at a time until it is done.
+  let done = false;
+  void analysis.finally(() => (done = true)).catch(() => undefined);
+  while (heldPages.has(page) && !done) {
+    await page.clock.runFor(1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  const result = await analysis;
+  const findings: Finding[] = [];
+  for (const violation of result.violations) {
+    const nodes = violation.id === 'color-contrast' ? violation.nodes.filter((n) => !isDesignColour(n.any[0]?.data)) : violation.nodes;
+    if (nodes.length === 0) continue;
+    findings.push({
+      screen,
+      rule: violation.id,
+      impact: violation.impact ?? 'unknown',
+      help: violation.help,
+      targets: nodes.map((n) => `${n.target.join(' ')}${contrastOf(n.any[0]?.data)}`),
+    });
+  }
+  return findings;
+}
+
+function isDesignColour(data: unknown): boolean {
+  const { fgColor, bgColor } = (data ?? {}) as { fgColor?: string; bgColor?: string };
+  return DESIGN_COLOURS.some((c) => c.fg === fgColor && c.bg === bgColor);
+}
+
+function contrastOf(data: unknown): string {
+  const { fgColor, bgColor } = (data ?? {}) as { fgColor?: string; bgColor?: string };
+  return fgColor && bgColor ? ` (${fgColor} on ${bgColor})` : '';
+}
+
+/** Serious and critical findings fail; the others are kept in the test's report. */
+export function isBlocking(finding: Finding): boolean {
+  return finding.impact === 'serious' || finding.impact === 'critical';
+}
+
+export async function report(testInfo: TestInfo, findings: Finding[]) {
+  const rest = findings.filter((f) => !isBlocking(f));
+  if (rest.length > 0) await testInfo.attach('moderate-and-minor.json', { body: JSON.stringify(rest, null, 2), contentType: 'application/json' });
+  expect(findings.filter(isBlocking), 'serious or critical accessibility violations').toEqual([]);
+}
+
+/** The screen on top: its one main landmark and its title as the level-one heading. */
+export async function expectScreenStructure(page: Page, title: string | RegExp) {
+  await expect.soft(page.getByRole('main'), 'one main landmark').toHaveCount(1);
+  await expect.soft(page.getByRole('main').getByRole('heading', { level: 1 }), 'the title as the heading').toHaveText(title);
+}
+
+/**
+ * A modal dialog (or sheet, or menu) opened from a control: it takes focus, and gives it back to
+ * that control once closed.
+ */
+export async function expectModalFocus(opener: Locator, modal: Locator) {
+  await expect(modal).toBeVisible();
+  await expect.soft.poll(() => modal.evaluate((el) => el.contains(document.activeElement)), 'focus inside').toBe(true);
+  return async (close: () => Promise<void>) => {
+    await close();
+    await expect(modal).toHaveCount(0);
+    await expect.soft(opener, 'focus back on the control that opened it').toBeFocused();
+  };
+}
