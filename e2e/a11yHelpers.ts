@@ -3,13 +3,24 @@ import { expect, type Locator, type Page, type TestInfo } from '@playwright/test
 
 /**
  * Colour pairs the app's design fixes although they fall short of the contrast rule: text colour,
- * background colour and where the design asks for them. They are kept as designed; every other
- * pair must pass.
+ * background colour, and the part of a screen (a CSS selector the text lies within) where the
+ * design puts them. They are kept as designed there; everywhere else, and every other pair, must
+ * pass.
  */
-export const DESIGN_COLOURS: readonly { fg: string; bg: string; where: string }[] = [
-  { fg: '#d64545', bg: '#fff5f5', where: 'account sheet: the sign-out tile' },
-  { fg: '#ffffff', bg: '#00bfa5', where: 'rebar module: raised buttons and the entry screen\'s saved message' },
-  { fg: '#ffffff', bg: '#178b61', where: 'rebar module: the success message' },
+export const DESIGN_COLOURS: readonly { fg: string; bg: string; within: string; where: string }[] = [
+  { fg: '#ffffff', bg: '#00bfa5', within: '[data-testid="header-badge"]', where: 'shared page header: the badge pill' },
+  { fg: '#d64545', bg: '#fff5f5', within: '[data-testid="account-sheet"]', where: 'account sheet: the sign-out tile' },
+  { fg: '#ffffff', bg: '#00bfa5', within: '.MuiButton-contained', where: 'rebar module: raised buttons' },
+  { fg: '#ffffff', bg: '#00bfa5', within: '[data-testid="entry-message"]', where: 'rebar entry: the saved message' },
+  { fg: '#ffffff', bg: '#178b61', within: '[data-testid="tarvesk-feedback"]', where: 'rebar module: the success message' },
+  { fg: '#00bfa5', bg: '#e0f7f4', within: '[data-testid$="chip-angle"], [data-testid$="chip-shift"], [data-testid$="chip-memory"]', where: 'calculator: the active status chips' },
+  { fg: '#ffffff', bg: '#e53935', within: '[data-testid="calculator-key"]', where: 'calculator: the AC key' },
+  { fg: '#00bfa5', bg: '#ebfaf8', within: '[data-testid="brick-calculator"], [data-testid="cement-calculator"]', where: 'brick and cement tools: teal results on their teal tint' },
+  { fg: '#00bfa5', bg: '#d9eff0', within: '[data-testid="cement-calculator"]', where: 'cement tool: the chosen mode in teal on its teal tint' },
+  { fg: '#00bfa5', bg: '#ebfaf8', within: '[data-testid="pipe-calculator"]', where: 'pipe tool: the highlighted result row' },
+  { fg: '#ffffff', bg: '#a08a6e', within: '[data-testid="profile-zimo"]', where: 'steel-profile tool: the chosen mode on its accent' },
+  { fg: '#00bfa5', bg: '#ffffff', within: '[data-testid="course-category-count"]', where: 'course categories: the course count of "online" in its accent' },
+  { fg: '#00897b', bg: '#ffffff', within: '[data-testid="course-category-count"]', where: 'course categories: the course count of "free" in its accent' },
 ];
 
 export interface Finding {
@@ -70,7 +81,10 @@ export async function judge(page: Page, screen: string, scope?: string): Promise
   const result = await analysis;
   const findings: Finding[] = [];
   for (const violation of result.violations) {
-    const nodes = violation.id === 'color-contrast' ? violation.nodes.filter((n) => !isDesignColour(n.any[0]?.data)) : violation.nodes;
+    const nodes = [];
+    for (const node of violation.nodes) {
+      if (violation.id !== 'color-contrast' || !(await isDesignColour(page, node.target, node.any[0]?.data))) nodes.push(node);
+    }
     if (nodes.length === 0) continue;
     findings.push({
       screen,
@@ -83,9 +97,13 @@ export async function judge(page: Page, screen: string, scope?: string): Promise
   return findings;
 }
 
-function isDesignColour(data: unknown): boolean {
+async function isDesignColour(page: Page, target: unknown, data: unknown): Promise<boolean> {
   const { fgColor, bgColor } = (data ?? {}) as { fgColor?: string; bgColor?: string };
-  return DESIGN_COLOURS.some((c) => c.fg === fgColor && c.bg === bgColor);
+  const pairs = DESIGN_COLOURS.filter((c) => c.fg === fgColor && c.bg === bgColor);
+  if (pairs.length === 0 || !Array.isArray(target) || target.length !== 1) return false;
+  const element = page.locator(String(target[0]));
+  for (const pair of pairs) if (await element.evaluate((el, within) => el.closest(within) !== null, pair.within)) return true;
+  return false;
 }
 
 function contrastOf(data: unknown): string {

@@ -24,7 +24,7 @@ type Step =
 const MODAL_ROOT = { dialog: '[role="dialog"]', menu: '[role="menu"]', listbox: '[role="listbox"]' };
 const back = async (page: Page) => page.goBack();
 const visible = (testId: string) => async (page: Page) => {
-  await expect(page.getByTestId(testId)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(testId).first()).toBeVisible({ timeout: 15_000 });
 };
 const click = (testId: string, then: string) => async (page: Page) => {
   await page.getByTestId(testId).click();
@@ -150,6 +150,20 @@ const rebarSteps: Step[] = [
     (title): Step => ({ modal: `پروژه را برای ${title} انتخاب کنید`, opener: (page) => page.getByTestId('quick-action').filter({ hasText: title }) }),
   ),
   { modal: 'دادههای تاروسک', opener: dataCentre },
+  {
+    action: 'copy the project three times',
+    run: async (page) => {
+      for (let copies = 1; copies <= 3; copies++) {
+        await fromMenu(projectMenu, 'کپی پروژه')(page);
+        await page.getByTestId('clone-choice').first().click();
+        await page.getByTestId('tarvesk-project-detail').getByRole('button', { name: 'بازگشت' }).click();
+        await visible('tarvesk-home')(page);
+        await expect(page.getByTestId('project-row')).toHaveCount(Math.min(3, copies + 1));
+      }
+      await expect(page.getByRole('button', { name: 'مشاهده همه (4)' })).toBeVisible();
+    },
+  },
+  { modal: 'پروژههای من', opener: (page) => page.getByRole('button', { name: 'مشاهده همه (4)' }) },
   { screen: 'project detail', title: 'جزئیات پروژه', reach: async (page) => (await page.getByTestId('project-row').first().getByRole('button').first().click(), visible('tarvesk-project-detail')(page)) },
   {
     screen: 'structure tree',
@@ -198,7 +212,7 @@ const rebarSteps: Step[] = [
       await expect(page.getByTestId('entry-message')).toBeVisible();
     },
   },
-  { screen: 'rebar entry with a saved row', title: 'ورود اطلاعات میلگرد', reach: async (page) => expect(page.getByTestId('row-totals').first()).toBeVisible() },
+  { screen: 'rebar entry with a saved row', title: 'ورود اطلاعات میلگرد', reach: visible('row-totals') },
   {
     modal: 'حذف ردیف میلگرد',
     opener: (page) => entryRow(page).getByRole('button', { name: 'حذف ردیف' }),
@@ -261,7 +275,19 @@ const rebarSteps: Step[] = [
     },
   },
   { modal: 'تأیید بازیابی پروژه', opener: (page) => page.getByTestId('restore-button') },
-  backTo('tarvesk-home'),
+  {
+    // The restore screen closes with the success dialog: focus is back on the data tile of the home.
+    modal: 'بازیابی با موفقیت انجام شد',
+    opener: dataCentre,
+    open: async (page) => {
+      await page.getByTestId('restore-button').click();
+      await page.getByTestId('restore-confirmation').getByRole('button', { name: 'بازیابی پروژه' }).click();
+    },
+    close: async (page, modal) => {
+      await modal.getByRole('button', { name: 'تأیید' }).click();
+      await visible('tarvesk-home')(page);
+    },
+  },
   {
     screen: 'module guide',
     title: 'راهنمای کامل تاروسک',
@@ -272,9 +298,167 @@ const rebarSteps: Step[] = [
   },
 ];
 
+// Each tool of the tools home by its card, with the title its screen shows.
+const TOOLS: [card: string, title: string][] = [
+  ['لولهزیمو', 'لولهزیمو'],
+  ['پروفیلزیمو', 'پروفیلزیمو'],
+  ['ماشینحساب حرفهای', 'ماشینحساب مهندسی'],
+  ['آجر زیمو', 'آجرزیمو'],
+  ['سیمان زیمو', 'سیمانزیمو'],
+  ['بنایی سنگی ملاتی', 'بنایی سنگی ملاتی'],
+  ['سقف تیرچه بلوک', 'سقف تیرچهبلوک'],
+  ['بلوکچینی', 'بلوکچینی'],
+  ['بتن درجا', 'بتنزیمو'],
+];
+const toolCard = (page: Page, title: string) => page.getByTestId('engineering-tool-grid').getByRole('button', { name: title, exact: true });
+
+const choose = async (page: Page, field: string, option: string) => {
+  await page.getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+  await expect(page.locator('.MuiPopover-root')).toHaveCount(0);
+};
+// What a tool shows once given its inputs, where that is more than its empty screen.
+const FILLED_TOOLS: Record<string, (page: Page) => Promise<void>> = {
+  'لولهزیمو': async (page) => {
+    await choose(page, 'سایز اسمی', '2 اینچ — ۵۰ mm');
+    await choose(page, 'ضخامت', '۳.۹ میلیمتر');
+    await page.getByTestId('steel-estimator').getByLabel('طول موردنیاز').fill('100');
+    await page.getByTestId('steel-estimator').getByLabel('قیمت هر کیلوگرم').fill('50,000');
+    await expect(page.getByTestId('cost-total')).toBeVisible();
+  },
+  'پروفیلزیمو': async (page) => {
+    await page.getByLabel('وزن موردنیاز').fill('1000');
+    await expect(page.getByTestId('profile-results')).toBeVisible();
+  },
+  'ماشینحساب حرفهای': async (page) => {
+    for (const key of ['2nd', '7', '×', '6', '=']) await page.getByTestId('calculator-keypad').getByRole('button', { name: key, exact: true }).click();
+    await expect(page.getByTestId('calculator-result')).toContainText('42');
+  },
+};
+
+const toolSteps: Step[] = [
+  signInToHome,
+  { screen: 'tools home', title: 'مهندسزیمو', reach: click('home-module-engineering_assistant', 'engineering-home') },
+  ...TOOLS.flatMap(([card, title]): Step[] => [
+    {
+      screen: card,
+      title,
+      reach: async (page) => {
+        await toolCard(page, card).click();
+        await expect(page.getByTestId('engineering-home')).toBeHidden();
+      },
+    },
+    ...(FILLED_TOOLS[card] ? [{ screen: `${card} with its results`, title, reach: FILLED_TOOLS[card] }] : []),
+    backTo('engineering-home'),
+  ]),
+  { modal: 'سایز اسمی', role: 'listbox', opener: (page) => page.getByRole('combobox', { name: 'سایز اسمی' }), open: async (page) => {
+    await toolCard(page, 'لولهزیمو').click();
+    await page.getByRole('combobox', { name: 'سایز اسمی' }).click();
+  } },
+  backTo('engineering-home'),
+  { screen: 'hydro tools', title: 'هیدرولیکزیمو', reach: async (page) => (await toolCard(page, 'هیدرولیکزیمو').click(), visible('hydro-submenu')(page)) },
+  ...(
+    [
+      ['محاسبات هیدرولیک', 'ابزارهای مهندسی هیدرولیک'],
+      ['محاسبات هیدرولوژی', 'ابزارهای مهندسی هیدرولوژی'],
+    ] as const
+  ).flatMap(([card, title]): Step[] => [
+    {
+      screen: title,
+      title,
+      reach: async (page) => {
+        await page.getByTestId('hydro-submenu-card').filter({ hasText: card }).click();
+        await visible('hydro-tool')(page);
+      },
+    },
+    {
+      screen: `${title}, every tool open`,
+      title,
+      reach: async (page) => {
+        const closed = page.getByTestId('hydro-tool').getByRole('button', { expanded: false });
+        while ((await closed.count()) > 0) await closed.first().click();
+      },
+    },
+    backTo('hydro-submenu'),
+  ]),
+];
+
+const bankCategory = (page: Page, name: string) => page.getByTestId('faq-category').filter({ has: page.getByRole('button', { name, exact: true }) });
+const librarySteps: Step[] = [
+  signInToHome,
+  { screen: 'ruling bank', title: 'بانک پرسش و پاسخ نظام فنی و اجرایی کشور', reach: click('home-module-inquiries', 'faq-tree') },
+  {
+    screen: 'ruling bank, a branch open',
+    title: 'بانک پرسش و پاسخ نظام فنی و اجرایی کشور',
+    reach: async (page) => {
+      const adjustment = bankCategory(page, 'تعدیل و مابه‌التفاوت نرخ');
+      await adjustment.getByRole('button', { name: 'تعدیل و مابه‌التفاوت نرخ' }).click();
+      await adjustment.getByRole('button', { name: 'ماده 12' }).click();
+      await expect(adjustment.getByTestId('faq-item').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'ruling search',
+    title: 'بانک پرسش و پاسخ نظام فنی و اجرایی کشور',
+    reach: async (page) => {
+      await page.getByTestId('faq-search-input').pressSequentially('EPC ارز');
+      await expect(page.getByTestId('faq-result').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'ruling search without results',
+    title: 'بانک پرسش و پاسخ نظام فنی و اجرایی کشور',
+    reach: async (page) => {
+      await page.getByTestId('faq-search-input').fill('سقف نامعلوم');
+      await visible('faq-no-results')(page);
+      await page.getByRole('button', { name: 'پاک کردن جستجو' }).click();
+      await page.getByTestId('faq-search-input').fill('EPC');
+    },
+  },
+  {
+    screen: 'ruling',
+    title: 'جزئیات استفساریه',
+    reach: async (page) => {
+      await page.getByTestId('faq-result').first().click();
+      await visible('estefsarieh-detail')(page);
+    },
+  },
+];
+
+const onlineSteps: Step[] = [
+  signInToHome,
+  { screen: 'announcements', title: 'اطلاعیهها', reach: click('home-module-announcements', 'announcement-card') },
+  {
+    screen: 'announcement page',
+    title: /.+/,
+    reach: async (page) => {
+      await page.getByTestId('announcement-card').first().click();
+      await visible('announcement-web-view')(page);
+    },
+  },
+  backTo('home-placeholder'),
+  { screen: 'courses', title: 'دورههای آموزشی', reach: click('home-module-courses', 'course-category-video') },
+  { screen: 'course category', title: /.+/, reach: click('course-category-video', 'course-card') },
+  {
+    screen: 'course page',
+    title: /.+/,
+    reach: async (page) => {
+      await page.getByTestId('course-card').first().click();
+      await visible('course-web-view')(page);
+    },
+  },
+  backTo('home-placeholder'),
+  { screen: 'about', title: 'درباره ما', reach: click('home-module-about', 'about-screen') },
+  backTo('home-placeholder'),
+  { screen: 'general conditions', title: 'شرایط عمومی پیمان', reach: async (page) => (await page.getByTestId('home-module-general_conditions').click(), expect(page.getByTestId('home-placeholder')).toBeHidden()) },
+];
+
 const roads: { road: string; steps: Step[] }[] = [
   { road: 'start, sign-in and home', steps: signInSteps },
   { road: 'rebar-schedule module', steps: rebarSteps },
+  { road: 'engineering tools', steps: toolSteps },
+  { road: 'regulation libraries', steps: librarySteps },
+  { road: 'online content', steps: onlineSteps },
 ];
 
 for (const { road, steps } of roads) {

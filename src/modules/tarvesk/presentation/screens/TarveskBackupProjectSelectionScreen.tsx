@@ -132,7 +132,7 @@ export function TarveskBackupProjectSelectionScreen({ projects }: { projects: re
               data-testid="backup-create-button"
               disabled={isCreating || !hasSelection}
               onClick={() => void createBackup()}
-              startIcon={isCreating ? <CircularProgress size={18} thickness={5} sx={{ color: '#FFFFFF' }} /> : <BackupRounded />}
+              startIcon={isCreating ? <CircularProgress size={18} thickness={5} aria-hidden sx={{ color: '#FFFFFF' }} /> : <BackupRounded />}
               sx={{ height: 50, '&.Mui-disabled': isCreating ? { backgroundColor: TarveskColors.teal, color: '#FFFFFF' } : {} }}
             >
               {isCreating ? 'در حال ساخت فایل پشتیبان...' : hasSelection ? 'ساخت و انتقال فایل پشتیبان' : 'ابتدا پروژه را انتخاب کنید'}

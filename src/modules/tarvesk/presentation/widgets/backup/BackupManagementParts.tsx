@@ -53,7 +53,7 @@ export function BackupManagementCard({ file, busy, onDetails, onShare, onDelete 
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
           <Box sx={{ width: 47, height: 47, borderRadius: '13px', bgcolor: '#EAF2FB', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
-            {busy ? <CircularProgress size={20} thickness={4} sx={{ color: TarveskColors.primary }} /> : <ArchiveRounded sx={{ color: TarveskColors.primary }} />}
+            {busy ? <CircularProgress size={20} thickness={4} aria-label="در حال پردازش فایل" sx={{ color: TarveskColors.primary }} /> : <ArchiveRounded sx={{ color: TarveskColors.primary }} />}
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography data-testid="backup-file-name" sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 13.5, color: TarveskColors.navy, ...twoLines }}>

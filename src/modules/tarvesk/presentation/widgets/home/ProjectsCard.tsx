@@ -37,7 +37,7 @@ export function ProjectsCard({ projects, isLoading, onCreate, onOpen, onAction, 
 
       {isLoading ? (
         <Box sx={{ py: 3, display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress sx={{ color: TarveskColors.teal }} />
+          <CircularProgress aria-label="در حال بارگذاری" sx={{ color: TarveskColors.teal }} />
         </Box>
       ) : projects.length === 0 ? (
         <Box data-testid="projects-empty" sx={{ py: 2, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75 }}>
