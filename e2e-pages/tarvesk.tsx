@@ -8,6 +8,7 @@ import { AppTheme } from '../src/core/theme/AppTheme';
 import { TarveskDatabase } from '../src/modules/tarvesk/data/database/TarveskDatabase';
 import { TarveskStartupScreen } from '../src/modules/tarvesk/presentation/screens/TarveskStartupScreen';
 import { TarveskFeedback, TarveskFeedbackType } from '../src/modules/tarvesk/theme/TarveskFeedback';
+import { installTarveskFilesPlatform } from '../src/platform/channels/tarveskFilesPlatform';
 import { MessengerHost, useMessenger } from '../src/platform/messenger';
 import { Navigator, NavigatorHost, initialRoute, pageRoute, useNavigator } from '../src/platform/navigation';
 import { RtlStyles } from '../src/platform/rtl';
@@ -52,6 +53,9 @@ function Page() {
     </MessengerHost>
   );
 }
+
+// The file channel's browser side, as the app installs it.
+installTarveskFilesPlatform();
 
 createRoot(document.getElementById('root')!).render(
   <RtlStyles>

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { countVibrations, vibrations } from './accountHelpers';
 import { breakSite } from './authHelpers';
 import { stackNames } from './helpers';
 import { signInToHome } from './homeHelpers';
@@ -12,19 +13,6 @@ const MODULES = [
   ['announcements', 'اطلاعیهها'],
   ['about', 'درباره ما'],
 ] as const;
-
-/** Counts the app's haptic clicks. */
-async function countVibrations(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { vibrations: number };
-    w.vibrations = 0;
-    navigator.vibrate = () => {
-      w.vibrations += 1;
-      return true;
-    };
-  });
-}
-const vibrations = (page: Page) => page.evaluate(() => (window as unknown as { vibrations: number }).vibrations);
 
 test.describe('home module grid', () => {
   test('shows the seven cards in order; each opens its own screen over home and back returns', async ({ page }) => {
@@ -109,8 +97,8 @@ test.describe('home header', () => {
     await signInToHome(page);
     const logout = page.waitForRequest('**/api/auth/logout');
     await page.getByRole('button', { name: 'حساب کاربری' }).click();
-    await expect(page.getByTestId('account-sheet-placeholder')).toBeVisible();
-    await page.getByRole('button', { name: 'خروج از حساب' }).click();
+    await expect(page.getByTestId('account-sheet')).toBeVisible();
+    await page.getByRole('button', { name: /^خروج از حساب/ }).click();
     await logout;
     await expect(page.getByTestId('startup-screen')).toBeVisible();
     expect(await stackNames(page)).toEqual(['startup']);

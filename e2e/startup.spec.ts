@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { DEMO, openSignIn, signIn } from './authHelpers';
+import { tpfDocument, tpfEntry, tpfText } from '../src/modules/tarvesk/testing/tpfFixtures';
 import { stackNames } from './helpers';
 
 /** How long the start screen waited before it handed over (its own performance marks). */
@@ -83,7 +84,7 @@ test.describe('start screen', () => {
 
     await page.evaluate(() => window.zarnivoTest!.parkFile('پروژه برج.tpf', '{"format":"ZARNIVO-TARVESK-TPF"}'));
     await page.reload();
-    await expect(page.getByTestId('restore-placeholder')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('restore-screen')).toBeVisible({ timeout: 6000 });
     expect(await stackNames(page)).toEqual(['restore']);
 
     // The same waiting file without an account leads to sign-in.
@@ -91,6 +92,53 @@ test.describe('start screen', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await page.reload();
     await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
+  });
+});
+
+test.describe('a file handed to the app', () => {
+  const park = (page: Page, name: string, text: string) => page.evaluate(([n, t]) => window.zarnivoTest!.parkFile(n, t), [name, text]);
+
+  test('opens the restore screen with the file selected; after the restore "تأیید" leads home, where the module lists it', async ({ page }) => {
+    await signInDemo(page);
+    await park(page, 'از بیرون.tpf', tpfText(tpfDocument([tpfEntry({ name: 'پروژه رسیده' })])));
+    await page.reload();
+    const screen = page.getByTestId('restore-screen');
+    await expect(screen).toBeVisible({ timeout: 6000 });
+    expect(await stackNames(page)).toEqual(['restore']);
+    await expect(page.getByTestId('tarvesk-feedback')).toHaveText('فایل پشتیبان با موفقیت شناسایی و آماده بازیابی شد.');
+    const card = screen.getByTestId('backup-file-card');
+    await expect(card).toHaveAttribute('aria-checked', 'true');
+    await expect(card.getByTestId('backup-file-name')).toHaveText('از بیرون.tpf');
+
+    await screen.getByTestId('restore-button').click();
+    await page.getByTestId('restore-confirmation').getByRole('button', { name: 'بازیابی پروژه' }).click();
+    await expect(page.getByTestId('restore-success')).toContainText('پروژه با موفقیت وارد برنامه شد.');
+    await page.getByTestId('restore-success').getByRole('button', { name: 'تأیید' }).click();
+    await expect(page.getByTestId('home-placeholder')).toBeVisible();
+    await expect.poll(() => stackNames(page)).toEqual(['home']);
+
+    await page.getByTestId('home-module-tarvesk').click();
+    await expect(page.getByTestId('tarvesk-home')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('project-name')).toHaveText(['پروژه رسیده']);
+    // The file was taken in: the next start goes home.
+    await page.reload();
+    await expect(page.getByTestId('home-placeholder')).toBeVisible({ timeout: 6000 });
+  });
+
+  test('an invalid file shows its message and is not offered again; the back button leads home', async ({ page }) => {
+    await signInDemo(page);
+    await park(page, 'خراب.tpf', '{"format": "tarvesk-project-backup", "format_version": 9}');
+    await page.reload();
+    const screen = page.getByTestId('restore-screen');
+    await expect(screen).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('tarvesk-feedback')).toHaveText('این نسخه از فایل پشتیبان توسط این نسخه از برنامه پشتیبانی نمیشود.');
+    await expect(screen.getByTestId('restore-empty')).toBeVisible();
+    await screen.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByTestId('home-placeholder')).toBeVisible();
+    await expect.poll(() => stackNames(page)).toEqual(['home']);
+    await page.reload();
+    await expect(page.getByTestId('home-placeholder')).toBeVisible({ timeout: 6000 });
+    expect(await stackNames(page)).toEqual(['home']);
   });
 });
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { tpfDocument, tpfEntry, tpfText } from '../src/modules/tarvesk/testing/tpfFixtures';
 import { addNode, addRebar, openModuleHome, openTestPage, seedProjects, shoot, sql } from './tarveskHelpers';
 
 const FIRST_CREATE = 'برای استفاده از این بخش ابتدا یک پروژه ایجاد کنید.';
@@ -168,20 +169,26 @@ test('the restore screen reloads the list only when it answers true', async ({ p
     await page.getByTestId('support-card').filter({ hasText: 'دادهها' }).click();
     await expect(page.getByTestId('data-center')).toContainText('دادههای تاروسک');
     await page.getByTestId('data-action').filter({ hasText: 'بازیابی / ورود پروژه' }).click();
-    await expect(page.getByTestId('restore-placeholder')).toBeVisible();
+    await expect(page.getByTestId('restore-screen')).toBeVisible();
   };
   await openRestore();
-  await sql(page, "INSERT INTO projects (name, created_at, updated_at) VALUES ('بازیابی‌شده', '2024-01-01T08:00:00.000', '2024-01-01T08:00:00.000')");
-  await page.getByTestId('restore-placeholder').getByRole('button', { name: 'بازگشت' }).click();
+  await sql(page, "INSERT INTO projects (name, created_at, updated_at) VALUES ('موجود', '2024-01-01T08:00:00.000', '2024-01-01T08:00:00.000')");
+  await page.getByTestId('restore-screen').getByRole('button', { name: 'بازگشت' }).click();
   await expect(page.getByTestId('tarvesk-home')).toBeVisible();
   await page.waitForTimeout(400);
   await expect(page.getByTestId('projects-empty')).toBeVisible();
   await expect(page.getByTestId('tarvesk-feedback')).toHaveCount(0);
 
   await openRestore();
-  await page.getByTestId('restore-placeholder-done').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'انتخاب فایل از دستگاه' }).click();
+  const text = tpfText(tpfDocument([tpfEntry({ name: 'بازیابیشده یک' }), tpfEntry({ name: 'بازیابیشده دو' })]));
+  await (await chooser).setFiles({ name: 'انتقال.tpf', mimeType: 'application/octet-stream', buffer: Buffer.from(text) });
+  await page.getByTestId('restore-button').click();
+  await page.getByTestId('restore-confirmation').getByRole('button', { name: 'بازیابی پروژه' }).click();
+  await page.getByTestId('restore-success').getByRole('button', { name: 'تأیید' }).click();
   await expect(page.getByTestId('tarvesk-feedback')).toHaveText('فهرست پروژهها بهروزرسانی شد.');
-  await expect(page.getByTestId('project-name')).toHaveText(['بازیابی‌شده']);
+  await expect(page.getByTestId('project-name')).toHaveText(['بازیابیشده دو', 'بازیابیشده یک', 'موجود']);
 });
 
 test('a second message replaces the first at once and hides after 3 s', async ({ page }) => {

@@ -60,4 +60,38 @@ describe('the stand-in account API', () => {
     const cookie = await fetch(`${site.url}/api/auth/me`, { headers: { Cookie: 'zarnivo_site_fault=shape' } });
     expect(await cookie.json()).toEqual({ data: [] });
   });
+
+  it('changes only a signed-in account, answers 422 with errors per field, and keeps accounts.json as it is', async () => {
+    const file = await readFile(new URL('./accounts.json', import.meta.url), 'utf8');
+    /** @param {string} path @param {unknown} body @param {string} [token] */
+    const patch = (path, body, token) =>
+      fetch(`${site.url}${path}`, {
+        method: 'PATCH',
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+        body: JSON.stringify(body),
+      });
+    expect((await patch('/api/auth/password', {})).status).toBe(401);
+    expect((await patch('/api/auth/profile', { name: 'x', surname: 'y' }, 'unknown')).status).toBe(401);
+
+    const made = await fetch(`${site.url}/__site/accounts`, { method: 'POST', body: JSON.stringify({ password: 'Temp@1234', name: 'آزمون' }) });
+    const { user } = await made.json();
+    const { token } = await (await login(user.username, 'Temp@1234')).json();
+    const short = await patch('/api/auth/password', { current_password: 'nope', password: 'a', password_confirmation: 'a' }, token);
+    expect([short.status, Object.keys((await short.json()).errors)]).toEqual([422, ['password', 'current_password']]);
+    const blank = await patch('/api/auth/profile', { name: ' ', surname: 'ب' }, token);
+    expect(await blank.json()).toEqual({ message: 'نام را وارد کنید.', errors: { name: ['نام را وارد کنید.'] } });
+    const renamed = await patch('/api/auth/profile', { name: ' نو ', surname: 'ب' }, token);
+    expect((await renamed.json()).user).toMatchObject({ username: user.username, name: 'نو', surname: 'ب' });
+
+    setSiteFault('html');
+    expect((await patch('/api/auth/profile', { name: 'x', surname: 'y' }, token)).status).toBe(500);
+    expect((await fetch(`${site.url}/forgot-password`)).status).toBe(500);
+    expect(await readFile(new URL('./accounts.json', import.meta.url), 'utf8')).toBe(file);
+  });
+
+  it('gives the reset form a token and a session cookie', async () => {
+    const form = await fetch(`${site.url}/forgot-password`);
+    expect(form.headers.get('set-cookie')).toMatch(/^zarnivo_reset_session=[0-9a-f]+; Path=\/forgot-password; HttpOnly; SameSite=Lax$/);
+    expect(await form.text()).toMatch(/<input type="hidden" name="_token" value="[^"]+">/);
+  });
 });

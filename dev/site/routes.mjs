@@ -1,6 +1,7 @@
 // @ts-check
 // The stand-in site's own API and pages. Each module of the site adds its routes here.
 import { handleAuth } from './auth.mjs';
+import { handleForgotPassword } from './forgotPassword.mjs';
 import { handleRegister } from './register.mjs';
 import { handleSlider } from './slider.mjs';
 
@@ -18,6 +19,7 @@ export async function handleSite(req, res, url) {
     return true;
   }
   if (await handleAuth(req, res, url)) return true;
+  if (await handleForgotPassword(req, res, url)) return true;
   if (await handleRegister(req, res, url)) return true;
   if (await handleSlider(req, res, url)) return true;
   return false;

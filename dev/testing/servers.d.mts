@@ -23,3 +23,5 @@ export interface ScriptedServer {
 
 export function startScriptedServer(): Promise<ScriptedServer>;
 export function startStandIn(): Promise<{ url: string; close(): Promise<void> }>;
+/** Makes the in-process stand-in play a fault for every request (null: none). */
+export function setSiteFault(fault: 'down' | 'slow' | 'html' | 'shape' | null): void;

@@ -59,3 +59,5 @@ export async function startStandIn() {
     },
   };
 }
+
+export { setSiteFault } from '../site/faults.mjs';

@@ -1,5 +1,5 @@
 import { Snackbar } from '@mui/material';
-import { createContext, useCallback, useContext, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import { createContext, useCallback, useContext, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 
 /** A floating message at the bottom of the app. */
 export interface SnackBarOptions {
@@ -12,7 +12,10 @@ export interface SnackBarOptions {
 }
 
 export interface Messenger {
+  /** Shows the bar at once, in place of the one shown. */
   showSnackBar(options: SnackBarOptions): void;
+  /** Shows the bar once the bars shown or waiting before it have gone. */
+  enqueueSnackBar(options: SnackBarOptions): void;
   hideCurrentSnackBar(): void;
 }
 
@@ -22,21 +25,45 @@ export function useMessenger(): Messenger | null {
   return useContext(MessengerContext);
 }
 
-/** Owns the app's snack bars; one is shown at a time, a new one replaces the old. */
-export function MessengerHost({ messengerRef, children }: { messengerRef?: Ref<Messenger>; children: ReactNode }) {
-  const [current, setCurrent] = useState<(SnackBarOptions & { key: number }) | null>(null);
-  const [open, setOpen] = useState(false);
+type ShownBar = SnackBarOptions & { key: number };
 
-  const showSnackBar = useCallback((options: SnackBarOptions) => {
-    setCurrent({ ...options, key: Date.now() + Math.random() });
+/**
+ * Owns the app's snack bars; one is shown at a time. A shown bar replaces the one on screen; a
+ * queued bar waits until the bar on screen has gone (timed out, hidden or replaced and then gone).
+ */
+export function MessengerHost({ messengerRef, children }: { messengerRef?: Ref<Messenger>; children: ReactNode }) {
+  const [current, setCurrent] = useState<ShownBar | null>(null);
+  const [open, setOpen] = useState(false);
+  // A bar is on screen from its show until its exit has finished.
+  const onScreen = useRef(false);
+  const waiting = useRef<SnackBarOptions[]>([]);
+  const nextKey = useRef(1);
+
+  const present = useCallback((options: SnackBarOptions) => {
+    onScreen.current = true;
+    setCurrent({ ...options, key: nextKey.current++ });
     setOpen(true);
   }, []);
-  const hideCurrentSnackBar = useCallback(() => setOpen(false), []);
+
   const [messenger] = useState<Messenger>(() => ({
-    showSnackBar: (o) => showSnackBar(o),
-    hideCurrentSnackBar: () => hideCurrentSnackBar(),
+    showSnackBar: (o) => present(o),
+    enqueueSnackBar: (o) => {
+      if (onScreen.current) waiting.current.push(o);
+      else present(o);
+    },
+    hideCurrentSnackBar: () => setOpen(false),
   }));
   useImperativeHandle(messengerRef, () => messenger, [messenger]);
+
+  const onExited = useCallback(() => {
+    const next = waiting.current.shift();
+    if (next) {
+      present(next);
+    } else {
+      onScreen.current = false;
+      setCurrent(null);
+    }
+  }, [present]);
 
   const margin = current?.margin ?? { left: 16, top: 0, right: 16, bottom: 16 };
   return (
@@ -49,6 +76,7 @@ export function MessengerHost({ messengerRef, children }: { messengerRef?: Ref<M
         onClose={(_, reason) => reason !== 'clickaway' && setOpen(false)}
         message={current?.content}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        slotProps={{ transition: { onExited } }}
         sx={{
           left: `${margin.left}px !important`,
           right: `${margin.right}px !important`,

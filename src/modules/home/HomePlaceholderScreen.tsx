@@ -1,13 +1,14 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { useMounted } from '../../platform/hooks';
+import { useMessenger } from '../../platform/messenger';
 import { onAppLifecycle } from '../../platform/lifecycle';
 import { useNavigator, useRouteEntry } from '../../platform/navigation';
 import { setSystemBarColor } from '../../platform/systemBars';
 import { safeWebUrl } from '../../platform/webview/safeWebUrl';
 import { pageRoute } from '../../platform/navigation';
+import { useModalHost, type AccountContext } from './account/accountContext';
 import type { AccountPanelHost } from './account/AccountPanelHost';
-import { AccountSheetPlaceholder } from './account/AccountSheetPlaceholder';
 import type { HomeModuleId, HomeModuleItem } from './homeModules';
 import { webViewTitleOf, type HomepageSlide } from './homepageSlide';
 import { moduleEntryRoute } from './moduleEntryRoutes';
@@ -31,7 +32,9 @@ export function HomePlaceholderScreen() {
   const isShown = useCallback(() => mounted() && (entry === null || navigator.isOnStack(entry)), [mounted, entry, navigator]);
   const session = useHomeSession(navigator, isShown);
   const slider = useHomepageSlider(isShown, session.registerUserActivity);
-  const [accountOpen, setAccountOpen] = useState(false);
+  const messenger = useMessenger();
+  const { modals, showModal } = useModalHost();
+  const accountContext = useMemo<AccountContext>(() => ({ isShown, showModal, messenger }), [isShown, showModal, messenger]);
   const host = useRef<AccountPanelHost | null>(null);
 
   const { loadCurrentUser, loadAppSettings, checkSessionTimeout, registerUserActivity, performHaptic } = session;
@@ -105,10 +108,10 @@ export function HomePlaceholderScreen() {
       isHapticEnabled: session.hapticsEnabled,
       setHapticEnabled: session.setHapticEnabled,
     };
-    await host.current.registerUserActivity();
-    await host.current.performHaptic();
-    if (isShown()) setAccountOpen(true);
-  }, [session, isShown]);
+    // The account sheet and its dialogs load when first asked for, so the start stays small.
+    const account = await import('./account/showProfilePanel').catch(() => null);
+    if (account) await account.showProfilePanel(accountContext, host.current);
+  }, [session, accountContext]);
 
   const onAccount = useCallback(() => void showProfilePanel(), [showProfilePanel]);
 
@@ -134,9 +137,7 @@ export function HomePlaceholderScreen() {
         </Box>
       </div>
       <div style={{ height: 'max(10px, env(safe-area-inset-bottom))', background: BAR_COLOR, flexShrink: 0 }} />
-      {host.current && (
-        <AccountSheetPlaceholder open={accountOpen} onClose={() => setAccountOpen(false)} host={host.current} isShown={isShown} />
-      )}
+      {modals}
     </div>
   );
 }

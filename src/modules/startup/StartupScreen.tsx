@@ -4,9 +4,8 @@ import { LoginScreen } from '../../features/auth/screens/LoginScreen';
 import { MethodChannel } from '../../platform/channels/methodChannel';
 import { TARVESK_FILES_CHANNEL } from '../../platform/channels/tarveskFilesPlatform';
 import { useMounted } from '../../platform/hooks';
-import { Curves, fadeRoute, useNavigator, useRouteEntry } from '../../platform/navigation';
+import { Curves, fadeRoute, lazyScreen, useNavigator, useRouteEntry } from '../../platform/navigation';
 import { HomePlaceholderScreen } from '../home/HomePlaceholderScreen';
-import { TarveskRestoreProjectScreen } from '../tarvesk/presentation/screens/TarveskRestoreProjectScreen';
 import { BrandLogo, BrandName, Slogan, StartupStatus } from './StartupBrand';
 import { StartupBackground } from './StartupBackground';
 import { STARTUP_DURATION_MS, startupAnimations } from './startupAnimations';
@@ -14,6 +13,12 @@ import { chooseStartupTarget, isPendingFileAnswer, waitForStartupChecks, type St
 import { useAnimationController } from './useAnimationController';
 
 const filesChannel = new MethodChannel(TARVESK_FILES_CHANNEL);
+
+// The restore screen is fetched only when a file waits, so the start of the app stays small.
+const TarveskRestoreProjectScreen = lazyScreen(
+  () => import('../tarvesk/presentation/screens/TarveskRestoreProjectScreen').then((m) => m.TarveskRestoreProjectScreen),
+  '#F5F7FA',
+);
 
 const TARGETS: Record<StartupTarget, { name: string; build: () => React.ReactNode }> = {
   login: { name: 'login', build: () => <LoginScreen /> },

@@ -6,9 +6,10 @@
 export class PlatformException extends Error {
   constructor(
     readonly code: string,
-    message?: string,
+    /** The platform's own explanation, when it gave one. */
+    readonly platformMessage?: string,
   ) {
-    super(message ?? code);
+    super(platformMessage ?? code);
     this.name = 'PlatformException';
   }
 }

@@ -11,6 +11,8 @@ export interface HttpRequest {
   timeoutMs?: number;
   /** False: a redirect is not followed (the browser then reports only that one happened). */
   followRedirects?: boolean;
+  /** The page the call comes from, sent as "Referer" (page code cannot set that header itself). */
+  referrer?: string;
 }
 
 export class HttpResponse {
@@ -56,6 +58,7 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
       body: request.body,
       signal,
       redirect: request.followRedirects === false ? 'manual' : 'follow',
+      ...(request.referrer !== undefined ? { referrer: request.referrer } : {}),
       cache: 'no-store',
     });
     const bytes = new Uint8Array(await response.arrayBuffer());

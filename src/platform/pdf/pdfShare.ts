@@ -1,33 +1,11 @@
+import { share } from '../share/share';
+
 /**
  * Hands a PDF to the system share sheet where the browser can share files, else starts a download
  * of it (which counts as shared).
  */
 export async function sharePdf(bytes: Uint8Array, fileName: string, subject: string): Promise<void> {
-  const file = new File([bytes as BlobPart], fileName, { type: 'application/pdf' });
-  if (typeof navigator.share === 'function' && typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-    try {
-      await navigator.share({ files: [file], title: subject, text: subject });
-    } catch (error) {
-      // A closed share sheet is an answer, not a failure.
-      if (error instanceof DOMException && error.name === 'AbortError') return;
-      throw error;
-    }
-    return;
-  }
-  downloadPdf(file);
-}
-
-function downloadPdf(file: File): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = file.name;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The download has taken the data by the time the next task runs; keep the URL a while anyway.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  await share({ files: [{ name: fileName, mimeType: 'application/pdf', data: bytes }], title: subject, text: subject });
 }
 
 /** Prints a PDF through the browser's viewer in a hidden frame. */

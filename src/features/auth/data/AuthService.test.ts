@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startScriptedServer, startStandIn, type ScriptedAnswer, type ScriptedServer, type SeenRequest } from '../../../../dev/testing/servers.mjs';
 import { SiteConfig } from '../../../core/server/SiteConfig';
-import { AppUser, type AppUserFields } from './AppUser';
+import type { AppUser } from './AppUser';
 import { AuthService } from './AuthService';
-import { freshAuthEnv } from './authTestEnv';
+import { freshAuthEnv, jsonAnswer, testUser } from './authTestEnv';
 import { BiometricAuthService } from './BiometricAuthService';
 import { formatLocalDateTime, parseDateTime } from './localDateTime';
 import { offlinePasswordKey } from './offlinePasswordKey';
@@ -24,14 +24,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const json = (status: number, body: unknown): ScriptedAnswer => ({
-  status,
-  headers: { 'Content-Type': 'application/json' },
-  body: JSON.stringify(body),
-});
-
-const user = (fields: Partial<AppUserFields> & { username: string }) =>
-  new AppUser({ name: '', surname: '', mobile: '', email: '', isAdmin: false, membershipPaid: false, ...fields });
+const json = jsonAnswer;
+const user = testUser;
 
 async function storeUsers(...users: AppUser[]) {
   await env.prefs.setString('auth.users', JSON.stringify(users.map((u) => u.toJson())));

@@ -1,10 +1,13 @@
 import { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
 import { SecureStore } from '../../../platform/secureStore/SecureStore';
 import { isJsonObject } from '../../../core/json/json';
+import { errorMessageFrom, NETWORK_ERROR_TEXT } from '../../../core/server/errorMessage';
+import { readJsonAnswer } from '../../../core/server/serverJson';
 import { AppUser } from './AppUser';
-import { getMe, optionalText, postLogin, postLogout } from './authApi';
+import { getMe, optionalText, patchAccount, postLogin, postLogout } from './authApi';
 import { BiometricAuthService } from './BiometricAuthService';
 import { formatLocalDateTime, nowMicros, parseDateTime } from './localDateTime';
+import { newPasswordProblem } from './newPasswordRules';
 import { offlinePasswordKey } from './offlinePasswordKey';
 import { SanctumSession } from './SanctumSession';
 import { withinLimit } from './withinLimit';
@@ -17,6 +20,11 @@ const LAST_ACTIVITY_KEY = 'auth.last_activity_at';
 export const SESSION_WINDOW_MICROS = 600_000_000;
 /** The side steps of a sign-in (offline password, fingerprint owner, activity time) wait no longer. */
 const SIDE_STEP_LIMIT_MS = 2_000;
+
+const NO_SESSION_TEXT = 'نشست حساب کاربری معتبر نیست. لطفاً دوباره وارد حساب شوید.';
+const SESSION_EXPIRED_TEXT = 'نشست حساب کاربری منقضی شده است. لطفاً دوباره وارد حساب شوید.';
+const PASSWORD_CHANGE_FAILED = 'تغییر رمز عبور انجام نشد. لطفاً دوباره تلاش کنید.';
+const PROFILE_UPDATE_FAILED = 'بهروزرسانی اطلاعات حساب انجام نشد. لطفاً دوباره تلاش کنید.';
 
 type RemoteCurrentUserResult = { user: AppUser | null; unauthorized: boolean; networkFailure: boolean };
 
@@ -215,6 +223,43 @@ export const AuthService = {
     return merged;
   },
 
+  /**
+   * Changes the account's password on the server: nothing on success (the new password then
+   * serves offline and fingerprint sign-in), else the message to show. Never raises.
+   */
+  async changePassword(currentPassword: string, newPassword: string, username: string): Promise<string | null> {
+    const problem = newPasswordProblem(newPassword);
+    if (problem !== null) return problem;
+    return sendAccountChange(
+      '/api/auth/password',
+      { current_password: currentPassword, password: newPassword, password_confirmation: newPassword },
+      { fields: ['password', 'current_password'], failureText: PASSWORD_CHANGE_FAILED },
+      () => _saveOfflinePassword(newPassword, username),
+    );
+  },
+
+  /**
+   * Changes the account's first and family name on the server and in the stored copy of the
+   * account: nothing on success, else the message to show. Never raises.
+   */
+  async updateProfile(name: string, surname: string, username: string): Promise<string | null> {
+    const sent = { name: name.trim(), surname: surname.trim() };
+    return sendAccountChange('/api/auth/profile', sent, { fields: ['name', 'surname'], failureText: PROFILE_UPDATE_FAILED }, async (answer) => {
+      const serverUser = answer.user;
+      if (!isJsonObject(serverUser)) return;
+      const users = await AuthService.users();
+      const stored = users.find((u) => u.username === username.trim());
+      if (!stored) return;
+      const changed = stored.copyWith({
+        name: optionalText(serverUser, 'name') ?? sent.name,
+        surname: optionalText(serverUser, 'surname') ?? sent.surname,
+        mobile: optionalText(serverUser, 'phone') ?? stored.mobile,
+        email: optionalText(serverUser, 'email') ?? stored.email,
+      });
+      await _saveUsers(upsert(users, changed));
+    });
+  },
+
   async signInWithBiometric(): Promise<AppUser | null> {
     const username = await BiometricAuthService.enabledUsername();
     if (username === null || username.trim() === '') return null;
@@ -224,6 +269,38 @@ export const AuthService = {
     return AuthService.signIn(username, password);
   },
 };
+
+/**
+ * Sends a change of the signed-in account. A 401 ends the session on the device; a success is
+ * only an answer that is a JSON object with a 2xx status, after which `onSuccess` brings the
+ * device's copy up to date and the activity time is refreshed.
+ */
+async function sendAccountChange(
+  path: string,
+  body: Record<string, string>,
+  failure: { fields: readonly string[]; failureText: string },
+  onSuccess: (answer: Record<string, unknown>) => Promise<void>,
+): Promise<string | null> {
+  try {
+    const token = (await SanctumSession.token()) ?? '';
+    if (token.trim() === '') return NO_SESSION_TEXT;
+    const response = await patchAccount(token, path, body);
+    if (response.status === 401) {
+      await AuthService.clearExpiredSession();
+      return SESSION_EXPIRED_TEXT;
+    }
+    const answer = readJsonAnswer(response);
+    // A success without a JSON object is no proof the server took the change.
+    if (!isJsonObject(answer)) return failure.failureText;
+    if (!response.ok) return errorMessageFrom(answer, failure.fields, failure.failureText);
+    await onSuccess(answer);
+    // The server has the change; a lost activity write must not report it as failed.
+    await _saveLoginActivity().catch(() => undefined);
+    return null;
+  } catch {
+    return NETWORK_ERROR_TEXT;
+  }
+}
 
 type RemoteSignInResult = { user: AppUser | null; invalidCredentials: boolean; networkFailure: boolean };
 

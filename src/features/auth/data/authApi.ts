@@ -1,6 +1,6 @@
 import { SiteConfig, siteBase } from '../../../core/server/SiteConfig';
 import { bearerHeaders, isJsonObject, jsonBodyHeaders, JSON_HEADERS, readJsonAnswer } from '../../../core/server/serverJson';
-import { httpRequest } from '../../../platform/http/HttpClient';
+import { httpRequest, type HttpResponse } from '../../../platform/http/HttpClient';
 import { AppUser } from './AppUser';
 
 /** The account calls of the maker's server, read into plain results; nothing here touches storage. */
@@ -82,6 +82,19 @@ export async function getMe(token: string): Promise<MeAnswer> {
   } catch {
     return { kind: 'networkFailure' };
   }
+}
+
+/**
+ * A change of the signed-in account (password or profile): the JSON body goes with the bearer
+ * token and no time limit of its own. The answer is left to the caller; a failed connection fails.
+ */
+export function patchAccount(token: string, path: string, body: Record<string, string>): Promise<HttpResponse> {
+  return httpRequest({
+    method: 'PATCH',
+    url: `${siteBase()}${path}`,
+    headers: bearerHeaders(token, jsonBodyHeaders()),
+    body: JSON.stringify(body),
+  });
 }
 
 /** Tells the server the token is done with; every answer and failure is ignored. No time limit. */

@@ -6,6 +6,19 @@ import { MemoryStorage } from '../../../platform/preferences/memoryStorage';
 import { PreferencesStore } from '../../../platform/preferences/PreferencesStore';
 import { SecureStore } from '../../../platform/secureStore/SecureStore';
 import { MemoryVault } from '../../../platform/secureStore/vault';
+import type { ScriptedAnswer } from '../../../../dev/testing/servers.mjs';
+import { AppUser, type AppUserFields } from './AppUser';
+
+/** A scripted server's JSON answer. */
+export const jsonAnswer = (status: number, body: unknown): ScriptedAnswer => ({
+  status,
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify(body),
+});
+
+/** An account record with every member not given blank or false. */
+export const testUser = (fields: Partial<AppUserFields> & { username: string }) =>
+  new AppUser({ name: '', surname: '', mobile: '', email: '', isAdmin: false, membershipPaid: false, ...fields });
 
 /** Fresh, empty stores for one test, and a fingerprint platform side that answers as told. */
 export function freshAuthEnv(siteRoot: string) {

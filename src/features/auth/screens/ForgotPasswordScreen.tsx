@@ -1,6 +1,4 @@
-import { PlaceholderScreen } from '../../../shared/widgets/PlaceholderScreen';
+import { lazyScreen } from '../../../platform/navigation';
 
-/** Placeholder of the password-reset request screen until that screen is built. */
-export function ForgotPasswordScreen() {
-  return <PlaceholderScreen title="فراموشی رمز عبور" testId="forgot-password-placeholder" />;
-}
+/** The password-reset request screen, loaded when first opened. */
+export const ForgotPasswordScreen = lazyScreen(() => import('./ForgotPasswordPage').then((m) => m.ForgotPasswordPage), '#F4F7FB');

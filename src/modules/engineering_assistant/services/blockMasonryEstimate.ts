@@ -1,4 +1,5 @@
-import { ceilCount, parseMasonryNumber } from './numbers/masonryNumbers';
+import { parseMasonryNumber } from './numbers/masonryNumbers';
+import { roundCountUp } from './roundCountUp';
 
 export interface BlockType {
   readonly key: string;
@@ -68,7 +69,7 @@ export function estimateBlockMasonry(input: BlockMasonryInput): BlockMasonryResu
   const area = parseMasonryNumber(input.area);
   if (area === null || area <= 0) return null;
   // 1 ÷ (block length in metres × 0.20) blocks to the square metre, as the screen's formula reads.
-  const blockCount = ceilCount((1 / ((input.lengthCm / 100) * 0.2)) * (input.waste + 1) * area);
+  const blockCount = roundCountUp((1 / ((input.lengthCm / 100) * 0.2)) * (input.waste + 1) * area);
   const block = BLOCK_TYPES.find((b) => b.key === input.blockKey) ?? BLOCK_TYPES[2];
   const mortarVolume = area * block.thickness * 0.1;
   const sand = mortarVolume * 1.85;

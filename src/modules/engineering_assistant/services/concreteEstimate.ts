@@ -1,4 +1,5 @@
-import { ceilCount, parseMasonryNumber } from './numbers/masonryNumbers';
+import { parseMasonryNumber } from './numbers/masonryNumbers';
+import { roundCountUp } from './roundCountUp';
 
 export interface ConcreteGradeData {
   readonly label: string;
@@ -41,7 +42,7 @@ export function estimateConcrete(input: ConcreteInput): ConcreteResults | null {
   if (volume === null || volume <= 0) return null;
   const cement = volume * CONCRETE_GRADES[input.gradeIndex].cementKgPerM3;
   const aggregate = volume * 2.2;
-  const bags = ceilCount(cement / 50);
+  const bags = roundCountUp(cement / 50);
   const cementCost = bags * (parseMasonryNumber(input.cementPrice) ?? 0);
   const aggregateCost = aggregate * (parseMasonryNumber(input.aggregatePrice) ?? 0);
   const totalCost = cementCost + aggregateCost;

@@ -61,11 +61,3 @@ export function formatMasonryNumber(value: number | null | undefined, decimals: 
 export function formatClampedNumber(value: number | null | undefined, decimals: number): string {
   return formatMasonryNumber(value, Math.min(6, Math.max(0, decimals)));
 }
-
-/**
- * A count rounded up, allowing 1e-9 of the value for floating-point noise, so an exact whole
- * answer computed as 121.00000000000001 stays 121.
- */
-export function ceilCount(value: number): number {
-  return Math.ceil(value - Math.abs(value) * 1e-9);
-}

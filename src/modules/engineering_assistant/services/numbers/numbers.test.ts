@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { formatPersianFixed, readCommaDecimal } from './commaDecimal';
-import { ceilCount, filterNumberInput, formatClampedNumber, formatMasonryNumber, parseMasonryNumber, regroupPriceText } from './masonryNumbers';
+import { filterNumberInput, formatClampedNumber, formatMasonryNumber, parseMasonryNumber, regroupPriceText } from './masonryNumbers';
+import { roundCountUp } from '../roundCountUp';
 
 describe('brick and cement numbers: "," is a decimal point, Persian digits shown', () => {
   it.each([
@@ -105,6 +106,6 @@ describe('masonry numbers: "," groups, prices regrouped, ASCII digits', () => {
     [137.5, 138],
     [0, 0],
   ])('counts %s as %d when rounded up', (value, expected) => {
-    expect(ceilCount(value)).toBe(expected);
+    expect(roundCountUp(value)).toBe(expected);
   });
 });

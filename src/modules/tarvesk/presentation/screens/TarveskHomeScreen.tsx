@@ -11,7 +11,7 @@ import { Box } from '@mui/material';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useMounted } from '../../../../platform/hooks';
 import { useMessenger } from '../../../../platform/messenger';
-import { pageRoute, useNavigator } from '../../../../platform/navigation';
+import { lazyScreen, pageRoute, useNavigator } from '../../../../platform/navigation';
 import { TarveskDatabase } from '../../data/database/TarveskDatabase';
 import { ProjectRepository } from '../../data/repositories/ProjectRepository';
 import type { TarveskProject } from '../../domain/models/TarveskProject';
@@ -27,17 +27,17 @@ import { ActionCard, HomeFooter, SectionTitle, SupportCard } from '../widgets/ho
 import type { ProjectAction } from '../widgets/home/ProjectMenu';
 import { ProjectsCard } from '../widgets/home/ProjectsCard';
 import { TarveskPage } from '../widgets/TarveskPage';
-import {
-  TarveskBackupFilesPlaceholder,
-  TarveskBackupSelectionPlaceholder,
-  TarveskHelpPlaceholder,
-} from './TarveskPlaceholderScreens';
+import { TarveskBackupFilesManagementScreen } from './TarveskBackupFilesManagementScreen';
+import { TarveskBackupProjectSelectionScreen } from './TarveskBackupProjectSelectionScreen';
 import { TarveskReportScreen } from './TarveskReportScreen';
 import { TarveskRebarEntryScreenLoader } from './TarveskRebarEntryScreenLoader';
 import { TarveskProjectCreateScreen } from './TarveskProjectCreateScreen';
 import { TarveskProjectDetailScreen } from './TarveskProjectDetailScreen';
 import { TarveskProjectTreeScreen } from './TarveskProjectTreeScreen';
 import { TarveskRestoreProjectScreen } from './TarveskRestoreProjectScreen';
+
+// The guide is long text; it loads when first opened.
+const TarveskHelpScreen = lazyScreen(() => import('./TarveskHelpScreen').then((m) => m.TarveskHelpScreen), '#F5F7FA');
 
 type QuickAction = 'ساختار پروژه' | 'ورود میلگرد' | 'گزارش';
 
@@ -157,7 +157,7 @@ export function TarveskHomeScreen() {
       return;
     }
     const list = projects;
-    await navigator.push(pageRoute(() => <TarveskBackupSelectionPlaceholder projects={list} />, 'tarvesk-backup-selection'));
+    await navigator.push(pageRoute(() => <TarveskBackupProjectSelectionScreen projects={list} />, 'tarvesk-backup-selection'));
   };
 
   const openRestoreProjectScreen = async () => {
@@ -172,7 +172,7 @@ export function TarveskHomeScreen() {
     if (!choice || !mounted()) return;
     if (choice === 'backup') await openBackupProjectSelection();
     else if (choice === 'restore') await openRestoreProjectScreen();
-    else await navigator.push(pageRoute(() => <TarveskBackupFilesPlaceholder />, 'tarvesk-backup-files'));
+    else await navigator.push(pageRoute(() => <TarveskBackupFilesManagementScreen />, 'tarvesk-backup-files'));
   };
 
   return (
@@ -201,7 +201,7 @@ export function TarveskHomeScreen() {
             title="راهنما"
             subtitle="شروع سریع و آموزش"
             color="#0D47A1"
-            onTap={() => void navigator.push(pageRoute(() => <TarveskHelpPlaceholder />, 'tarvesk-help'))}
+            onTap={() => void navigator.push(pageRoute(() => <TarveskHelpScreen />, 'tarvesk-help'))}
           />
           <SupportCard Icon={StorageRounded} title="دادهها" subtitle="انتقال و پشتیبانگیری" color="#1976D2" onTap={() => void openDataCenter()} />
         </Box>

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../../../platform/navigation';
-import { ToolPlaceholderScreen } from './ToolPlaceholderScreen';
 
 /** The screen a tool opens, and the name its page carries on the stack. */
 export interface ToolScreen {
@@ -13,10 +12,6 @@ const TOOL_PAGE_BACKGROUND = '#F5F7FB';
 /** A tool's screen, the export `name` of its module, fetched when the tool is first opened. */
 export function lazyTool<K extends string>(name: K, load: () => Promise<Record<K, ComponentType>>): ToolScreen {
   return { name, Screen: lazyScreen(() => load().then((m) => m[name]), TOOL_PAGE_BACKGROUND) };
-}
-
-function toolPlaceholder(name: string, title: string): ToolScreen {
-  return { name, Screen: () => <ToolPlaceholderScreen screenName={name} title={title} /> };
 }
 
 /**

@@ -1,0 +1,71 @@
+// Times inspection and restore of TPF files in headless Chromium on OPFS: 10,000 rebar rows, and
+// a file near 50 MiB, each with the longest main-thread task meanwhile. The 10,000 rows are also
+// saved in one batch by the rebar repository, the app's plain way of storing rows, as the peer.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { startSite } from '../../dev/site/server.mjs';
+import { chromiumPath } from '../chromiumPath.mjs';
+
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
+if (build.status !== 0) throw new Error('vite build failed');
+const { server, url } = await startSite({ port: 0 });
+// A persistent profile, so that OPFS is on disk as a user's browser keeps it.
+const profile = mkdtempSync(join(tmpdir(), 'tarvesk-restore-bench-'));
+const browser = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+const fmt = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+try {
+  const page = await browser.newPage();
+  page.on('pageerror', (error) => console.error(error));
+  await page.goto(`${url}/e2e-pages/restore.html`);
+  await page.locator('#status', { hasText: 'ready' }).waitFor();
+  const bench = (method, ...args) => page.evaluate(([m, a]) => window.tarveskRestoreBench[m](...a), [method, args]);
+
+  // 10,000 rows: 4 projects of 100 nodes and 2,500 rows each. Warm once, then keep the better of two runs.
+  const small = await bench('prepare', 'rows-10k.tpf', 4, 100, 2500);
+  await bench('restore', small.path);
+  const runs = [];
+  for (let i = 0; i < 2; i++) runs.push({ inspect: await bench('inspect', small.path), restore: await bench('restore', small.path), batch: await bench('saveBatch', 10_000) });
+  const best = runs.reduce((a, b) => (a.inspect.ms + a.restore.ms <= b.inspect.ms + b.restore.ms ? a : b));
+  const peer = Math.min(...runs.map((r) => r.batch.ms));
+
+  // The page's own heap, sampled while the large file is read and restored.
+  const cdp = await page.context().newCDPSession(page);
+  const heapPeak = async (work) => {
+    let peak = 0;
+    let running = true;
+    const sampling = (async () => {
+      while (running) {
+        peak = Math.max(peak, (await cdp.send('Runtime.getHeapUsage')).usedSize);
+        await new Promise((r) => setTimeout(r, 25));
+      }
+    })();
+    try {
+      return { ...(await work()), heap: peak };
+    } finally {
+      running = false;
+      await sampling;
+    }
+  };
+  const large = await bench('prepare', 'near-50mib.tpf', 8, 250, 9800);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const baseHeap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const largeInspect = await heapPeak(() => bench('inspect', large.path));
+  const largeRestore = await heapPeak(() => bench('restore', large.path));
+  const counts = await bench('counts');
+
+  console.log(`TPF inspection and restore in Chromium on OPFS (longest main-thread task in brackets)`);
+  console.log(`  10,000 rows (${mib(small.bytes)}): inspection ${fmt(best.inspect.ms)} [${best.inspect.longestTaskMs.toFixed(0)} ms], restore ${fmt(best.restore.ms)} [${best.restore.longestTaskMs.toFixed(0)} ms], together ${fmt(best.inspect.ms + best.restore.ms)} (goal: under 2 s)`);
+  console.log(`  the same 10,000 rows by RebarRepository.saveBatch: ${fmt(peer)}`);
+  console.log(`  ratio: restore takes ${(best.restore.ms / peer).toFixed(2)} × the time of saveBatch`);
+  console.log(`  ${8 * 9800} rows (${mib(large.bytes)}): inspection ${fmt(largeInspect.ms)} [${largeInspect.longestTaskMs.toFixed(0)} ms], restore ${fmt(largeRestore.ms)} [${largeRestore.longestTaskMs.toFixed(0)} ms]`);
+  console.log(`  page heap above its ${mib(baseHeap)} at rest, at its peak: inspection +${mib(largeInspect.heap - baseHeap)}, restore +${mib(largeRestore.heap - baseHeap)}`);
+  console.log(`  rows stored at the end: ${JSON.stringify(counts)}`);
+} finally {
+  await browser.close();
+  server.close();
+  rmSync(profile, { recursive: true, force: true });
+}

@@ -1,0 +1,19 @@
+// The pieces of work that may run on the background worker. Each takes and returns values that
+// survive being copied between threads.
+
+export const backgroundTasks = {
+  /** Decodes JSON text; the value comes back as plain objects, lists, texts, numbers, booleans and nulls. */
+  decodeJson: (text: string): unknown => JSON.parse(text),
+};
+
+export type BackgroundTaskName = keyof typeof backgroundTasks;
+export type BackgroundTaskInput<K extends BackgroundTaskName> = Parameters<(typeof backgroundTasks)[K]>[0];
+export type BackgroundTaskOutput<K extends BackgroundTaskName> = ReturnType<(typeof backgroundTasks)[K]>;
+
+export interface BackgroundRequest {
+  id: number;
+  task: BackgroundTaskName;
+  input: unknown;
+}
+
+export type BackgroundResponse = { id: number; ok: true; value: unknown } | { id: number; ok: false; message: string };
