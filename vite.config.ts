@@ -25,7 +25,8 @@ export default defineConfig({
     },
   },
   optimizeDeps: {
-    exclude: ['@sqlite.org/sqlite-wasm'],
+    // Both find their WebAssembly next to their own module, which pre-bundling would move.
+    exclude: ['@sqlite.org/sqlite-wasm', 'harfbuzzjs'],
   },
   worker: { format: 'es' },
   plugins: [
@@ -56,7 +57,7 @@ export default defineConfig({
         ],
       } as Record<string, unknown>,
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,svg,woff2,ttf,wasm,sql,db,sqlite}'],
+        globPatterns: ['**/*.{js,mjs,css,html,png,svg,woff2,ttf,wasm,sql,db,sqlite}'],
         globIgnores: ['e2e-pages/**'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',

@@ -15,8 +15,13 @@ import { TarveskReportScreen } from '../src/modules/tarvesk/presentation/screens
 import { MessengerHost } from '../src/platform/messenger';
 import { Navigator, NavigatorHost, initialRoute, pageRoute, useNavigator } from '../src/platform/navigation';
 import { RtlStyles } from '../src/platform/rtl';
-import { RebarReportPdfBuilder } from '../src/modules/tarvesk/reports/pdf/RebarReportPdfBuilder';
+import regularFontUrl from '../assets/fonts/IRANSansWeb.ttf?url';
+import boldFontUrl from '../assets/fonts/IRANSansWeb_Bold.ttf?url';
+import numbersFontUrl from '../assets/fonts/IRANSansWeb(FaNum).ttf?url';
+import { buildRebarReportPdf } from '../src/modules/tarvesk/reports/pdf/rebarReportPdfJob';
+import { buildShapeSvg, decodeShapeData, jsonText } from '../src/modules/tarvesk/reports/pdf/rebarShapeSvg';
 import { formatReportNumber } from '../src/modules/tarvesk/reports/services/formatReportNumber';
+import type { RebarReportData } from '../src/modules/tarvesk/reports/services/RebarReportData';
 import { RebarReportService } from '../src/modules/tarvesk/reports/services/RebarReportService';
 
 const params = new URLSearchParams(location.search);
@@ -68,27 +73,62 @@ function Page({ project }: { project: TarveskProject }) {
   return <NavigatorHost navigator={navigator} />;
 }
 
-/** For the benchmark: the PDF of the whole project, timed, and the same rows as an HTML table. */
+/** Counts the PDF jobs posted to workers, so tests can tell a new build from reused bytes. */
+function countPdfJobs() {
+  const post = Worker.prototype.postMessage;
+  const counter = window as unknown as { zarnivoPdfJobs: number };
+  counter.zarnivoPdfJobs = 0;
+  Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+    if (typeof message === 'object' && message !== null && 'job' in message) counter.zarnivoPdfJobs++;
+    return (post as (m: unknown, ...r: never[]) => void).call(this, message, ...rest);
+  } as Worker['postMessage'];
+}
+
+const escape = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+
+/** The rows as an HTML table like the PDF's: the same fonts, zebra rows, shape drawings as inline SVG. */
+function referenceHtml(data: RebarReportData): string {
+  const font = (family: string, url: string) => `@font-face{font-family:${family};src:url("${new URL(url, location.href).href}")}`;
+  const shape = (shapeData: string) => {
+    const decoded = decodeShapeData(shapeData);
+    const svg = decoded && buildShapeSvg(jsonText(decoded.shape).trim(), decoded.dimensions);
+    if (!svg) return '<div class="shape">—</div>';
+    const labels = svg.labels.map((l) => `<text x="${l.x}" y="${l.y}" font-size="10" fill="#1A1A1A">${escape(l.text)}</text>`).join('');
+    return `<div class="shape"><svg viewBox="0 0 170 90" width="100%" height="52pt" xmlns="http://www.w3.org/2000/svg"><path d="${svg.path}" fill="none" stroke="#1565C0" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/>${labels}</svg></div>`;
+  };
+  const cells = (r: (typeof data.rows)[number]) =>
+    [escape(String(r.rowNumber)), escape(r.usageText), shape(r.shapeData), formatReportNumber(r.diameter, 0), String(r.count),
+      formatReportNumber(r.unitLength, 3, { trimZeros: false }), formatReportNumber(r.totalLength, 2, { trimZeros: false }),
+      formatReportNumber(r.unitWeight, 3), formatReportNumber(r.totalWeight, 2), escape(r.nodePath)];
+  const headers = ['ردیف', 'محل مصرف', 'شکل میلگرد<br>(ابعاد: cm)', 'قطر<br>(mm)', 'تعداد', 'طول واحد<br>(m)', 'طول کل<br>(m)', 'وزن واحد<br>(kg/m)', 'وزن کل<br>(kg)', 'زیرشاخه'];
+  const style = `${font('R', regularFontUrl)}${font('B', boldFontUrl)}${font('N', numbersFontUrl)}
+    body{margin:0;font-family:R}
+    table{border-collapse:collapse;width:100%;direction:rtl}
+    th,td{border:0.55pt solid #6D7B88;padding:3.2pt 2.8pt;text-align:center}
+    th{background:#E5F2FF;color:#0D47A1;font:7.8pt B}
+    td{font:7.7pt N}
+    tbody tr:nth-child(even){background:#F8FBFE}
+    tr{break-inside:avoid}
+    .shape{background:#F4F8FC;height:52pt;padding:2pt;font:bold 9pt B;color:#6D7B88;display:flex;align-items:center;justify-content:center}`;
+  return `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><style>${style}</style></head><body><table><thead><tr>${headers
+    .map((h) => `<th>${h}</th>`)
+    .join('')}</tr></thead><tbody>${data.rows.map((r) => `<tr>${cells(r).map((c) => `<td>${c}</td>`).join('')}</tr>`).join('')}</tbody></table></body></html>`;
+}
+
+/** For the benchmark: the PDF of the whole project, timed, built the way the screen builds it. */
 function installBench(project: TarveskProject) {
   const db = TarveskDatabase.instance;
   const service = new RebarReportService(new LayerRepository(db), new RebarRepository(db));
   (window as unknown as { zarnivoReportBench: unknown }).zarnivoReportBench = async () => {
     const started = performance.now();
     const data = await service.buildReport(project, null);
-    const bytes = await RebarReportPdfBuilder.build(data);
+    const bytes = await buildRebarReportPdf(data);
     const ms = performance.now() - started;
-    const cells = (r: (typeof data.rows)[number]) =>
-      [String(r.rowNumber), r.usageText, r.shapeData === '' ? '—' : 'shape', formatReportNumber(r.diameter, 0), String(r.count),
-        formatReportNumber(r.unitLength, 3, { trimZeros: false }), formatReportNumber(r.totalLength, 2, { trimZeros: false }),
-        formatReportNumber(r.unitWeight, 3), formatReportNumber(r.totalWeight, 2), r.nodePath];
-    const escape = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-    const html = `<table dir="rtl" border="1" style="border-collapse:collapse;width:100%;font-size:8pt"><thead><tr>${'<th>·</th>'.repeat(10)}</tr></thead><tbody>${data.rows
-      .map((r) => `<tr style="height:62pt;break-inside:avoid">${cells(r).map((c) => `<td>${escape(c)}</td>`).join('')}</tr>`)
-      .join('')}</tbody></table>`;
-    return { ms, size: bytes.length, rows: data.rows.length, html };
+    return { ms, size: bytes.length, rows: data.rows.length, html: referenceHtml(data) };
   };
 }
 
+countPdfJobs();
 void seed().then((project) => {
   installBench(project);
   createRoot(document.getElementById('root')!).render(

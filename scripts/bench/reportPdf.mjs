@@ -1,5 +1,6 @@
-// Times the bar-schedule PDF of 1,000 rows in headless Chromium against Chromium's own page.pdf()
-// of the same rows as an HTML table. Builds the app, serves it on loopback, then prints both times.
+// Times the bar-schedule PDF of 1,000 rows in headless Chromium (built as the report screen builds
+// it, in a worker) against Chromium's own page.pdf() of the same rows as an HTML table with the same
+// fonts, shape drawings as SVG and zebra rows. Builds the app, serves it on loopback, prints both.
 import { execFileSync, spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../chromiumPath.mjs';
@@ -41,17 +42,27 @@ try {
       if (result.rows !== ROWS) throw new Error(`expected ${ROWS} rows, got ${result.rows}`);
     }
     const reference = await browser.newPage();
-    await reference.setContent(`<!doctype html><html lang="fa"><body style="font-family:sans-serif">${html}</body></html>`);
+    await reference.setContent(html);
+    await reference.evaluate(() => document.fonts.ready);
+    const footerTemplate =
+      '<div dir="rtl" style="font-size:8pt;width:100%;text-align:center;color:#0D47A1">صفحه <span class="pageNumber"></span> از <span class="totalPages"></span></div>';
     const chromeRuns = [];
     for (let i = 0; i < 3; i++) {
       const started = performance.now();
-      await reference.pdf({ format: 'A4', margin: { top: '7.06mm', bottom: '7.06mm', left: '8.47mm', right: '8.47mm' } });
+      await reference.pdf({
+        format: 'A4',
+        margin: { top: '7.06mm', bottom: '14mm', left: '8.47mm', right: '8.47mm' },
+        printBackground: true,
+        displayHeaderFooter: true,
+        headerTemplate: '<div></div>',
+        footerTemplate,
+      });
       chromeRuns.push(performance.now() - started);
     }
     const fmt = (ms) => `${(ms / 1000).toFixed(2)} s`;
     const best = (list) => Math.min(...list);
     console.log(`bar-schedule PDF, ${ROWS} rows (first run, then best of the next two):`);
-    console.log(`  report builder (react-pdf)   ${fmt(runs[0])}   ${fmt(best(runs.slice(1)))}`);
+    console.log(`  report builder (HarfBuzz)   ${fmt(runs[0])}   ${fmt(best(runs.slice(1)))}`);
     console.log(`  Chromium page.pdf(), HTML    ${fmt(chromeRuns[0])}   ${fmt(best(chromeRuns.slice(1)))}`);
     const ratio = best(runs.slice(1)) / best(chromeRuns.slice(1));
     console.log(`  the builder takes ${ratio.toFixed(2)} × the time of page.pdf()`);

@@ -14,7 +14,8 @@ const URLS = import.meta.glob(['/assets/data/*', '/assets/fonts/*.ttf', '/assets
 export async function loadAssetBytes(path: string): Promise<Uint8Array> {
   const url = Object.hasOwn(URLS, `/${path}`) ? URLS[`/${path}`] : undefined;
   if (url === undefined) throw new Error(`The app ships no asset "${path}".`);
-  if (import.meta.env.PROD || typeof window !== 'undefined') return fetchAsset(path, url);
+  // Pages and their workers fetch; only Node reads the file.
+  if (import.meta.env.PROD || typeof process === 'undefined' || process.versions?.node === undefined) return fetchAsset(path, url);
   // A production build never runs outside the browser, so it leaves the file reader out.
   const { readRepoAsset } = await import('./repoAssets');
   return readRepoAsset(path);

@@ -1,12 +1,16 @@
-export type { PdfFontFace } from './pdfWriter';
+/** One TrueType face given as bytes, under a family name of the document. */
+export interface PdfFontFace {
+  readonly family: string;
+  readonly bytes: Uint8Array;
+}
 
-/** The PDF writer module, loaded on first use (a failed load is tried again next time). */
-export type PdfWriter = typeof import('./pdfWriter');
+/** The PDF layout layer, loaded on first use (a failed load is tried again next time). */
+export type PdfLayout = typeof import('./layout');
 
-let loading: Promise<PdfWriter> | null = null;
+let loading: Promise<PdfLayout> | null = null;
 
-export function loadPdfWriter(): Promise<PdfWriter> {
-  loading ??= import('./pdfWriter').catch((error: unknown) => {
+export function loadPdfLayout(): Promise<PdfLayout> {
+  loading ??= import('./layout').catch((error: unknown) => {
     loading = null;
     throw error;
   });

@@ -1,33 +1,72 @@
-// Draws PDF pages into canvases with pdfjs-dist. Loaded on demand with the preview.
-import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist';
+// Draws PDF pages into canvases with pdfjs-dist, one page at a time. Loaded on demand with the preview.
+import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type RenderTask } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
-/** Renders every page at the given CSS width; stops early when `cancelled` turns true. */
-export async function renderPdfPages(
-  bytes: Uint8Array,
-  cssWidth: number,
-  onPage: (canvas: HTMLCanvasElement) => void,
-  cancelled: () => boolean,
-): Promise<number> {
-  const doc = await getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
-  try {
-    for (let n = 1; n <= doc.numPages && !cancelled(); n++) {
-      const page = await doc.getPage(n);
-      const base = page.getViewport({ scale: 1 });
-      const ratio = window.devicePixelRatio || 1;
-      const viewport = page.getViewport({ scale: (cssWidth / base.width) * ratio });
-      const canvas = document.createElement('canvas');
-      canvas.width = Math.floor(viewport.width);
-      canvas.height = Math.floor(viewport.height);
-      canvas.style.width = `${cssWidth}px`;
-      canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
-      await page.render({ canvas, viewport }).promise;
-      if (!cancelled()) onPage(canvas);
-    }
-    return doc.numPages;
-  } finally {
-    await doc.destroy();
-  }
+export interface PageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** An open document whose pages are drawn on request and let go of again. */
+export interface PdfPages {
+  readonly pageCount: number;
+  /** The size in points of page 1; later pages are taken to match until drawn. */
+  readonly firstPageSize: PageSize;
+  /** Draws a page (from 0) into a new canvas at a CSS width and the screen's pixel density. */
+  draw(index: number, cssWidth: number): { readonly canvas: Promise<HTMLCanvasElement>; cancel(): void };
+  /** Gives a drawn canvas's pixels back at once, rather than when the collector gets to it. */
+  release(canvas: HTMLCanvasElement): void;
+  destroy(): Promise<void>;
+}
+
+export async function openPdfPages(bytes: Uint8Array): Promise<PdfPages> {
+  // pdf.js hands its data over to its worker: give it a copy, the caller keeps the bytes.
+  const doc: PDFDocumentProxy = await getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+  const first = (await doc.getPage(1)).getViewport({ scale: 1 });
+  return {
+    pageCount: doc.numPages,
+    firstPageSize: { width: first.width, height: first.height },
+    draw(index, cssWidth) {
+      let task: RenderTask | null = null;
+      let cancelled = false;
+      const canvas = (async () => {
+        const page = await doc.getPage(index + 1);
+        const ratio = window.devicePixelRatio || 1;
+        const base = page.getViewport({ scale: 1 });
+        const viewport = page.getViewport({ scale: (cssWidth / base.width) * ratio });
+        const element = document.createElement('canvas');
+        element.width = Math.floor(viewport.width);
+        element.height = Math.floor(viewport.height);
+        element.style.width = `${cssWidth}px`;
+        element.style.height = `${Math.floor(viewport.height / ratio)}px`;
+        if (cancelled) throw new Error('cancelled');
+        task = page.render({ canvas: element, viewport });
+        try {
+          await task.promise;
+        } catch (error) {
+          releaseCanvas(element);
+          throw error;
+        }
+        page.cleanup();
+        return element;
+      })();
+      return {
+        canvas,
+        cancel() {
+          cancelled = true;
+          task?.cancel();
+        },
+      };
+    },
+    release: releaseCanvas,
+    destroy: () => doc.destroy(),
+  };
+}
+
+function releaseCanvas(canvas: HTMLCanvasElement): void {
+  canvas.width = 0;
+  canvas.height = 0;
+  canvas.remove();
 }

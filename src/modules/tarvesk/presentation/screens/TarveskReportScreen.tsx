@@ -11,7 +11,7 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useMounted } from '../../../../platform/hooks';
 import { useMessenger } from '../../../../platform/messenger';
 import { useNavigator, useRouteEntry } from '../../../../platform/navigation';
-import { PdfPreview } from '../../../../platform/pdf/PdfPreview';
+import { PdfPreview, preparePdfPreview } from '../../../../platform/pdf/PdfPreview';
 import { sharePdf } from '../../../../platform/pdf/pdfShare';
 import { ZarnivoBackButton } from '../../../../shared/widgets/ZarnivoBackButton';
 import { TarveskDatabase } from '../../data/database/TarveskDatabase';
@@ -19,7 +19,7 @@ import { LayerRepository } from '../../data/repositories/LayerRepository';
 import { RebarRepository } from '../../data/repositories/RebarRepository';
 import { StateError } from '../../domain/errors';
 import type { TarveskProject } from '../../domain/models/TarveskProject';
-import { RebarReportPdfBuilder } from '../../reports/pdf/RebarReportPdfBuilder';
+import { buildRebarReportPdf } from '../../reports/pdf/rebarReportPdfJob';
 import type { RebarReportScopeOption } from '../../reports/services/RebarReportData';
 import { RebarReportService } from '../../reports/services/RebarReportService';
 import { INVALID_PROJECT_ID, UNKNOWN_PATH, WHOLE_PROJECT } from '../../reports/services/rebarReportTexts';
@@ -54,6 +54,9 @@ function TarveskReportScreenState({ project }: { project: TarveskProject }) {
   const [selectedNodeId, setSelectedNodeId] = useState<number | null>(null);
   const [wholeProject, setWholeProject] = useState(true);
   const [preview, setPreview] = useState(false);
+  const [pdf, setPdf] = useState<ScopePdf | null>(null);
+
+  useEffect(preparePdfPreview, []);
 
   // Read once: nodes added elsewhere while the screen is open do not appear.
   useEffect(() => {
@@ -87,15 +90,32 @@ function TarveskReportScreenState({ project }: { project: TarveskProject }) {
     setPreview(false);
   };
 
-  // Every call reads the database again: the preview and the shared file are separate builds.
+  const scope = wholeProject ? null : selectedNodeId;
   const buildPdfBytes = async (): Promise<Uint8Array> => {
-    const data = await reportService.buildReport(project, wholeProject ? null : selectedNodeId);
-    return RebarReportPdfBuilder.build(data);
+    const data = await reportService.buildReport(project, scope);
+    return buildRebarReportPdf(data);
+  };
+
+  // The PDF of the chosen scope is built once: the preview shows those bytes, and print and
+  // share hand on the same ones. Another scope builds anew; a failed build is tried again.
+  const scopePdf = (): ScopePdf => {
+    if (pdf !== null && pdf.scope === scope && !pdf.failed) return pdf;
+    const made: ScopePdf = { scope, bytes: buildPdfBytes(), failed: false };
+    made.bytes.catch(() => {
+      made.failed = true;
+    });
+    setPdf(made);
+    return made;
+  };
+
+  const generateReport = () => {
+    scopePdf();
+    setPreview(true);
   };
 
   const sharePdfFile = async () => {
     try {
-      const bytes = await buildPdfBytes();
+      const bytes = await scopePdf().bytes;
       await sharePdf(bytes, pdfFileName, T.SHARE_SUBJECT);
     } catch (error) {
       if (!mounted()) return;
@@ -119,11 +139,11 @@ function TarveskReportScreenState({ project }: { project: TarveskProject }) {
           <Typography component="h1">{T.SCREEN_TITLE}</Typography>
         </Toolbar>
       </AppBar>
-      {preview ? (
+      {preview && pdf !== null ? (
         <PreviewView
           scopeName={selectedScopeName}
           fileName={pdfFileName}
-          build={buildPdfBytes}
+          document={pdf.bytes}
           onChangeScope={() => setPreview(false)}
           onShare={() => void sharePdfFile()}
         />
@@ -135,11 +155,18 @@ function TarveskReportScreenState({ project }: { project: TarveskProject }) {
           isSelected={(o) => (o.isWholeProject ? wholeProject : !wholeProject && selectedNodeId === o.nodeId)}
           onSelect={selectScope}
           buildLabel={T.BUILD_BUTTON + selectedScopeName}
-          onBuild={() => setPreview(true)}
+          onBuild={generateReport}
         />
       )}
     </Box>
   );
+}
+
+/** The PDF of one scope, being built or built. */
+interface ScopePdf {
+  readonly scope: number | null;
+  readonly bytes: Promise<Uint8Array>;
+  failed: boolean;
 }
 
 function plainMessage(text: string): ReactNode {
@@ -257,12 +284,12 @@ function ScopeTile({ option, selected, onSelect }: { option: RebarReportScopeOpt
 interface PreviewViewProps {
   scopeName: string;
   fileName: string;
-  build: () => Promise<Uint8Array>;
+  document: Promise<Uint8Array>;
   onChangeScope: () => void;
   onShare: () => void;
 }
 
-function PreviewView({ scopeName, fileName, build, onChangeScope, onShare }: PreviewViewProps) {
+function PreviewView({ scopeName, fileName, document, onChangeScope, onShare }: PreviewViewProps) {
   return (
     <>
       <Box sx={{ bgcolor: '#EAF2FB', display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.5 }}>
@@ -274,7 +301,7 @@ function PreviewView({ scopeName, fileName, build, onChangeScope, onShare }: Pre
           {T.CHANGE_SCOPE}
         </Button>
       </Box>
-      <PdfPreview build={build} fileName={fileName} subject={T.SHARE_SUBJECT} progressColor={ACCENT} />
+      <PdfPreview document={document} fileName={fileName} subject={T.SHARE_SUBJECT} progressColor={ACCENT} />
       <Box sx={{ px: '14px', pt: '6px', pb: 'calc(12px + env(safe-area-inset-bottom))', bgcolor: '#F5F7FA' }}>
         <Button variant="contained" fullWidth onClick={onShare} startIcon={<DownloadRounded />} data-testid="report-share-button" sx={{ height: 48 }}>
           {T.SHARE_BUTTON}

@@ -12,7 +12,10 @@ import { TarveskRebarItem } from '../../domain/models/TarveskRebarItem';
 import { freshTarveskDatabase } from '../../testing/fixtures';
 import { formatReportNumber } from '../services/formatReportNumber';
 import { RebarReportService } from '../services/RebarReportService';
+import { loadPdfLayout } from '../../../../platform/pdf';
+import { pdfTextItems } from '../../../../platform/pdf/pdfTestKit';
 import { FIXTURE_PROJECT, fixtureRow, pdfPageTexts, readFontsFromDisk, reportOf } from './pdfTestKit';
+import { rebarReportDocument } from './rebarReportDocument';
 import { FONTS_MISSING_MESSAGE, RebarReportPdfBuilder } from './RebarReportPdfBuilder';
 import { RebarReportPdfFonts } from './RebarReportPdfFonts';
 
@@ -150,6 +153,46 @@ describe('RebarReportPdfBuilder', () => {
     expect(pages.length).toBeGreaterThan(2);
     const all = pages.join(' ');
     for (const word of ['بند 0', 'بند 200', 'بند 399', 'پایان', 'ردیف بعدی']) expect(all).toContain(word);
+  });
+
+  it('keeps a long usage text inside its row, which is as tall as its tallest cell', async () => {
+    const long = Array.from({ length: 30 }, (_, i) => `کلمه${i}`).join(' ');
+    const report = reportOf([fixtureRow(1, { usageText: long }), fixtureRow(2, { usageText: 'ردیف دوم' })]);
+    const pdf = await loadPdfLayout();
+    await RebarReportPdfFonts.ensureLoaded();
+    const face = (f: { bytes: Uint8Array; family: string }) => pdf.loadFace(f.bytes, f.family);
+    const faces = { regular: await face(RebarReportPdfFonts.regularFace), bold: await face(RebarReportPdfFonts.boldFace), numbers: await face(RebarReportPdfFonts.numbersFace) };
+    const spec = rebarReportDocument(report, faces);
+    const width = spec.page.width - spec.page.margin.start - spec.page.margin.end;
+    const context = { direction: spec.direction };
+    const bodyTop = spec.page.margin.top + spec.header!(1)!.layout(width, context).height;
+    const oneRow = rebarReportDocument(reportOf([fixtureRow(1, { usageText: long })]), faces).body[0].layout(width, context).height;
+
+    const [items] = await pdfTextItems(await RebarReportPdfBuilder.build(report));
+    const lines = items.filter((item) => item.text.includes('کلمه'));
+    expect(lines.length).toBeGreaterThan(3);
+    expect(lines.map((l) => l.text).join(' ')).toBe(long);
+    // The usage column is the second from the right: shares 0.45 and 1.6 of 10.2.
+    const right = spec.page.width - spec.page.margin.start - (width * 0.45) / 10.2;
+    const left = right - (width * 1.6) / 10.2;
+    for (const line of lines) {
+      expect(line.baseline).toBeGreaterThan(bodyTop);
+      expect(line.baseline).toBeLessThan(bodyTop + oneRow);
+      expect(line.x).toBeGreaterThanOrEqual(left);
+      expect(line.x + line.width).toBeLessThanOrEqual(right);
+    }
+    const second = items.find((item) => item.text === 'ردیف دوم')!;
+    expect(second.baseline).toBeGreaterThan(bodyTop + oneRow);
+  });
+
+  it('writes a 1,000-row report that qpdf finds sound', async () => {
+    const bytes = await RebarReportPdfBuilder.build(reportOf(mixedRows(1000)));
+    const dir = 'test-results/report-pdf';
+    await mkdir(dir, { recursive: true });
+    await writeFile(`${dir}/bar-schedule-1000-rows.pdf`, bytes);
+    expect((await pdfPageTexts(bytes)).length).toBeGreaterThanOrEqual(90);
+    const { stdout } = await promisify(execFile)('qpdf', ['--check', `${dir}/bar-schedule-1000-rows.pdf`]);
+    expect(stdout).toContain('No syntax or stream encoding errors found');
   });
 
   it('writes the 60-row fixture and its first and last pages as PNG for a look', async () => {

@@ -1,5 +1,5 @@
 import { isTrueTypeFont, type PdfFontFace } from '../../../../platform/pdf';
-import { fetchFontAsset } from './reportFontAssets';
+import { loadAssetBytes } from '../../../../platform/assets/assetBundle';
 
 const REGULAR_PATHS = ['assets/fonts/IRANSansWeb.ttf', 'assets/fonts/IRANSansWeb(FaNum).ttf'];
 const BOLD_PATHS = ['assets/fonts/IRANSansWeb_Bold.ttf', 'assets/fonts/IRANSansWeb(FaNum)_Bold.ttf'];
@@ -34,7 +34,7 @@ async function tryLoad(paths: readonly string[]): Promise<PdfFontFace | null> {
  */
 export const RebarReportPdfFonts = {
   /** Reads one asset; tests read the files from disk instead. */
-  readAsset: fetchFontAsset as (path: string) => Promise<Uint8Array>,
+  readAsset: loadAssetBytes as (path: string) => Promise<Uint8Array>,
 
   ensureLoaded(): Promise<void> {
     if (loaded) return Promise.resolve();
@@ -49,9 +49,18 @@ export const RebarReportPdfFonts = {
     return loading;
   },
 
-  /** The loaded faces, for registering with the PDF writer. */
-  get faces(): PdfFontFace[] {
-    return [regularFace, boldFace, numbersFace].filter((face): face is PdfFontFace => face !== null);
+  /** The faces to draw with; only once the regular face has loaded. Bold and numbers fall back to it. */
+  get regularFace(): PdfFontFace {
+    if (regularFace === null) throw new Error('The report fonts are not loaded.');
+    return regularFace;
+  },
+
+  get boldFace(): PdfFontFace {
+    return boldFace ?? RebarReportPdfFonts.regularFace;
+  },
+
+  get numbersFace(): PdfFontFace {
+    return numbersFace ?? RebarReportPdfFonts.regularFace;
   },
 
   get hasRegular(): boolean {

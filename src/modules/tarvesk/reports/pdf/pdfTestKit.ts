@@ -10,25 +10,7 @@ export function readFontsFromDisk(): void {
   RebarReportPdfFonts.readAsset = async (path) => new Uint8Array(await readFile(resolve(process.cwd(), path)));
 }
 
-const BIDI_MARKS = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
-
-/** The text of each page, bidi marks stripped, items joined by single spaces. */
-export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
-  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const doc = await pdfjs.getDocument({
-    data: new Uint8Array(bytes),
-    isEvalSupported: false,
-    standardFontDataUrl: `${resolve(process.cwd(), 'node_modules/pdfjs-dist/standard_fonts')}/`,
-  }).promise;
-  const pages: string[] = [];
-  for (let n = 1; n <= doc.numPages; n++) {
-    const content = await (await doc.getPage(n)).getTextContent();
-    const items = content.items.map((item) => ('str' in item ? item.str : '')).filter((s) => s.trim() !== '');
-    pages.push(items.join(' ').replace(BIDI_MARKS, ''));
-  }
-  await doc.destroy();
-  return pages;
-}
+export { pdfPageTexts } from '../../../../platform/pdf/pdfTestKit';
 
 export const FIXTURE_PROJECT = new TarveskProject({
   id: 1,

@@ -1,0 +1,75 @@
+/// <reference types="node" />
+import { readFile } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import { pdfTextItems } from '../pdfTestKit';
+import { loadFace, renderPdf, table, text, type ShapingFace, type TextOptions } from './index';
+
+const MARGIN = 30;
+
+async function face(file: string): Promise<ShapingFace> {
+  return loadFace(new Uint8Array(await readFile(`assets/fonts/${file}`)), file);
+}
+
+/** One text in the one cell of a table whose page is as wide as the cell. */
+async function cellPdf(content: string, cellWidth: number, style: TextOptions) {
+  const cell = table({
+    columns: [{ share: 1 }],
+    rows: [{ cells: [{ content: [text(content, style)] }] }],
+    padding: 4,
+    outerLine: { width: 0.5, color: '#000000' },
+  });
+  const height = cell.layout(cellWidth, { direction: 'rtl' }).height;
+  const bytes = await renderPdf({
+    page: { width: cellWidth + 2 * MARGIN, height: 300, margin: { top: MARGIN, bottom: MARGIN, start: MARGIN, end: MARGIN } },
+    direction: 'rtl',
+    body: [cell],
+  });
+  return { bytes, height };
+}
+
+describe('text in a cell', () => {
+  it.each([
+    ['joined letters', 'میلگرد مصرفی', 200],
+    ['lam-alef', 'سلام و لاله', 200],
+    ['the Allah ligature', 'بسم الله', 200],
+    ['a zero-width non-joiner', 'می‌شود و نمی‌دانم', 200],
+    ['mirrored brackets', 'ستون (محور اصلی) [الف]', 200],
+    ['guillemets', 'تیر «اصلی»', 200],
+    ['Persian digits', 'طبقه ۱۲۳ و ۴۵', 200],
+    ['ASCII digits and a figure', 'طول 1,234.50 متر', 200],
+    ['Latin inside Persian', 'ستون C1 در محور A/B', 200],
+    ['brackets on a line with Persian letters and on one without', 'وزن (واحد)\n(kg/m)', 200],
+    ['a figure in brackets', '(12)', 200],
+    ['a Latin line', 'Zarnivo (rebar) report', 200],
+    ['a word longer than its cell', 'ساختمان‌سازی‌های‌بلندمرتبه‌ای', 40],
+    ['a Latin word longer than its cell', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 40],
+  ])('%s: pdf.js reads the logical text back, drawn inside the cell', async (_, content, width) => {
+    const regular = await face('IRANSansWeb.ttf');
+    const style: TextOptions = { faces: [regular], size: 10, color: '#000000', align: 'start', direction: 'rtl', lineSpacing: 2 };
+    const { bytes, height } = await cellPdf(content, width, style);
+    const [items] = await pdfTextItems(bytes);
+    const wraps = width < 100;
+    // pdf.js leaves invisible format characters (the non-joiner) out of what it extracts.
+    expect(items.map((i) => i.text).join(wraps ? '' : ' ')).toBe(content.replace(/\u200C/g, '').replace('\n', ' '));
+    for (const item of items) {
+      expect(item.x).toBeGreaterThanOrEqual(MARGIN + 4 - 0.5);
+      expect(item.x + item.width).toBeLessThanOrEqual(MARGIN + width - 4 + 0.5);
+      expect(item.baseline).toBeGreaterThan(MARGIN);
+      expect(item.baseline).toBeLessThan(MARGIN + height);
+    }
+    if (wraps) expect(items.length).toBeGreaterThan(1);
+  });
+});
+
+describe('font fallback', () => {
+  it('draws what the first face lacks (Latin, digits) from the next face', async () => {
+    const title = await face('Dima.Sogand.New.ttf');
+    const regular = await face('IRANSansWeb.ttf');
+    const style: TextOptions = { faces: [title, regular], size: 12, color: '#000000', align: 'start', direction: 'rtl', lineSpacing: 0 };
+    const [items] = await pdfTextItems((await cellPdf('زرنیوو 2024', 200, style)).bytes);
+    const fontOf = (t: string) => items.find((i) => i.text.trim() === t)?.fontName;
+    expect(fontOf('زرنیوو')).toBeDefined();
+    expect(fontOf('2024')).toBeDefined();
+    expect(fontOf('زرنیوو')).not.toBe(fontOf('2024'));
+  });
+});
