@@ -14,6 +14,12 @@ const EngineeringAssistantHomeScreen = lazyScreen(
   '#F5F7FB',
 );
 
+// The general conditions of contract, loaded when their card is first tapped.
+const SharayetHomeScreen = lazyScreen(
+  () => import('../sharayet_omoomi_piman/screens/SharayetHomeScreen').then((m) => m.SharayetHomeScreen),
+  '#F5F7FB',
+);
+
 /**
  * The entry screen each module card opens, built afresh on every tap. Modules still to come open
  * a placeholder named after them.
@@ -21,5 +27,6 @@ const EngineeringAssistantHomeScreen = lazyScreen(
 export function moduleEntryRoute(id: HomeModuleId, title: string): Route {
   if (id === 'tarvesk') return pageRoute(() => <TarveskStartupScreen />, 'tarvesk');
   if (id === 'engineering_assistant') return pageRoute(() => <EngineeringAssistantHomeScreen />, 'engineering_assistant');
+  if (id === 'general_conditions') return pageRoute(() => <SharayetHomeScreen />, 'general_conditions');
   return pageRoute(() => <ModulePlaceholderScreen moduleId={id} title={title} />, id);
 }

@@ -73,6 +73,7 @@ async function contents(service: SharayetDatabaseService) {
     articles: await service.getAllArticles(),
     related: await Promise.all([10, 20, 30].map((id) => service.getRelatedArticles(id))),
     byNumber: await Promise.all([3, 7, 12, 99].map((n) => service.getArticleByNumber(n))),
+    byId: await Promise.all([20, 30, 999].map((id) => service.getArticleById(id))),
   };
 }
 
@@ -92,6 +93,7 @@ describe('SharayetDatabaseService', () => {
       // Missing and repeated ids drop out; the order is by article number, not the table's.
       related: [[ARTICLE_7, ARTICLE_12], [], [ARTICLE_3]],
       byNumber: [ARTICLE_3, ARTICLE_7, ARTICLE_12, null],
+      byId: [ARTICLE_7, ARTICLE_12, null],
     });
   });
 

@@ -97,6 +97,12 @@ export class SharayetDatabaseService {
     return rows.length === 0 ? null : Article.fromMap(rows[0]);
   }
 
+  /** The article of that id, or null. Numbers can repeat; ids cannot. */
+  async getArticleById(id: number): Promise<Article | null> {
+    const rows = await (await this.database).query(`SELECT ${Article.columns} FROM articles WHERE id = ?`, [id]);
+    return rows.length === 0 ? null : Article.fromMap(rows[0]);
+  }
+
   /**
    * The articles related to the article of that id (not its number), by article number; an id
    * that names no article is left out and one listed twice comes once.
