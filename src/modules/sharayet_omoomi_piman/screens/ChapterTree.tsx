@@ -168,8 +168,10 @@ function ArticleRow({ article, onOpen }: { article: Article; onOpen: (article: A
  */
 const DashedVerticalLine = memo(function DashedVerticalLine() {
   return (
-    <svg width={16} aria-hidden style={{ flexShrink: 0, alignSelf: 'stretch', overflow: 'hidden' }}>
-      <line x1={8} y1={0} x2={8} y2="100%" stroke={SharayetColors.teal} strokeWidth={1.7} strokeDasharray="4 4" strokeLinecap="round" />
-    </svg>
+    <span style={{ position: 'relative', width: 16, flexShrink: 0, alignSelf: 'stretch' }}>
+      <svg width={16} height="100%" aria-hidden style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+        <line x1={8} y1={0} x2={8} y2="100%" stroke={SharayetColors.teal} strokeWidth={1.7} strokeDasharray="4 4" strokeLinecap="round" />
+      </svg>
+    </span>
   );
 });
