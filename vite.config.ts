@@ -61,7 +61,10 @@ export default defineConfig({
         globIgnores: ['e2e-pages/**'],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/api\//, /^\/e2e-pages\//, /^\/register/, /^\/forgot-password/, /^\/about/, /^\/slider\//, /^\/__test/],
+        navigateFallbackDenylist: [/^\/api\//, /^\/e2e-pages\//, /^\/register/, /^\/forgot-password/, /^\/about/, /^\/announcements\//, /^\/courses(\/|$)/, /^\/slider\//, /^\/__test/],
+        // Only navigations to "/" get the app's page: a fetch of the site root (the course catalogue's
+        // connectivity probe) must reach the network, not the precached index.html.
+        directoryIndex: null,
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: true,

@@ -45,7 +45,7 @@ test.describe('settings sheet', () => {
     // Off for the home at once: a module tap no longer clicks.
     const clicks = await vibrations(page);
     await page.getByTestId('home-module-about').click();
-    await expect(page.getByTestId('about-placeholder')).toBeVisible();
+    await expect(page.getByTestId('about-screen')).toBeVisible();
     expect(await vibrations(page)).toBe(clicks);
 
     await page.reload();

@@ -4,6 +4,9 @@ import { breakSite } from './authHelpers';
 import { stackNames } from './helpers';
 import { signInToHome } from './homeHelpers';
 
+/** The entry screens built so far; the others are still placeholders. */
+const SCREENS: Partial<Record<string, string>> = { courses: 'courses-home-screen', announcements: 'announcements-screen', about: 'about-screen' };
+
 const MODULES = [
   ['courses', 'دورههای آموزشی'],
   ['tarvesk', 'تاروسک'],
@@ -24,9 +27,9 @@ test.describe('home module grid', () => {
     // The modules built so far open their own screens (tested with each module).
     for (const [id, title] of MODULES.filter(([id]) => id !== 'tarvesk' && id !== 'engineering_assistant')) {
       await page.getByTestId(`home-module-${id}`).click();
-      const screen = page.getByTestId(`${id}-placeholder`);
+      const screen = page.getByTestId(SCREENS[id] ?? `${id}-placeholder`);
       await expect(screen).toBeVisible();
-      await expect(screen.getByRole('heading')).toHaveText(title);
+      await expect(screen.getByRole('heading').first()).toHaveText(title);
       expect(await stackNames(page)).toEqual(['home', id]);
       await page.getByRole('button', { name: 'بازگشت' }).click();
       await expect(screen).toHaveCount(0);
@@ -60,14 +63,14 @@ test.describe('home module grid', () => {
     await countVibrations(page);
     await signInToHome(page);
     await page.getByTestId('home-module-about').click();
-    await expect(page.getByTestId('about-placeholder')).toBeVisible();
+    await expect(page.getByTestId('about-screen')).toBeVisible();
     expect(await vibrations(page)).toBe(1);
 
     await page.evaluate(() => localStorage.setItem('prefs:settings.haptic_feedback', JSON.stringify({ t: 'b', v: false })));
     await page.reload();
     await expect(page.getByTestId('home-placeholder')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('home-module-about').click();
-    await expect(page.getByTestId('about-placeholder')).toBeVisible();
+    await expect(page.getByTestId('about-screen')).toBeVisible();
     expect(await vibrations(page)).toBe(0);
   });
 });

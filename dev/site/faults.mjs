@@ -28,12 +28,14 @@ export function faultOf(req) {
 }
 
 /**
- * Plays the fault; true when the request has been dealt with.
+ * Plays the fault; true when the request has been dealt with. `wrongShape` is the JSON that the
+ * "shape" fault answers, when a route's wrong shape differs from the account API's.
  * @param {SiteFault | null} fault
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
+ * @param {unknown} [wrongShape]
  */
-export async function playFault(fault, req, res) {
+export async function playFault(fault, req, res, wrongShape = { data: [] }) {
   switch (fault) {
     case 'down':
       req.socket.destroy();
@@ -47,7 +49,7 @@ export async function playFault(fault, req, res) {
       return true;
     case 'shape':
       res.writeHead(200, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ data: [] }));
+      res.end(JSON.stringify(wrongShape));
       return true;
     default:
       return false;

@@ -1,6 +1,9 @@
 // @ts-check
 // The stand-in site's own API and pages. Each module of the site adds its routes here.
+import { handleAbout } from './about.mjs';
+import { handleAnnouncements } from './announcements.mjs';
 import { handleAuth } from './auth.mjs';
+import { handleCourses } from './courses.mjs';
 import { handleForgotPassword } from './forgotPassword.mjs';
 import { handleRegister } from './register.mjs';
 import { handleSlider } from './slider.mjs';
@@ -22,5 +25,8 @@ export async function handleSite(req, res, url) {
   if (await handleForgotPassword(req, res, url)) return true;
   if (await handleRegister(req, res, url)) return true;
   if (await handleSlider(req, res, url)) return true;
+  if (await handleAnnouncements(req, res, url)) return true;
+  if (await handleCourses(req, res, url)) return true;
+  if (await handleAbout(req, res, url)) return true;
   return false;
 }

@@ -3,6 +3,7 @@
 // A browser test picks another answer with the cookie "zarnivo_slider" (see ANSWERS) and delays
 // it with "zarnivo_slider_delay" (milliseconds), in its own context only.
 import { readFile } from 'node:fs/promises';
+import { cookie, originOf } from './request.mjs';
 
 const IMAGE_DIR = new URL('./slider/', import.meta.url);
 const IMAGES = new Set(['rebar', 'course', 'site', 'calc']);
@@ -52,18 +53,6 @@ const ANSWERS = {
   error: () => ({ status: 503, body: { message: 'Service unavailable' } }),
   down: () => 'drop',
 };
-
-/** @param {import('node:http').IncomingMessage} req @param {string} name */
-function cookie(req, name) {
-  const match = new RegExp(`(?:^|;\\s*)${name}=([a-z0-9]+)`).exec(req.headers.cookie ?? '');
-  return match ? match[1] : null;
-}
-
-/** @param {import('node:http').IncomingMessage} req */
-function originOf(req) {
-  const host = req.headers.host ?? 'localhost';
-  return /^[a-z0-9.-]+(:\d+)?$/i.test(host) ? `http://${host}` : 'http://localhost';
-}
 
 /** @param {string} title @param {string} text */
 function page(title, text) {

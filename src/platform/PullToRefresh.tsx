@@ -19,12 +19,15 @@ export function PullToRefresh({
   color,
   style,
   testId,
+  onScroller,
   children,
 }: {
   onRefresh: () => Promise<unknown> | void;
   color: string;
   style?: CSSProperties;
   testId?: string;
+  /** Hands over the scrolling element, for lists that build only their visible part. */
+  onScroller?: (element: HTMLDivElement | null) => void;
   children: ReactNode;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -32,9 +35,12 @@ export function PullToRefresh({
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useRef(onRefresh);
   refresh.current = onRefresh;
+  const onScrollerRef = useRef(onScroller);
+  onScrollerRef.current = onScroller;
 
   useEffect(() => {
     const element = scroller.current;
+    onScrollerRef.current?.(element);
     if (!element) return;
     let startY: number | null = null;
     let distance = 0;

@@ -40,3 +40,22 @@ export class RevisionCounter extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** A value whose listeners are told only when it changes. */
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+
+  getSnapshot = (): T => this.current;
+}

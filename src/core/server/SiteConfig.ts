@@ -4,6 +4,10 @@
  */
 export const SiteConfig = {
   siteRoot: typeof location !== 'undefined' ? location.origin : '',
+  /** What the course list's connectivity probe asks; any answer there counts as online. */
+  get connectivityProbeUrl(): string {
+    return `${siteBase(this.siteRoot)}/api/ping`;
+  },
 };
 
 /** The site root with one trailing "/" removed; the API calls append their paths to it. */

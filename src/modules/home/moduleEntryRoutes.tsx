@@ -1,3 +1,4 @@
+import { siteBase } from '../../core/server/SiteConfig';
 import { lazyScreen, pageRoute, type Route } from '../../platform/navigation';
 import type { HomeModuleId } from './homeModules';
 import { ModulePlaceholderScreen } from './ModulePlaceholderScreen';
@@ -20,6 +21,17 @@ const SharayetHomeScreen = lazyScreen(
   '#F5F7FB',
 );
 
+// The online content modules, each loaded when its card is first tapped.
+const CoursesHomeScreen = lazyScreen(
+  () => import('../courses/presentation/screens/CoursesHomeScreen').then((m) => () => <m.CoursesHomeScreen baseUrl={siteBase()} />),
+  '#F5F7FA',
+);
+const AnnouncementsScreen = lazyScreen(
+  () => import('../announcements/presentation/screens/AnnouncementsScreen').then((m) => m.AnnouncementsScreen),
+  '#F1F5F9',
+);
+const AboutScreen = lazyScreen(() => import('../about/presentation/screens/AboutScreen').then((m) => m.AboutScreen), '#F1F5F9');
+
 /**
  * The entry screen each module card opens, built afresh on every tap. Modules still to come open
  * a placeholder named after them.
@@ -28,5 +40,8 @@ export function moduleEntryRoute(id: HomeModuleId, title: string): Route {
   if (id === 'tarvesk') return pageRoute(() => <TarveskStartupScreen />, 'tarvesk');
   if (id === 'engineering_assistant') return pageRoute(() => <EngineeringAssistantHomeScreen />, 'engineering_assistant');
   if (id === 'general_conditions') return pageRoute(() => <SharayetHomeScreen />, 'general_conditions');
+  if (id === 'courses') return pageRoute(() => <CoursesHomeScreen />, 'courses');
+  if (id === 'announcements') return pageRoute(() => <AnnouncementsScreen />, 'announcements');
+  if (id === 'about') return pageRoute(() => <AboutScreen />, 'about');
   return pageRoute(() => <ModulePlaceholderScreen moduleId={id} title={title} />, id);
 }

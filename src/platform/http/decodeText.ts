@@ -81,3 +81,8 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   if (charset === 'us-ascii') return decodeAscii(bytes);
   return decodeWith(charset, bytes);
 }
+
+/** The bytes as UTF-8 whatever the answer says, malformed sequences as U+FFFD; a leading BOM stays. */
+export function decodeUtf8Replacing(bytes: Uint8Array): string {
+  return new TextDecoder('utf-8', { fatal: false, ignoreBOM: true }).decode(bytes);
+}

@@ -7,7 +7,7 @@ import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
 import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import WidgetsRounded from '@mui/icons-material/WidgetsRounded';
 import { ButtonBase, type SvgIconProps } from '@mui/material';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { argb } from '../../../core/theme/colors';
 import { accentFor, type HomeModuleId, type HomeModuleItem } from '../homeModules';
 
@@ -21,8 +21,8 @@ const ICONS: Record<HomeModuleId, ComponentType<SvgIconProps>> = {
   about: InfoOutlineRounded,
 };
 
-/** One module of the home grid; the whole card is the tap target. */
-export function ModuleCard({ item, onTap }: { item: HomeModuleItem; onTap: () => void }) {
+/** One module of the home grid; the whole card is the tap target. `badge` sits before the chevron. */
+export function ModuleCard({ item, onTap, badge }: { item: HomeModuleItem; onTap: () => void; badge?: ReactNode }) {
   const accent = accentFor(item.id);
   const Icon = ICONS[item.id];
   return (
@@ -65,7 +65,12 @@ export function ModuleCard({ item, onTap }: { item: HomeModuleItem; onTap: () =>
           <Icon sx={{ fontSize: 22, color: argb(accent) }} />
         </div>
         <div style={{ flex: 1 }} />
-        {/* The announcements' unread badge takes its place here, followed by a gap of 8. */}
+        {badge !== undefined && (
+          <>
+            {badge}
+            <div style={{ width: 8 }} />
+          </>
+        )}
         <ArrowBackIosNewRounded sx={{ fontSize: 13, color: '#BDBDBD' }} />
       </div>
       <div style={{ flex: 1 }} />

@@ -1,3 +1,4 @@
+import { AnnouncementUnreadBadge } from '../../announcements/presentation/widgets/AnnouncementUnreadBadge';
 import { HOME_MODULES, type HomeModuleItem } from '../homeModules';
 import { ModuleCard } from './ModuleCard';
 
@@ -10,7 +11,7 @@ export function ModuleGrid({ onOpen }: { onOpen: (item: HomeModuleItem) => void 
     >
       {HOME_MODULES.map((item) => (
         <div key={item.id} style={{ aspectRatio: '1.32', minWidth: 0 }}>
-          <ModuleCard item={item} onTap={() => onOpen(item)} />
+          <ModuleCard item={item} onTap={() => onOpen(item)} badge={item.id === 'announcements' ? <AnnouncementUnreadBadge /> : undefined} />
         </div>
       ))}
     </nav>
