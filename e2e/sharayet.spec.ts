@@ -164,10 +164,15 @@ test.describe('general conditions of contract', () => {
       const panel = page.getByRole('alert').filter({ hasText: 'خطا در بارگذاری فصلها: ' });
       await expect(panel).toBeVisible();
       await expect(page.getByTestId('header-badge')).toHaveText('0 ماده');
+      // A query typed meanwhile is searched once the retry has read the articles.
+      await page.getByPlaceholder(HINT).fill('تعلیق');
+      await expect(panel).toBeVisible();
       refuse = false;
       await panel.getByRole('button', { name: 'تلاش مجدد' }).click();
-      await expect(page.getByTestId('sharayet-chapter')).toHaveCount(8);
+      await expect(page.getByTestId('sharayet-result-count')).toHaveText('4 نتیجه');
       await expect(page.getByTestId('header-badge')).toHaveText('50 ماده');
+      await page.getByRole('button', { name: 'پاک کردن جستجو' }).click();
+      await expect(page.getByTestId('sharayet-chapter')).toHaveCount(8);
     });
   });
 
