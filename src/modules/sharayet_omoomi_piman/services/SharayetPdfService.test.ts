@@ -1,22 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadPdfLayout } from '../../../platform/pdf';
 import { pdfPageTexts } from '../../../platform/pdf/pdfTestKit';
 import { share } from '../../../platform/share/share';
 import { Article } from '../models/Article';
-import { articleDocument } from './pdf/articlePdfDocument';
+import { jobOfArticle } from './pdf/articlePdfJob';
 import { SharayetDatabaseService } from './SharayetDatabaseService';
 import { SharayetPdfService } from './SharayetPdfService';
+import { buildArticlePdf } from './pdf/articlePdfBuilder';
+import { SharayetPdfAssets } from './pdf/sharayetPdfAssets';
 
 vi.mock('../../../platform/share/share', () => ({ share: vi.fn(async () => 'success') }));
 
-const readAsset = SharayetPdfService.readAsset;
+const readAsset = SharayetPdfAssets.readAsset;
 afterEach(() => {
-  SharayetPdfService.readAsset = readAsset;
+  SharayetPdfAssets.readAsset = readAsset;
 });
 
 function countingReads() {
   const reads: string[] = [];
-  SharayetPdfService.readAsset = (path) => {
+  SharayetPdfAssets.readAsset = (path) => {
     reads.push(path);
     return readAsset(path);
   };
@@ -28,11 +29,11 @@ const zwnjAsSpace = (text: string) => text.replaceAll('\u200c', ' ');
 describe('SharayetPdfService', () => {
   it('leaves every font slot empty when one font fails, and reads them all again at the next export', async () => {
     const article = (await SharayetDatabaseService.instance.getAllArticles())[0];
-    SharayetPdfService.readAsset = (path) => (path.includes('Dima') ? Promise.reject(new Error('no title font')) : readAsset(path));
+    SharayetPdfAssets.readAsset = (path) => (path.includes('Dima') ? Promise.reject(new Error('no title font')) : readAsset(path));
     await expect(SharayetPdfService.build(article)).rejects.toThrow('no title font');
     const reads = countingReads();
     await SharayetPdfService.build(article);
-    expect(reads).toEqual(['assets/fonts/IRANSansWeb.ttf', 'assets/fonts/Dima.Sogand.New.ttf', 'assets/images/logo/10.png']);
+    expect(reads).toEqual(['assets/fonts/IRANSansWeb.ttf', 'assets/fonts/IRANSansWeb.ttf', 'assets/fonts/Dima.Sogand.New.ttf', 'assets/fonts/IRANSansWeb.ttf', 'assets/images/logo/10.png']);
   });
 
   it('shares a long article over several pages, each with its header and "صفحه i از N"; a second export reads no asset', async () => {
@@ -83,7 +84,5 @@ describe('SharayetPdfService', () => {
 });
 
 async function documentText(article: Article, related: Article[]): Promise<string> {
-  const pdf = await loadPdfLayout();
-  const assets = await SharayetPdfService._ensureAssets();
-  return (await pdfPageTexts(await pdf.renderPdf(articleDocument(pdf, assets, article, related)))).join(' ');
+  return (await pdfPageTexts(await buildArticlePdf(jobOfArticle(article, related)))).join(' ');
 }
