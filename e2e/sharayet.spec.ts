@@ -42,6 +42,10 @@ test.describe('general conditions of contract', () => {
     await expect(rows.nth(5)).toHaveText('ماده 6');
     await expect(rows.nth(1)).toContainText('تفسیر');
     await page.screenshot({ path: testInfo.outputPath('sharayet-tree-open.png') });
+
+    // Without a back control in its header, the system's back closes the library.
+    await page.goBack();
+    await expect.poll(() => stackNames(page)).toEqual(['home']);
   });
 
   test('a query typed key by key lists its hits in order, with the count row and marked words; clearing it brings the tree back', async ({ page }, testInfo) => {
