@@ -66,7 +66,7 @@ const a = stats(oursTimes);
 const b = stats(literalTimes);
 const ms = (v) => `${v.toFixed(2)} ms`;
 console.log(`${ARTICLES} articles, ${keystrokes.length} keystrokes × ${ROUNDS} rounds, ${hitCount} hits per pass, all equal to the literal rules.`);
-console.log(`folding the articles once per load: ${ms(loadMs)}`);
+console.log(`indexing the articles once per load: ${ms(loadMs)}`);
 console.log(`screen's search: median ${ms(a.median)}, worst ${ms(a.worst)} per keystroke`);
 console.log(`literal rules:   median ${ms(b.median)}, worst ${ms(b.worst)} per keystroke`);
 console.log(`ratio literal / screen's: median ${(b.median / a.median).toFixed(1)}×, worst ${(b.worst / a.worst).toFixed(1)}×`);
