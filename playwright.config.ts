@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromiumPath.mjs';
+import { TEST_DIST, TEST_MODE } from './scripts/testBuild.mjs';
 
 
 const PORT = Number(process.env.E2E_PORT ?? 5199);
@@ -27,7 +28,8 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium-phone', use: { ...devices['Desktop Chrome'], viewport: { width: 412, height: 915 } } }],
   webServer: {
-    command: `npx vite build && node dev/site/server.mjs`,
+    // The test build: the app with its test hooks and the pages of e2e-pages/.
+    command: `npx vite build --mode ${TEST_MODE} && node dev/site/server.mjs --dist ${TEST_DIST}`,
     env: { ZARNIVO_SITE_PORT: String(PORT) },
     url: `http://localhost:${PORT}/__site/health`,
     reuseExistingServer: !process.env.CI,

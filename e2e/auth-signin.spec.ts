@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { breakSite, DEMO, openSignIn, signIn, signOutByResetLink, storedText } from './authHelpers';
+import { APP_BAR_TITLE, titleStyle } from './helpers';
 
 const GENERIC_FAILURE = 'ورود انجام نشد. نام کاربری و رمز عبور یا اتصال اینترنت را بررسی کنید.';
 
@@ -46,6 +47,14 @@ test.describe('sign-in', () => {
     expect(await page.evaluate(() => localStorage.getItem('prefs:auth.current_user'))).toBeNull();
   });
 
+  test('the inputs give autofill hints the browser accepts', async ({ page }) => {
+    await openSignIn(page);
+    // The browser's own reading of the attribute: empty for a hint it does not accept.
+    const hint = (name: string) => page.getByRole('textbox', { name }).evaluate((el: HTMLInputElement) => el.autocomplete);
+    expect(await hint('نام کاربری / شماره موبایل / ایمیل')).toBe('username');
+    expect(await page.locator('input[name="password"]').evaluate((el: HTMLInputElement) => el.autocomplete)).toBe('current-password');
+  });
+
   test('the form refuses blank and short input without calling the site', async ({ page }) => {
     await openSignIn(page);
     let calls = 0;
@@ -66,6 +75,7 @@ test.describe('sign-in', () => {
     expect(await frame.getAttribute('src')).toMatch(/^http:\/\/localhost:\d+\/register$/);
     await expect(page.frameLocator('iframe[title="ایجاد حساب کاربری"]').getByRole('heading')).toHaveText('ایجاد حساب کاربری زرنیوو');
     await expect(page.getByTestId('web-view-progress')).toHaveCount(0);
+    expect(await titleStyle(page.getByTestId('website-screen').getByRole('heading'))).toEqual(APP_BAR_TITLE);
     // The frame's page has an opaque origin: it cannot read the app's storage.
     expect(await page.frames()[1].evaluate(() => origin)).toBe('null');
     await page.getByRole('button', { name: 'بازگشت' }).click();

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { signInToHome } from './homeHelpers';
 
-test('the home at phone size looks as designed', async ({ page }, testInfo) => {
+test('the home at phone size: header, grid, slider and footer in place', async ({ page }, testInfo) => {
   await signInToHome(page);
   await expect(page.getByTestId('home-slider')).toBeVisible();
   await expect(page.getByTestId('home-greeting')).toHaveText('خوش آمدید، علی');

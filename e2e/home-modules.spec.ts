@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { countVibrations, vibrations } from './accountHelpers';
 import { breakSite } from './authHelpers';
 import { stackNames } from './helpers';
-import { signInToHome } from './homeHelpers';
+import { currentDot, signInToHome } from './homeHelpers';
 
 /** The entry screens built so far; the others are still placeholders. */
 const SCREENS: Partial<Record<string, string>> = { courses: 'courses-home-screen', announcements: 'announcements-screen', about: 'about-screen' };
@@ -108,4 +108,40 @@ test.describe('home header', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
     expect(await page.evaluate(() => localStorage.getItem('prefs:auth.current_user'))).toBeNull();
   });
+});
+
+test('a module over the home stops its animations: the header holds still and the slides do not turn', async ({ page }) => {
+  await page.clock.install();
+  await signInToHome(page);
+  await expect(page.getByTestId('home-slider-dot')).toHaveCount(4);
+  const canvas = page.getByTestId('home-hero-canvas');
+  // A short fingerprint of what the canvas shows.
+  const picture = () =>
+    canvas.evaluate((c: HTMLCanvasElement) => {
+      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let hash = 0;
+      for (let i = 0; i < data.length; i++) hash = (hash * 31 + data[i]) | 0;
+      return hash;
+    });
+  // On top, the header's decoration moves.
+  const before = await picture();
+  await page.clock.runFor(500);
+  expect(await picture()).not.toBe(before);
+
+  // Any module will do; the about page is one.
+  await page.getByTestId('home-module-about').click();
+  await page.clock.runFor(500);
+  expect(await stackNames(page)).toEqual(['home', 'about']);
+  const covered = await picture();
+  // Longer than a turning period: the header has not moved and the first slide is still current.
+  await page.clock.runFor(12_000);
+  expect(await picture()).toBe(covered);
+  expect(await currentDot(page)).toBe(0);
+
+  await page.goBack();
+  await page.clock.runFor(500);
+  expect(await stackNames(page)).toEqual(['home']);
+  expect(await picture()).not.toBe(covered);
+  await page.clock.runFor(5_500 + 600);
+  expect(await currentDot(page)).toBe(1);
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { APP_BAR_TITLE, titleStyle } from './helpers';
 import { currentDot, setPageHidden, setSliderAnswer, signInToHome } from './homeHelpers';
 
 const CACHE_KEY = 'prefs:zarnivo.homepage_slider.cache';
@@ -102,6 +103,7 @@ test.describe('home slider', () => {
     const view = page.getByTestId('home-slide-web-view');
     await expect(view).toBeVisible();
     await expect(view.getByTestId('home-slide-web-view-title')).toHaveText('لیستوفر میلگرد در چند دقیقه');
+    expect(await titleStyle(view.getByTestId('home-slide-web-view-title'))).toEqual(APP_BAR_TITLE);
     const frame = view.locator('iframe');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
     await expect(frame).toHaveAttribute('src', /\/slider\/pages\/tarvesk$/);
@@ -129,10 +131,64 @@ test.describe('home slider', () => {
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect(page.getByTestId('home-slide-web-view')).toHaveCount(0);
 
+    // A link that is no web address opens nothing, so it looks like nothing to tap either.
+    await expect(page.getByTestId('home-slide').nth(1)).not.toHaveAttribute('data-linked');
+    await expect(page.getByTestId('home-slide').nth(1).getByTestId('home-slide-button')).toHaveCount(0);
     await page.getByTestId('home-slider-dot').nth(1).click();
     await expect.poll(() => currentDot(page)).toBe(1);
-    await page.getByTestId('home-slide').nth(1).click();
+    await page.getByTestId('home-slide').nth(1).click({ force: true });
     await page.waitForTimeout(400);
     await expect(page.getByTestId('home-slide-web-view')).toHaveCount(0);
+  });
+
+  test('a swipe turns the slides with the finger: to the right for the next, to the left for the one before', async ({ page }) => {
+    await page.clock.install();
+    await signInToHome(page);
+    await expect(page.getByTestId('home-slider-dot')).toHaveCount(4);
+    await page.getByTestId('home-slider-view').scrollIntoViewIfNeeded();
+    const box = (await page.getByTestId('home-slider-view').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+    const firstPageX = async () => (await page.getByTestId('home-slide-page').first().boundingBox())!.x;
+
+    const start = await firstPageX();
+    await touch('touchStart', box.x + 60);
+    for (const dx of [20, 60, 100, 140]) await touch('touchMove', box.x + 60 + dx);
+    // Mid-swipe the pages follow the finger to the right.
+    expect(await firstPageX()).toBeGreaterThan(start + 100);
+    await touch('touchEnd');
+    await page.clock.runFor(500);
+    await expect.poll(() => currentDot(page)).toBe(1);
+    expect(await firstPageX()).toBeCloseTo(start + box.width, 0);
+
+    await touch('touchStart', box.x + box.width - 60);
+    for (const dx of [20, 60, 100, 140]) await touch('touchMove', box.x + box.width - 60 - dx);
+    await touch('touchEnd');
+    await page.clock.runFor(500);
+    await expect.poll(() => currentDot(page)).toBe(0);
+    expect(await firstPageX()).toBeCloseTo(start, 0);
+  });
+
+  test('slides replaced at the same places start afresh: a new image shows where an old one failed', async ({ page }) => {
+    await signInToHome(page);
+    await page.evaluate((key) => {
+      const slides = [
+        { image: '/slider/images/missing.svg', url: null, title: 'تصویر شکسته', description: '', button_text: '' },
+        { image: null, url: null, title: 'دوم از حافظه', description: '', button_text: '' },
+      ];
+      localStorage.setItem(key, JSON.stringify({ t: 's', v: JSON.stringify(slides) }));
+    }, CACHE_KEY);
+    await setSliderAnswer(page, 'default', 2500);
+    await page.reload();
+    const first = page.getByTestId('home-slide').first();
+    await expect(first.getByTestId('home-slide-title')).toHaveText('تصویر شکسته', { timeout: 10_000 });
+    await expect(first.locator('img')).toHaveCount(0);
+
+    await expect(page.getByTestId('home-slider')).toHaveAttribute('data-slide-count', '4', { timeout: 8000 });
+    await expect(first.getByTestId('home-slide-title')).toHaveText('لیستوفر میلگرد در چند دقیقه');
+    await expect(first.locator('img')).toHaveAttribute('src', /\/slider\/images\/rebar\.svg$/);
+    await expect.poll(() => first.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   });
 });

@@ -4,12 +4,24 @@ import { DEMO, openSignIn, signIn } from './authHelpers';
 import { tpfDocument, tpfEntry, tpfText } from '../src/modules/tarvesk/testing/tpfFixtures';
 import { stackNames } from './helpers';
 
-/** How long the start screen waited before it handed over (its own performance marks). */
+/** Notes when the start screen and then sign-in first appear on the page. */
+async function watchHandOver(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shownAt: Record<string, number> };
+    w.shownAt = {};
+    new MutationObserver(() => {
+      for (const id of ['startup-screen', 'login-screen']) {
+        if (!(id in w.shownAt) && document.querySelector(`[data-testid="${id}"]`)) w.shownAt[id] = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** How long the start screen stayed before sign-in came in its place. */
 function waitedMs(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const [wait] = performance.getEntriesByName('zarnivo:startup-wait');
-    const [go] = performance.getEntriesByName('zarnivo:startup-navigate');
-    return go.startTime - wait.startTime;
+    const { shownAt } = window as unknown as { shownAt: Record<string, number> };
+    return shownAt['login-screen'] - shownAt['startup-screen'];
   });
 }
 
@@ -21,7 +33,7 @@ async function signInDemo(page: Page) {
 }
 
 test.describe('start screen', () => {
-  test('shows its texts in their fonts and looks as designed', async ({ page }, testInfo) => {
+  test('shows its texts in their fonts, its logo and its page colour', async ({ page }, testInfo) => {
     await page.goto('/');
     const screen = page.getByTestId('startup-screen');
     await expect(screen).toBeVisible();
@@ -51,7 +63,7 @@ test.describe('start screen', () => {
     expect(fonts.wordmark).toContain('ETHNOCEN');
     expect(new Set(fonts.faces)).toEqual(new Set(['Dima.Sogand.New', 'IRANSansWeb', 'ETHNOCEN']));
 
-    // The logo image loads (no fallback icon) and the page colour is the design's.
+    // The logo image loads (no fallback icon) on the start screen's page colour.
     await expect(page.getByTestId('startup-logo').locator('img')).toHaveJSProperty('complete', true);
     expect(await page.getByTestId('startup-logo').locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
     expect(await screen.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(9, 47, 74)');
@@ -65,6 +77,7 @@ test.describe('start screen', () => {
   });
 
   test('stays at least 2,750 ms, then fades into sign-in when nobody is signed in', async ({ page }) => {
+    await watchHandOver(page);
     await page.goto('/');
     await expect(page.getByTestId('startup-screen')).toBeVisible();
     await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
@@ -156,6 +169,14 @@ test.describe('password-reset link', () => {
     await page.waitForTimeout(3200);
     expect(await stackNames(page)).toEqual(['login']);
     await expect(page.getByText(NOTICE)).toHaveCount(0, { timeout: 6000 });
+
+    // Acted on once: the link leaves the address, so a reload starts the app plainly.
+    expect(new URL(page.url()).searchParams.has('link')).toBe(false);
+    await page.reload();
+    await expect(page.getByTestId('startup-screen')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
+    expect(await stackNames(page)).toEqual(['login']);
+    await expect(page.getByText(NOTICE)).toHaveCount(0);
   });
 
   test('links with a trailing slash or another letter case are ignored; a later link is handled again', async ({ page }) => {
@@ -207,4 +228,18 @@ test('starts again after a reload without network', async ({ page, context }) =>
   const logoLoaded = await page.evaluate(() => document.fonts.check('16px "IRANSansWeb"', 'ب'));
   expect(logoLoaded).toBe(true);
   await context.setOffline(false);
+});
+
+test.describe('without the logo', () => {
+  // The service worker would answer from its cache: the failing image must come from the network.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a logo that cannot load gives way to its icon, on the start screen and on sign-in', async ({ page }) => {
+    await page.route('**/*10*.png', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByTestId('startup-logo').locator('svg')).toBeVisible();
+    await expect(page.getByTestId('startup-logo').locator('img')).toHaveCount(0);
+    await expect(page.getByTestId('login-logo').locator('svg')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('login-logo').locator('img')).toHaveCount(0);
+  });
 });

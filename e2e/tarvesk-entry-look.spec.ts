@@ -41,3 +41,42 @@ test('the entry screen with an open row, its summary and the unsaved-changes dia
   await page.waitForTimeout(300);
   await shoot(page, testInfo, 'entry-unsaved-dialog.png');
 });
+
+/** Where each of the given characters of an element's text is drawn, by its first occurrence. */
+function charBoxes(page: Page, testId: string, index: number, chars: string[]) {
+  return page.getByTestId(testId).nth(index).evaluate((el, wanted) => {
+    const boxes: Record<string, { left: number; right: number }> = {};
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const c of wanted) {
+        const at = text.indexOf(c);
+        if (at < 0 || boxes[c]) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + c.length);
+        const r = range.getBoundingClientRect();
+        boxes[c] = { left: r.left, right: r.right };
+      }
+    }
+    return boxes;
+  }, chars);
+}
+
+test('a blank row keeps its spaces around "×" before "طول نامشخص", and its legend reads "A = —"', async ({ page }) => {
+  await openEntryPage(page);
+  const { projectId } = await seed(page, [{ name: 'فونداسیون' }]);
+  await openScreen(page, projectId);
+  await page.evaluate(() => document.fonts.ready);
+  await expect(row(page, 0).getByTestId('row-subtitle')).toHaveText('ردیف 1 • میلگرد راستا • بدون قطر • 0 × طول نامشخص');
+
+  // Right to left: "0", then "×", then "طول" further left, a space between each.
+  const s = await charBoxes(page, 'row-subtitle', 0, ['0', '×', 'طول']);
+  expect(s['0'].left - s['×'].right).toBeGreaterThan(1.5);
+  expect(s['×'].left - s['طول'].right).toBeGreaterThan(1.5);
+
+  await expect(page.getByTestId('sketch-legend-entry')).toHaveText(['A = —']);
+  const legend = await charBoxes(page, 'sketch-legend-entry', 0, ['A', '=', '—']);
+  expect(legend.A.right).toBeLessThan(legend['='].left);
+  expect(legend['='].right).toBeLessThan(legend['—'].left);
+});

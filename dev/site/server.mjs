@@ -6,6 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handleSite } from './routes.mjs';
+import { CSP_HEADER } from '../../scripts/contentSecurityPolicy.mjs';
 
 const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const DEFAULT_PORT = 5180;
@@ -28,24 +29,8 @@ const TYPES = {
   '.sqlite': 'application/octet-stream',
 };
 
-// The app's own scripts, workers and WebAssembly; outside pages only inside sandboxed frames.
-const CSP = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "worker-src 'self' blob:",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: http: https:",
-  "font-src 'self' data:",
-  "connect-src 'self'",
-  "frame-src 'self' http: https: blob: data:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'self'",
-].join('; ');
-
 export const SECURITY_HEADERS = {
-  'Content-Security-Policy': CSP,
+  'Content-Security-Policy': CSP_HEADER,
   'X-Content-Type-Options': 'nosniff',
   'Referrer-Policy': 'same-origin',
   'Cross-Origin-Opener-Policy': 'same-origin',
@@ -57,7 +42,7 @@ export const SECURITY_HEADERS = {
  * @returns {Promise<{ server: import('node:http').Server, url: string, port: number }>}
  */
 export async function startSite(options = {}) {
-  const distDir = resolve(options.distDir ?? join(root, 'dist'));
+  const distDir = resolve(root, options.distDir ?? 'dist');
   const port = options.port ?? Number(process.env.ZARNIVO_SITE_PORT ?? DEFAULT_PORT);
 
   const vite = options.dev
@@ -130,6 +115,9 @@ async function serveStatic(distDir, pathname, res) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const { url } = await startSite({ dev: process.argv.includes('--dev') });
+  // `--dist FOLDER` serves another build, such as the test build in dist-e2e/.
+  const distAt = process.argv.indexOf('--dist');
+  const distDir = distAt > 0 ? process.argv[distAt + 1] : undefined;
+  const { url } = await startSite({ dev: process.argv.includes('--dev'), distDir });
   console.log(`Zarnivo is running at ${url}`);
 }

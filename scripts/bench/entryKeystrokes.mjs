@@ -1,10 +1,10 @@
 // Measures, in Chromium, the work of each keystroke on the rebar entry screen with 300 rows in one
 // node: the synchronous handling of the key's events, the frames around it, and long tasks.
 // Usage: npm run bench:entry [-- --no-build]
-import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { startSite } from '../../dev/site/server.mjs';
 import { chromiumPath } from '../chromiumPath.mjs';
+import { buildTestApp, TEST_DIST } from '../testBuild.mjs';
 
 const ROWS = 300;
 const KEYSTROKES = 60;
@@ -19,12 +19,9 @@ function stats(values) {
 
 const ms = (v) => `${v.toFixed(2)} ms`;
 
-if (!process.argv.includes('--no-build')) {
-  const build = spawnSync('npx', ['vite', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+if (!process.argv.includes('--no-build')) buildTestApp();
 
-const site = await startSite({ port: 0 });
+const site = await startSite({ port: 0, distDir: TEST_DIST });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });

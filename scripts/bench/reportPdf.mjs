@@ -1,9 +1,10 @@
 // Times the bar-schedule PDF of 1,000 rows in headless Chromium (built as the report screen builds
 // it, in a worker) against Chromium's own page.pdf() of the same rows as an HTML table with the same
 // fonts, shape drawings as SVG and zebra rows. Builds the app, serves it on loopback, prints both.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../chromiumPath.mjs';
+import { buildTestApp, TEST_DIST } from '../testBuild.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5217);
 const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
@@ -22,8 +23,8 @@ async function waitForServer(deadline) {
   throw new Error('the site did not start');
 }
 
-if (!process.argv.includes('--no-build')) execFileSync('npx', ['vite', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
-const server = spawn('node', ['dev/site/server.mjs'], { env: { ...process.env, ZARNIVO_SITE_PORT: String(PORT) }, stdio: 'ignore' });
+if (!process.argv.includes('--no-build')) buildTestApp();
+const server = spawn('node', ['dev/site/server.mjs', '--dist', TEST_DIST], { env: { ...process.env, ZARNIVO_SITE_PORT: String(PORT) }, stdio: 'ignore' });
 try {
   await waitForServer(Date.now() + 30_000);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });

@@ -1,17 +1,16 @@
 // Times inspection and restore of TPF files in headless Chromium on OPFS: 10,000 rebar rows, and
 // a file near 50 MiB, each with the longest main-thread task meanwhile. The 10,000 rows are also
 // saved in one batch by the rebar repository, the app's plain way of storing rows, as the peer.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startSite } from '../../dev/site/server.mjs';
 import { chromiumPath } from '../chromiumPath.mjs';
+import { buildTestApp, TEST_DIST } from '../testBuild.mjs';
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-if (build.status !== 0) throw new Error('vite build failed');
-const { server, url } = await startSite({ port: 0 });
+buildTestApp();
+const { server, url } = await startSite({ port: 0, distDir: TEST_DIST });
 // A persistent profile, so that OPFS is on disk as a user's browser keeps it.
 const profile = mkdtempSync(join(tmpdir(), 'tarvesk-restore-bench-'));
 const browser = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });

@@ -1,6 +1,5 @@
 // Times saving 1,000 rebar rows through RebarRepository.saveBatch in headless Chromium (OPFS) and
 // the same SQL through native SQLite (better-sqlite3) on a file in Node; prints both and the ratio.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,6 +7,7 @@ import Database from 'better-sqlite3';
 import { chromium } from '@playwright/test';
 import { startSite } from '../../dev/site/server.mjs';
 import { chromiumPath } from '../chromiumPath.mjs';
+import { buildTestApp, TEST_DIST } from '../testBuild.mjs';
 
 const ROWS = 1000;
 const WARMUP = 5;
@@ -17,9 +17,8 @@ const RUNS = 11;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function browserTimes() {
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  if (build.status !== 0) throw new Error('vite build failed');
-  const { server, url } = await startSite({ port: 0 });
+  buildTestApp();
+  const { server, url } = await startSite({ port: 0, distDir: TEST_DIST });
   // A persistent profile, as a user's browser has: an incognito-like context keeps OPFS in memory
   // behind the browser process, which is not what the app meets.
   const profile = mkdtempSync(join(tmpdir(), 'tarvesk-bench-profile-'));

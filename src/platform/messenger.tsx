@@ -1,10 +1,12 @@
 import { Snackbar } from '@mui/material';
 import { createContext, useCallback, useContext, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { physicalSx } from './rtl';
 
 /** A floating message at the bottom of the app. */
 export interface SnackBarOptions {
   content: ReactNode;
   durationMs?: number;
+  /** Outer margins as drawn on screen (left and right stay put whatever the direction). */
   margin?: { left: number; top: number; right: number; bottom: number };
   background?: string;
   /** A transparent bar without inner margin, for content that draws its own card. */
@@ -78,8 +80,7 @@ export function MessengerHost({ messengerRef, children }: { messengerRef?: Ref<M
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         slotProps={{ transition: { onExited } }}
         sx={{
-          left: `${margin.left}px !important`,
-          right: `${margin.right}px !important`,
+          ...physicalSx({ left: `${margin.left}px !important`, right: `${margin.right}px !important` }),
           bottom: `${margin.bottom}px !important`,
           transform: 'none !important',
           '& .MuiSnackbarContent-root': {

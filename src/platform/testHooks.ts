@@ -24,10 +24,15 @@ declare global {
   }
 }
 
+// Test-only: everything here runs in the test build alone (`vite build --mode e2e`); in every other
+// build these functions return at once and the bundler drops their bodies and what they import.
+const TEST_BUILD = import.meta.env.MODE === 'e2e';
+
 let appNavigator: Navigator | null = null;
 
 /** The root hands its navigator over so tests can look at the stack and push a failing screen. */
 export function registerTestNavigator(navigator: Navigator): void {
+  if (!TEST_BUILD) return;
   appNavigator = navigator;
 }
 
@@ -36,6 +41,7 @@ function Throwing({ message }: { message: string }): never {
 }
 
 export function installTestHooks(): void {
+  if (!TEST_BUILD) return;
   window.zarnivoTest = {
     sendLink: (link) => deliverNewLink(link),
     parkFile: (name, text) => parkPendingFile(name, new TextEncoder().encode(text)),

@@ -6,7 +6,7 @@ export interface ElementSize {
 }
 
 /** The content-box size of an element, kept up to date as the element resizes. */
-export function useElementSize<T extends HTMLElement>(): [RefObject<T | null>, ElementSize] {
+export function useElementSize<T extends Element>(): [RefObject<T | null>, ElementSize] {
   const ref = useRef<T>(null);
   const [size, setSize] = useState<ElementSize>({ width: 0, height: 0 });
   useLayoutEffect(() => {

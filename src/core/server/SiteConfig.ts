@@ -1,9 +1,11 @@
+import { pageOrigin } from '../../platform/pageAddress';
+
 /**
  * Where the maker's web server is. Built in: the app and the site share one origin, so the root is
  * the page's own origin (scheme and host, no path).
  */
 export const SiteConfig = {
-  siteRoot: typeof location !== 'undefined' ? location.origin : '',
+  siteRoot: pageOrigin(),
   /** What the course list's connectivity probe asks; any answer there counts as online. */
   get connectivityProbeUrl(): string {
     return `${siteBase(this.siteRoot)}/api/ping`;

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { Hct, SchemeTonalSpot, hexFromArgb, type DynamicScheme } from '@material/material-color-utilities';
+import { AppColors } from './colors';
 
 const SEED = 0xff0d47a1;
 const PRIMARY = 0xff0d47a1;
@@ -85,9 +86,9 @@ declare module '@mui/material/Typography' {
   }
 }
 
-const TEXT = '#1A237E';
+const TEXT = AppColors.text;
 
-/** The app's theme. Built afresh on each read, like the design's getter. */
+/** The app's theme, built afresh on each read. */
 export const AppTheme = {
   get light(): Theme {
     const m3 = schemeFromSeed();
@@ -99,26 +100,26 @@ export const AppTheme = {
         primary: { main: m3.primary, contrastText: m3.onPrimary },
         secondary: { main: m3.secondary, contrastText: m3.onSecondary },
         error: { main: m3.error, contrastText: m3.onError },
-        background: { default: '#F5F7FA', paper: m3.surface },
+        background: { default: AppColors.page, paper: m3.surface },
         text: { primary: m3.onSurface, secondary: m3.onSurfaceVariant },
         divider: m3.outlineVariant,
       },
       shape: { borderRadius: 12 },
       typography: {
         fontFamily: '"Vazirmatn", sans-serif',
-        displayLarge: { color: '#0D47A1', fontFamily: '"Dima.Sogand.New"', fontSize: 36, fontWeight: 700, letterSpacing: 1.2 },
+        displayLarge: { color: AppColors.primary, fontFamily: '"Dima.Sogand.New"', fontSize: 36, fontWeight: 700, letterSpacing: 1.2 },
         headlineMedium: { color: TEXT, fontFamily: '"IRANSansWeb"', fontSize: 22, fontWeight: 700 },
         titleMedium: { color: TEXT, fontFamily: '"IRANSansWeb"', fontSize: 16, fontWeight: 600 },
         bodyMedium: { color: TEXT, fontFamily: '"Vazirmatn"', fontSize: 14, lineHeight: 1.7 },
         labelLarge: { color: TEXT, fontFamily: '"IRANSansWeb(FaNum)"', fontSize: 14, fontWeight: 600 },
       },
       components: {
-        MuiCssBaseline: { styleOverrides: { body: { backgroundColor: '#F5F7FA' } } },
+        MuiCssBaseline: { styleOverrides: { body: { backgroundColor: AppColors.page } } },
         MuiAppBar: {
           defaultProps: { elevation: 0 },
           styleOverrides: {
             root: {
-              backgroundColor: '#0D47A1',
+              backgroundColor: AppColors.primary,
               color: '#FFFFFF',
               '& .MuiToolbar-root': { justifyContent: 'center' },
               '& .MuiToolbar-root > .MuiTypography-root': {
@@ -138,7 +139,7 @@ export const AppTheme = {
         MuiFab: {
           styleOverrides: {
             root: {
-              backgroundColor: '#00BFA5',
+              backgroundColor: AppColors.secondary,
               color: '#FFFFFF',
               boxShadow: '0 2px 4px rgba(0,0,0,0.2), 0 4px 5px rgba(0,0,0,0.14), 0 1px 10px rgba(0,0,0,0.12)',
               '&:hover': { backgroundColor: '#00A891' },

@@ -1,4 +1,4 @@
-/** Colours given as 0xAARRGGBB in the design, as CSS. */
+/** A colour written as 0xAARRGGBB, as CSS. */
 export function argb(value: number, opacity?: number): string {
   const a = opacity ?? ((value >>> 24) & 0xff) / 255;
   const r = (value >>> 16) & 0xff;
@@ -23,3 +23,15 @@ export function withOpacity(color: string, opacity: number): string {
   const n = parseInt(h, 16);
   return argb(0xff000000 | n, opacity);
 }
+
+/** The theme's own colours, for the places that draw with them directly. */
+export const AppColors = {
+  /** Seed and primary: the app bars, titles and main buttons. */
+  primary: '#0D47A1',
+  /** Secondary: teal accents, progress and success. */
+  secondary: '#00BFA5',
+  /** The page background. */
+  page: '#F5F7FA',
+  /** Dark blue text of the theme's type scale. */
+  text: '#1A237E',
+} as const;

@@ -1,16 +1,15 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useMounted } from '../../platform/hooks';
 import { useMessenger } from '../../platform/messenger';
 import { onAppLifecycle } from '../../platform/lifecycle';
-import { useNavigator, useRouteEntry } from '../../platform/navigation';
+import { useIsTopRoute, useNavigator, useRouteEntry } from '../../platform/navigation';
 import { setSystemBarColor } from '../../platform/systemBars';
-import { safeWebUrl } from '../../platform/webview/safeWebUrl';
 import { pageRoute } from '../../platform/navigation';
 import { useModalHost, type AccountContext } from './account/accountContext';
 import type { AccountPanelHost } from './account/AccountPanelHost';
 import type { HomeModuleId, HomeModuleItem } from './homeModules';
-import { webViewTitleOf, type HomepageSlide } from './homepageSlide';
+import { openableLink, webViewTitleOf, type HomepageSlide } from './homepageSlide';
 import { moduleEntryRoute } from './moduleEntryRoutes';
 import { useHomepageSlider } from './useHomepageSlider';
 import { useHomeSession } from './useHomeSession';
@@ -20,9 +19,10 @@ import { HomeHeader } from './widgets/header/HomeHeader';
 import { ModuleGrid } from './widgets/ModuleGrid';
 import { HomeSlider } from './widgets/slider/HomeSlider';
 import { HomepageWebViewScreen } from './widgets/slider/HomepageWebViewScreen';
+import { AppColors } from '../../core/theme/colors';
 
 const SESSION_CHECK_MS = 15_000;
-const BAR_COLOR = '#0D47A1';
+const BAR_COLOR = AppColors.primary;
 
 /** The signed-in user's hub: header, module grid, slider and footer, with the session under watch. */
 export function HomePlaceholderScreen() {
@@ -31,7 +31,8 @@ export function HomePlaceholderScreen() {
   const mounted = useMounted();
   const isShown = useCallback(() => mounted() && (entry === null || navigator.isOnStack(entry)), [mounted, entry, navigator]);
   const session = useHomeSession(navigator, isShown);
-  const slider = useHomepageSlider(isShown, session.registerUserActivity);
+  const isOnTop = useCallback(() => entry === null || navigator.top === entry, [entry, navigator]);
+  const slider = useHomepageSlider(isShown, session.registerUserActivity, isOnTop);
   const messenger = useMessenger();
   const { modals, showModal } = useModalHost();
   const accountContext = useMemo<AccountContext>(() => ({ isShown, showModal, messenger }), [isShown, showModal, messenger]);
@@ -58,11 +59,17 @@ export function HomePlaceholderScreen() {
     };
   }, [loadCurrentUser, loadAppSettings, checkSessionTimeout, restartSliderTimer, cancelSliderTimer]);
 
-  // The bars take the home colours whenever the home screen is on top again.
-  const onTop = useSyncExternalStore(navigator.subscribe, () => entry === null || navigator.top === entry);
+  // Covered by another screen, the home stops turning its slides; on top again, the bars take the
+  // home colours and a fresh turning period starts.
+  const onTop = useIsTopRoute();
   useEffect(() => {
-    if (onTop) setSystemBarColor(BAR_COLOR);
-  }, [onTop]);
+    if (!onTop) {
+      cancelSliderTimer();
+      return;
+    }
+    setSystemBarColor(BAR_COLOR);
+    restartSliderTimer();
+  }, [onTop, restartSliderTimer, cancelSliderTimer]);
 
   const openModuleWithSplash = useCallback(
     async (id: HomeModuleId, title: string) => {
@@ -87,9 +94,8 @@ export function HomePlaceholderScreen() {
 
   const openHomepageSlide = useCallback(
     async (slide: HomepageSlide) => {
-      const link = slide.url?.trim() ?? '';
-      // Only web addresses open; anything else (javascript:, data:, app links) does nothing.
-      if (link === '' || safeWebUrl(link) === null) return;
+      const link = openableLink(slide);
+      if (link === null) return;
       await registerUserActivity();
       if (!isShown()) return;
       const title = webViewTitleOf(slide);
@@ -126,7 +132,7 @@ export function HomePlaceholderScreen() {
       <div style={{ position: 'relative', flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain', paddingTop: 'env(safe-area-inset-top)' }}>
         <Box sx={{ maxWidth: { sm: 520 }, mx: 'auto', display: 'flex', flexDirection: 'column', pt: '10px', pb: '16px' }}>
           <div style={{ padding: '0 14px' }}>
-            <HomeHeader user={session.currentUser} onAccount={onAccount} />
+            <HomeHeader user={session.currentUser} onAccount={onAccount} animating={onTop} />
           </div>
           <div style={{ height: 16 }} />
           <ModuleGrid onOpen={openModule} />

@@ -6,7 +6,7 @@ export function ModulePlaceholderScreen({ moduleId, title }: { moduleId: string;
   return (
     <>
       <PlaceholderScreen title={title} testId={`${moduleId}-placeholder`} />
-      <div dir="rtl" style={{ position: 'absolute', top: 'calc(12px + env(safe-area-inset-top))', right: 14 }}>
+      <div dir="rtl" style={{ position: 'absolute', top: 'calc(12px + env(safe-area-inset-top))', insetInlineStart: 14 }}>
         <ZarnivoBackButton mirrored />
       </div>
     </>

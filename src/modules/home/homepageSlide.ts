@@ -1,3 +1,4 @@
+import { safeWebUrl } from '../../platform/webview/safeWebUrl';
 import type { HomepageSlideModel } from './data/HomepageSlideModel';
 
 /** One slide as the home screen shows it. */
@@ -23,9 +24,18 @@ export function shownSlides(models: readonly HomepageSlideModel[]): HomepageSlid
   return models.map(slideFromModel).filter(isUsableSlide);
 }
 
-/** A slide reacts to taps only with a link. */
+/**
+ * A slide reacts to taps only with a link that can open: a web address. Anything else
+ * (javascript:, data:, app links) opens nothing, so the slide shows no pill and no ripple either.
+ */
 export function hasLink(slide: HomepageSlide): boolean {
-  return filled(slide.url);
+  return openableLink(slide) !== null;
+}
+
+/** The slide's link, trimmed, when it is a web (http or https) address. */
+export function openableLink(slide: HomepageSlide): string | null {
+  const link = slide.url?.trim() ?? '';
+  return link !== '' && safeWebUrl(link) !== null ? link : null;
 }
 
 /** The pill shows only with both a button text and a link. */

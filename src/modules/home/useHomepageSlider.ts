@@ -23,9 +23,13 @@ export interface HomepageSliderState {
 
 /**
  * The home screen's slider state: the stored copy shown at once, then the fetched list; turning
- * every 5.5 s while two or more slides are shown.
+ * every 5.5 s while two or more slides are shown and the home is the top screen (`onTop`).
  */
-export function useHomepageSlider(mounted: () => boolean, registerUserActivity: () => Promise<void>): HomepageSliderState {
+export function useHomepageSlider(
+  mounted: () => boolean,
+  registerUserActivity: () => Promise<void>,
+  onTop: () => boolean,
+): HomepageSliderState {
   const [slides, setSlides] = useState<HomepageSlide[]>([]);
   const [index, setIndex] = useState(0);
   const [loading, setLoading] = useState(true);
@@ -52,9 +56,9 @@ export function useHomepageSlider(mounted: () => boolean, registerUserActivity: 
 
   const restartSliderTimer = useCallback(() => {
     cancelSliderTimer();
-    if (!mounted() || current.current.slides.length <= 1) return;
+    if (!mounted() || !onTop() || current.current.slides.length <= 1) return;
     timer.current = setInterval(showNextSlider, TURN_EVERY_MS);
-  }, [mounted, cancelSliderTimer, showNextSlider]);
+  }, [mounted, onTop, cancelSliderTimer, showNextSlider]);
 
   const show = useCallback((next: HomepageSlide[]) => {
     current.current = { slides: next, index: 0 };

@@ -1,10 +1,9 @@
 import ArchitectureIcon from '@mui/icons-material/Architecture';
-import { useState } from 'react';
-import logoUrl from '../../../assets/images/logo/10.png';
+import { physicalStyle } from '../../platform/rtl';
+import { AppLogo } from '../../shared/widgets/AppLogo';
 
 /** The logo disc; its two glows grow with g. */
 export function BrandLogo({ glow, scale, opacity }: { glow: number; scale: number; opacity: number }) {
-  const [failed, setFailed] = useState(false);
   return (
     <div style={{ opacity, transform: `scale(${scale})` }}>
       <div
@@ -24,11 +23,7 @@ export function BrandLogo({ glow, scale, opacity }: { glow: number; scale: numbe
           justifyContent: 'center',
         }}
       >
-        {failed ? (
-          <ArchitectureIcon sx={{ fontSize: 82, color: '#C5F03A' }} />
-        ) : (
-          <img src={logoUrl} width={112} height={112} alt="" onError={() => setFailed(true)} style={{ imageRendering: 'auto' }} />
-        )}
+        <AppLogo size={112} fallback={{ icon: ArchitectureIcon, size: 82, color: '#C5F03A' }} />
       </div>
     </div>
   );
@@ -65,7 +60,7 @@ export function BrandName({ opacity, slide }: { opacity: number; slide: number }
 
 export function Slogan({ opacity }: { opacity: number }) {
   const line = (from: string, to: string) => (
-    <div style={{ width: 28, height: 1.5, background: `linear-gradient(to right, ${from}, ${to})` }} />
+    <div style={{ width: 28, height: 1.5, ...physicalStyle({ background: `linear-gradient(to right, ${from}, ${to})` }) }} />
   );
   return (
     <div style={{ opacity, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -100,7 +95,7 @@ export function StartupStatus({ progress, opacity }: { progress: number; opacity
       <div dir="ltr" style={{ width: 150, height: 4, borderRadius: 20, background: 'rgba(255,255,255,0.13)', overflow: 'hidden' }}>
         <div
           data-testid="startup-progress"
-          style={{ width, height: 4, borderRadius: 20, background: 'linear-gradient(to right, #27C7BF, #C5F03A)' }}
+          style={{ width, height: 4, borderRadius: 20, ...physicalStyle({ background: 'linear-gradient(to right, #27C7BF, #C5F03A)' }) }}
         />
       </div>
       <div style={{ height: 13 }} />

@@ -10,7 +10,7 @@ import { BrandLogo, BrandName, Slogan, StartupStatus } from './StartupBrand';
 import { StartupBackground } from './StartupBackground';
 import { STARTUP_DURATION_MS, startupAnimations } from './startupAnimations';
 import { chooseStartupTarget, isPendingFileAnswer, waitForStartupChecks, type StartupTarget } from './startupRouting';
-import { useAnimationController } from './useAnimationController';
+import { useAnimationController } from '../../platform/animation/useAnimationController';
 
 const filesChannel = new MethodChannel(TARVESK_FILES_CHANNEL);
 
@@ -54,8 +54,6 @@ export function StartupScreen() {
   useEffect(() => {
     let cancelled = false;
     void (async () => {
-      // Marks let tests measure how long the screen waited before it handed over.
-      performance.mark('zarnivo:startup-wait');
       const { hasUser, hasPendingFile } = await waitForStartupChecks({
         resolveCurrentUser,
         hasPendingFile: hasPendingTarveskFile,
@@ -64,7 +62,6 @@ export function StartupScreen() {
       if (cancelled || !mounted() || hasNavigated.current) return;
       if (entry && !navigator.isOnStack(entry)) return;
       hasNavigated.current = true;
-      performance.mark('zarnivo:startup-navigate');
       const target = TARGETS[chooseStartupTarget(hasUser, hasPendingFile)];
       const route = fadeRoute(target.build, { forwardMs: 520, backMs: 300, curve: Curves.easeOutCubic, name: target.name });
       if (entry && navigator.top !== entry) navigator.popUntil((e) => e === entry);

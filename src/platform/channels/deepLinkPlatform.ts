@@ -17,6 +17,21 @@ export function readLaunchLink(href: string): string | null {
   }
 }
 
+/**
+ * The page's own address without its launch link, or null when it carries none. A launch link is
+ * acted on once: left in the address, every reload (or a bookmark of the page) would act again.
+ */
+export function addressWithoutLaunchLink(href: string): string | null {
+  try {
+    const url = new URL(href);
+    if (!url.searchParams.has('link')) return null;
+    url.searchParams.delete('link');
+    return url.href;
+  } catch {
+    return null;
+  }
+}
+
 /** Delivers a new link to the app, as the platform's "onNewUri". */
 export function deliverNewLink(link: string | null): Promise<unknown> {
   return callApp(DEEP_LINK_CHANNEL, 'onNewUri', link === null ? null : toAppLink(link));
@@ -24,6 +39,8 @@ export function deliverNewLink(link: string | null): Promise<unknown> {
 
 export function installDeepLinkPlatform(): void {
   const initial = readLaunchLink(window.location.href);
+  const cleaned = addressWithoutLaunchLink(window.location.href);
+  if (cleaned !== null) window.history.replaceState(window.history.state, '', cleaned);
   registerPlatformSide(DEEP_LINK_CHANNEL, (method) => (method === 'getInitialUri' ? initial : null));
 
   try {

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { NavigatorContext, RouteEntryContext } from './context';
+import { NavigatorContext, RouteEntryContext, RouteTopContext } from './context';
 import { bindHistory } from './history';
 import type { Navigator, RouteEntry } from './navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -101,9 +101,11 @@ function RouteLayer({
       data-route-top={isTop || undefined}
     >
       <RouteEntryContext.Provider value={entry}>
-        <RouteErrorBoundary>
-          <BuiltScreen entry={entry} />
-        </RouteErrorBoundary>
+        <RouteTopContext.Provider value={isTop}>
+          <RouteErrorBoundary>
+            <BuiltScreen entry={entry} />
+          </RouteErrorBoundary>
+        </RouteTopContext.Provider>
       </RouteEntryContext.Provider>
     </div>
   );

@@ -2,7 +2,7 @@ export { Navigator, type RouteEntry, type NavigatorSnapshot, type RoutePredicate
 export { pageRoute, fadeRoute, initialRoute, type Route, type RouteTransition } from './route';
 export { Curves, interval, type Curve } from './curves';
 export { NavigatorHost } from './NavigatorHost';
-export { useNavigator, useRouteEntry } from './context';
+export { useIsTopRoute, useNavigator, useRouteEntry } from './context';
 export { setErrorPanelBuilder } from './RouteErrorBoundary';
 export { lazyScreen } from './lazyScreen';
 export { bindHistory } from './history';

@@ -77,6 +77,7 @@ class Transaction extends Executor {
 export class Connection extends Executor implements SqliteDatabase {
   private queue: Promise<unknown> = Promise.resolve();
   private closed = false;
+  private lostError: Error | null = null;
   protected batchAtomicity: Atomicity = 'transaction';
 
   constructor(
@@ -92,8 +93,19 @@ export class Connection extends Executor implements SqliteDatabase {
     return !this.closed;
   }
 
+  /**
+   * The engine behind the connection has gone (its worker ended): the connection is closed, and
+   * every statement from now on fails with `error`; the next open of the path starts afresh.
+   */
+  markLost(error: Error): void {
+    if (this.closed) return;
+    this.lostError = error;
+    this.closed = true;
+    this.onClose();
+  }
+
   private exclusive<T>(work: () => Promise<T>): Promise<T> {
-    if (this.closed) return Promise.reject(new Error(`The database ${this.path} is closed.`));
+    if (this.closed) return Promise.reject(this.lostError ?? new Error(`The database ${this.path} is closed.`));
     const run = this.queue.then(work);
     this.queue = run.catch(() => undefined);
     return run;

@@ -1,8 +1,14 @@
 import type { EngineRequest, EngineResult } from './protocol';
+import type { SqliteError } from './types';
 
 /** Carries engine requests to wherever the engine runs. */
 export interface SqliteDriver {
   send(request: EngineRequest): Promise<EngineResult>;
+  /**
+   * Tells when the engine has gone for good (its worker crashed or ran out of memory): every
+   * request still waiting, and every later one, fails with `error`.
+   */
+  onLost?(listener: (error: SqliteError) => void): void;
 }
 
 let driver: Promise<SqliteDriver> | null = null;
@@ -11,15 +17,28 @@ function inBrowser(): boolean {
   return typeof window !== 'undefined' && typeof Worker !== 'undefined';
 }
 
-/** The browser's worker-backed driver, or the in-process one where there is no DOM (Node tests). */
+/**
+ * The browser's worker-backed driver, or the in-process one where there is no DOM (Node tests).
+ * Once a driver is lost, the next call starts a new one.
+ */
 export function sqliteDriver(): Promise<SqliteDriver> {
+  if (driver) return driver;
   // A production build never runs outside the browser, so it leaves the in-process driver out.
-  driver ??= (import.meta.env.PROD || inBrowser()
+  const starting: Promise<SqliteDriver> = (import.meta.env.PROD || inBrowser()
     ? import('./workerDriver').then((m) => m.createWorkerDriver())
     : import('./inProcessDriver').then((m) => m.createInProcessDriver())
-  ).catch((error: unknown) => {
-    driver = null;
-    throw error;
-  });
-  return driver;
+  ).then(
+    (started) => {
+      started.onLost?.(() => {
+        if (driver === starting) driver = null;
+      });
+      return started;
+    },
+    (error: unknown) => {
+      if (driver === starting) driver = null;
+      throw error;
+    },
+  );
+  driver = starting;
+  return starting;
 }

@@ -1,6 +1,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Atomicity, EngineRequest, EngineResult, SqlOp } from './protocol';
 import { FastRunner } from './fastBind';
+import { NOT_A_DATABASE } from './messages';
 import type { BatchResult, SqlRow, SqlValue } from './types';
 
 /** Opens a file on the store of the environment (OPFS in the browser, memory in Node). */
@@ -162,11 +163,15 @@ function toNumber(value: number | bigint): number {
   return Number(value);
 }
 
+const SQLITE_NOTADB = 26;
+
 /** Error text and SQLite result code, for sending across the worker boundary. */
 export function describeError(error: unknown): { message: string; code?: number } {
   if (error instanceof Error) {
-    const code = (error as { resultCode?: unknown }).resultCode;
-    return { message: error.message, code: typeof code === 'number' ? code : undefined };
+    const resultCode = (error as { resultCode?: unknown }).resultCode;
+    const code = typeof resultCode === 'number' ? resultCode : undefined;
+    if (code !== undefined && (code & 0xff) === SQLITE_NOTADB) return { message: NOT_A_DATABASE, code };
+    return { message: error.message, code };
   }
   return { message: String(error) };
 }

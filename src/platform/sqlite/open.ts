@@ -28,6 +28,7 @@ async function open(path: string, options: OpenOptions): Promise<SqliteDatabase>
   const driver = await sqliteDriver();
   const handle = (await driver.send({ type: 'open', path, readOnly })) as number;
   const db = new Connection(path, driver, handle, () => shared.delete(path));
+  driver.onLost?.((error) => db.markLost(error));
   try {
     await onConfigure?.(db);
     if (version !== undefined) {

@@ -50,4 +50,7 @@ export type WorkerResponse =
   | { id: number; ok: true; result: EngineResult }
   | { id: number; ok: false; message: string; code?: number };
 
+/** Everything the worker posts: answers, and once, that it is alive (it holds its life lock). */
+export type WorkerMessage = WorkerResponse | { alive: true };
+
 export type { SqlValue };

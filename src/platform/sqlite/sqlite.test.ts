@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { openDatabase, SqliteError } from './index';
+import { NOT_A_DATABASE, openDatabase, SqliteError } from './index';
 
 let counter = 0;
 const freshPath = () => `/databases/layer-${++counter}.db`;
@@ -139,5 +139,26 @@ describe('transactions and batches', () => {
     });
     expect((await db.query('SELECT a FROM t ORDER BY a')).map((r) => r.a)).toEqual([3, 11]);
     await db.close();
+  });
+});
+
+describe('a file that is not a database', () => {
+  it('answers a clear Persian message with the result code, and is never replaced', async () => {
+    const path = freshPath();
+    const db = await openDatabase(path);
+    await db.execute("CREATE TABLE kept (a); INSERT INTO kept VALUES ('x')");
+    const pageSize = Number((await db.query('PRAGMA page_size'))[0].page_size);
+    // Its first page no longer says "SQLite format 3".
+    await db.execute(`UPDATE sqlite_dbpage SET data = zeroblob(${pageSize}) WHERE pgno = 1`);
+    await db.close();
+
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const opening = openDatabase(path, { version: 1, onCreate: (txn) => txn.execute('CREATE TABLE fresh (a)') });
+      const error = await opening.then(() => null, (e: unknown) => e);
+      expect(error).toBeInstanceOf(SqliteError);
+      expect((error as SqliteError).code).toBe(26);
+      expect((error as SqliteError).message).toBe(NOT_A_DATABASE);
+      expect((error as SqliteError).message).not.toMatch(/SQLITE|file is not a database/);
+    }
   });
 });

@@ -2,7 +2,7 @@
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { describeError, SqliteEngine, type DatabaseFiles } from './engine';
 import { POOL_CAPACITY } from './poolCapacity';
-import type { WorkerRequest, WorkerResponse } from './protocol';
+import type { WorkerMessage, WorkerRequest } from './protocol';
 
 // The one holder of the database files of this tab, on the OPFS "opfs-sahpool" store.
 const VFS = 'opfs-sahpool';
@@ -40,9 +40,16 @@ function poolFiles(pool: SAHPoolUtil): DatabaseFiles {
   };
 }
 
+// The worker's name is a Web Lock it holds as long as it lives: the page learns of its end when
+// the lock comes free (a crash fires no event of its own).
+void navigator.locks?.request(scope.name, () => {
+  scope.postMessage({ alive: true } satisfies WorkerMessage);
+  return new Promise<never>(() => undefined);
+});
+
 scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
   const { id, request } = event.data;
-  let response: WorkerResponse;
+  let response: WorkerMessage;
   try {
     const engine = await ready;
     response = { id, ok: true, result: engine.handle(request) };

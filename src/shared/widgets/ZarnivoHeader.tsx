@@ -1,8 +1,10 @@
 import AccountTreeIcon from '@mui/icons-material/AccountTree';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { Box, ButtonBase, Tooltip } from '@mui/material';
-import { useState, type ReactNode } from 'react';
-import logoUrl from '../../../assets/images/logo/10.png';
+import type { ReactNode } from 'react';
+import { physicalSx } from '../../platform/rtl';
+import { AppLogo } from './AppLogo';
+import { AppColors } from '../../core/theme/colors';
 
 export interface ZarnivoHeaderProps {
   title: string;
@@ -31,7 +33,7 @@ export function ZarnivoHeader({ title, subtitle, badge, onBack, bottom }: Zarniv
         width: '100%',
         boxSizing: 'border-box',
         // The gradient runs from the right edge to the left edge.
-        background: 'linear-gradient(to left, #0B8F98 0%, #087EA6 30%, #0D55A0 72%, #062F70 100%)',
+        ...physicalSx({ background: 'linear-gradient(to left, #0B8F98 0%, #087EA6 30%, #0D55A0 72%, #062F70 100%)' }),
         borderRadius: '0 0 30px 30px',
         boxShadow: '0 6px 16px rgba(13,71,161,0.133)',
         padding: '10px 14px 14px 14px',
@@ -85,7 +87,7 @@ export function ZarnivoHeader({ title, subtitle, badge, onBack, bottom }: Zarniv
             <Box
               data-testid="header-badge"
               sx={{
-                backgroundColor: '#00BFA5',
+                backgroundColor: AppColors.secondary,
                 borderRadius: '20px',
                 boxShadow: '0 2px 5px rgba(0,0,0,0.2)',
                 padding: '5px 10px',
@@ -136,7 +138,6 @@ export function ZarnivoHeader({ title, subtitle, badge, onBack, bottom }: Zarniv
 }
 
 function HeaderLogo() {
-  const [failed, setFailed] = useState(false);
   return (
     <Box
       sx={{
@@ -153,11 +154,7 @@ function HeaderLogo() {
         justifyContent: 'center',
       }}
     >
-      {failed ? (
-        <AccountTreeIcon sx={{ fontSize: 28, color: '#0D47A1' }} />
-      ) : (
-        <img src={logoUrl} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'contain', borderRadius: 10 }} />
-      )}
+      <AppLogo size="100%" radius={10} fallback={{ icon: AccountTreeIcon, size: 28, color: AppColors.primary }} />
     </Box>
   );
 }

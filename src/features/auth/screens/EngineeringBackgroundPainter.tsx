@@ -1,7 +1,8 @@
 import { memo } from 'react';
+import { AppColors } from '../../../core/theme/colors';
 
-const BLUE = '#0D47A1';
-const TEAL = '#00BFA5';
+const BLUE = AppColors.primary;
+const TEAL = AppColors.secondary;
 
 type Point = [number, number];
 

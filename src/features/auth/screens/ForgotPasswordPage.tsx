@@ -7,6 +7,7 @@ import MarkEmailReadOutlined from '@mui/icons-material/MarkEmailReadOutlined';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { AppBar, Box, Button, CircularProgress, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, InputAdornment, TextField, Toolbar, Typography } from '@mui/material';
 import { useRef, useState, type KeyboardEvent } from 'react';
+import { blurFocus } from '../../../platform/focus';
 import { useMounted } from '../../../platform/hooks';
 import { useMessenger } from '../../../platform/messenger';
 import { useNavigator, useRouteEntry } from '../../../platform/navigation';
@@ -33,10 +34,6 @@ const fieldSx = {
   '& .MuiInputLabel-root': { fontFamily: '"Vazirmatn"' },
   '& .MuiFormHelperText-root': { fontFamily: '"Vazirmatn"', color: '#D92D20', textAlign: 'start' },
 } as const;
-
-function blurFocus() {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 function Caption({ text }: { text: string }) {
   return <Typography sx={{ fontFamily: '"Vazirmatn"', fontSize: 13, fontWeight: 600, color: '#243B53', mb: 0.75, textAlign: 'start' }}>{text}</Typography>;

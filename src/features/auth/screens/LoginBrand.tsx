@@ -1,25 +1,21 @@
 import { Architecture, Engineering, Handshake, School } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
-import logoUrl from '../../../../assets/images/logo/10.png';
+import type { ReactNode } from 'react';
+import { AppLogo } from '../../../shared/widgets/AppLogo';
+import { AppColors } from '../../../core/theme/colors';
 
-const BLUE = '#0D47A1';
-const TEAL = '#00BFA5';
+const BLUE = AppColors.primary;
+const TEAL = AppColors.secondary;
 
 /** The logo tile, the "ENGINEERING SOFTWARE" pill and the slogan above the sign-in panel. */
 export function LoginBrand() {
-  const [failed, setFailed] = useState(false);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
       <Box
         data-testid="login-logo"
         sx={{ width: 108, height: 108, borderRadius: '30px', bgcolor: '#FFFFFF', display: 'grid', placeItems: 'center', boxShadow: '0 12px 30px rgba(13,71,161,0.14)' }}
       >
-        {failed ? (
-          <Architecture sx={{ color: BLUE, fontSize: 48 }} />
-        ) : (
-          <img src={logoUrl} width={84} height={84} alt="" onError={() => setFailed(true)} />
-        )}
+        <AppLogo size={84} fallback={{ icon: Architecture, size: 48, color: BLUE }} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, px: 1.5, py: 0.5, borderRadius: 99, bgcolor: 'rgba(0,191,165,0.1)', color: '#00897B' }}>
         <Engineering sx={{ fontSize: 16 }} />

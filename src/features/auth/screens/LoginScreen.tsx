@@ -2,9 +2,11 @@ import { AccountCircleOutlined, Fingerprint, KeyboardArrowLeft, Login, LockOutli
 import { Box, Button, CircularProgress, Divider, IconButton, InputAdornment, TextField, Tooltip, Typography, useMediaQuery } from '@mui/material';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { SiteConfig } from '../../../core/server/SiteConfig';
+import { blurFocus } from '../../../platform/focus';
 import { useMounted } from '../../../platform/hooks';
 import { useMessenger } from '../../../platform/messenger';
 import { pageRoute, useNavigator } from '../../../platform/navigation';
+import { physicalSx } from '../../../platform/rtl';
 import { HomePlaceholderScreen } from '../../../modules/home/HomePlaceholderScreen';
 import { AuthService } from '../data/AuthService';
 import { BiometricAuthService } from '../data/BiometricAuthService';
@@ -16,10 +18,6 @@ import { fieldSx, outlinedTealSx } from './loginStyles';
 import { ZarnivoWebsiteScreen } from './ZarnivoWebsiteScreen';
 
 const { BLUE } = LOGIN_COLORS;
-
-function blurFocus() {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 function Caption({ icon, text }: { icon: React.ReactNode; text: string }) {
   return (
@@ -106,8 +104,8 @@ export function LoginScreen() {
   return (
     <Box dir="rtl" data-testid="login-screen" sx={{ position: 'absolute', inset: 0, bgcolor: '#F8FAFC', overflow: 'hidden' }}>
       <EngineeringBackgroundPainter />
-      <Box aria-hidden sx={{ position: 'absolute', top: -145, right: -145, width: 290, height: 290, borderRadius: '50%', background: 'radial-gradient(circle, rgba(0,191,165,0.16), transparent 70%)', pointerEvents: 'none' }} />
-      <Box aria-hidden sx={{ position: 'absolute', bottom: -160, left: -160, width: 320, height: 320, borderRadius: '50%', background: 'radial-gradient(circle, rgba(13,71,161,0.14), transparent 70%)', pointerEvents: 'none' }} />
+      <Box aria-hidden sx={{ position: 'absolute', top: -145, ...physicalSx({ right: -145 }), width: 290, height: 290, borderRadius: '50%', background: 'radial-gradient(circle, rgba(0,191,165,0.16), transparent 70%)', pointerEvents: 'none' }} />
+      <Box aria-hidden sx={{ position: 'absolute', bottom: -160, ...physicalSx({ left: -160 }), width: 320, height: 320, borderRadius: '50%', background: 'radial-gradient(circle, rgba(13,71,161,0.14), transparent 70%)', pointerEvents: 'none' }} />
       <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', p: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
         <Box sx={{ minHeight: '100%', display: 'flex', justifyContent: 'center', alignItems: 'center', px: 2.5, py: 3, boxSizing: 'border-box' }}>
           <Box sx={{ width: contentWidth, maxWidth: '100%' }}>
@@ -144,7 +142,8 @@ export function LoginScreen() {
                   htmlInput: {
                     dir: 'ltr',
                     name: 'username',
-                    autoComplete: 'username email tel',
+                    // One field name only (a list is no valid hint): the stored login, whatever its form.
+                    autoComplete: 'username',
                     autoCorrect: 'off',
                     autoCapitalize: 'none',
                     spellCheck: false,

@@ -3,6 +3,7 @@ import { AppBar, IconButton, Toolbar, Tooltip, Typography } from '@mui/material'
 import { useRef } from 'react';
 import { useNavigator } from '../../../platform/navigation';
 import { WebView, type WebViewHandle } from '../../../platform/webview/WebView';
+import { AppColors } from '../../../core/theme/colors';
 
 /** A page of the maker's site inside the app (the registration page). */
 export function ZarnivoWebsiteScreen({ title, url }: { title: string; url: string }) {
@@ -10,7 +11,7 @@ export function ZarnivoWebsiteScreen({ title, url }: { title: string; url: strin
   const webView = useRef<WebViewHandle>(null);
   return (
     <div dir="rtl" data-testid="website-screen" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: '#0D47A1', color: '#FFFFFF' }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: AppColors.primary, color: '#FFFFFF' }}>
         <Toolbar sx={{ gap: 1 }}>
           {/* The usual back action; in right-to-left it points right. */}
           <Tooltip title="بازگشت">
@@ -18,7 +19,9 @@ export function ZarnivoWebsiteScreen({ title, url }: { title: string; url: strin
               <ArrowForward />
             </IconButton>
           </Tooltip>
-          <Typography sx={{ flex: 1, fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 18, color: '#FFFFFF' }}>{title}</Typography>
+          <Typography component="h1" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            {title}
+          </Typography>
           <Tooltip title="بازنشانی">
             <IconButton aria-label="بازنشانی" onClick={() => webView.current?.reload()} sx={{ color: '#FFFFFF' }}>
               <Refresh />
@@ -26,7 +29,7 @@ export function ZarnivoWebsiteScreen({ title, url }: { title: string; url: strin
           </Tooltip>
         </Toolbar>
       </AppBar>
-      <WebView ref={webView} url={url} title={title} progressColor="#00BFA5" progressTrack="rgba(255,255,255,0.2)" />
+      <WebView ref={webView} url={url} title={title} progressColor={AppColors.secondary} progressTrack="rgba(255,255,255,0.2)" />
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import { AppColors } from '../../../core/theme/colors';
+
 /** Input and button looks shared by the sign-in form's fields and outlined buttons. */
 export const fieldSx = {
   '& .MuiOutlinedInput-root': {
@@ -6,7 +8,7 @@ export const fieldSx = {
     fontFamily: '"Vazirmatn"',
     '& fieldset': { borderColor: '#D9E2EC' },
     '&:hover fieldset': { borderColor: '#BCCCDC' },
-    '&.Mui-focused fieldset': { borderColor: '#0D47A1', borderWidth: 1.6 },
+    '&.Mui-focused fieldset': { borderColor: AppColors.primary, borderWidth: 1.6 },
     '&.Mui-error fieldset': { borderColor: '#E25555' },
   },
   // "start" of a left-to-right input is its left; the right-to-left style pass leaves it alone.
@@ -18,11 +20,11 @@ export const outlinedTealSx = {
   mt: 1.5,
   height: 52,
   borderRadius: '16px',
-  borderColor: '#00BFA5',
+  borderColor: AppColors.secondary,
   color: '#00897B',
   fontFamily: '"IRANSansWeb"',
   fontWeight: 700,
   fontSize: 15,
   gap: 1,
-  '&:hover': { borderColor: '#00BFA5', bgcolor: 'rgba(0,191,165,0.06)' },
+  '&:hover': { borderColor: AppColors.secondary, bgcolor: 'rgba(0,191,165,0.06)' },
 } as const;

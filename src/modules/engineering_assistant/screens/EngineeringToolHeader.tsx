@@ -5,6 +5,7 @@ import { withOpacity } from '../../../core/theme/colors';
 import { useNavigator, useRouteEntry } from '../../../platform/navigation';
 import { setSystemBarColor } from '../../../platform/systemBars';
 import { ZarnivoBackButton } from '../../../shared/widgets/ZarnivoBackButton';
+import { physicalStyle } from '../../../platform/rtl';
 
 export interface EngineeringToolHeaderProps {
   icon: SvgIconComponent;
@@ -48,12 +49,9 @@ const CARD: HeaderForm = {
   backSize: 34,
 };
 
-/**
- * Physical margins go in the inline style: the style sheets' right-to-left plugin would swap
- * left and right, and the header keeps them as given on either page direction.
- */
+/** The header keeps its margins as given, left and right, on either page direction. */
 function physicalPadding({ left, top, right, bottom }: HeaderForm['padding']): CSSProperties {
-  return { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom };
+  return { ...physicalStyle({ paddingLeft: left }), paddingTop: top, ...physicalStyle({ paddingRight: right }), paddingBottom: bottom };
 }
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

@@ -11,6 +11,7 @@ import type { CSSProperties } from 'react';
 import type { AppUser } from '../../../features/auth/data/AppUser';
 import { DragHandle } from './AccountBottomSheet';
 import { profileTextsOf } from './profileTexts';
+import { physicalStyle } from '../../../platform/rtl';
 
 export type ProfilePanelAction = 'editProfile' | 'changePassword' | 'settings' | 'logout';
 
@@ -45,7 +46,7 @@ export function ProfileBottomSheet({ user, onAction }: { user: AppUser | null; o
         data-testid="account-identity"
         style={{
           // From the top right to the bottom left, whatever the page direction.
-          background: 'linear-gradient(to bottom left, #0D47A1, #123A77)',
+          ...physicalStyle({ background: 'linear-gradient(to bottom left, #0D47A1, #123A77)' }),
           borderRadius: 23,
           boxShadow: '0 7px 18px rgba(13, 71, 161, 0.16)',
           padding: 16,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useElementSize } from '../../../platform/useElementSize';
 
 const BLUE = 'rgb(13,71,161)';
 const TEAL = 'rgb(0,191,165)';
@@ -11,18 +11,8 @@ const LOWER: P[] = [[0.57, 0.8], [0.66, 0.8], [0.72, 0.86], [0.86, 0.86], [0.9, 
 
 /** The static backdrop of the home screen: a faint grid, two traces and two discs. Takes no touches. */
 export function HomeBackground() {
-  const ref = useRef<SVGSVGElement>(null);
-  const [size, setSize] = useState({ w: 0, h: 0 });
-
-  useEffect(() => {
-    const svg = ref.current;
-    if (!svg) return;
-    const observer = new ResizeObserver(() => setSize({ w: svg.clientWidth, h: svg.clientHeight }));
-    observer.observe(svg);
-    return () => observer.disconnect();
-  }, []);
-
-  const { w, h } = size;
+  const [ref, size] = useElementSize<SVGSVGElement>();
+  const { width: w, height: h } = size;
   const at = ([x, y]: P) => `${x * w},${y * h}`;
   const trace = (points: P[], key: string) => (
     <g key={key}>

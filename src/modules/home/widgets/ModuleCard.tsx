@@ -10,6 +10,7 @@ import { ButtonBase, type SvgIconProps } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
 import { argb } from '../../../core/theme/colors';
 import { accentFor, type HomeModuleId, type HomeModuleItem } from '../homeModules';
+import { AppColors } from '../../../core/theme/colors';
 
 const ICONS: Record<HomeModuleId, ComponentType<SvgIconProps>> = {
   courses: SchoolRounded,
@@ -35,7 +36,7 @@ export function ModuleCard({ item, onTap, badge }: { item: HomeModuleItem; onTap
         flexDirection: 'column',
         alignItems: 'stretch',
         justifyContent: 'flex-start',
-        textAlign: 'right',
+        textAlign: 'start',
         width: '100%',
         height: '100%',
         boxSizing: 'border-box',
@@ -74,7 +75,7 @@ export function ModuleCard({ item, onTap, badge }: { item: HomeModuleItem; onTap
         <ArrowBackIosNewRounded sx={{ fontSize: 13, color: '#BDBDBD' }} />
       </div>
       <div style={{ flex: 1 }} />
-      <div style={{ color: '#0D47A1', fontWeight: 700, fontSize: 14, lineHeight: 1.5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div style={{ color: AppColors.primary, fontWeight: 700, fontSize: 14, lineHeight: 1.5, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {item.title}
       </div>
       <div

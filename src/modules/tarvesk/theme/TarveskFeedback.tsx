@@ -69,7 +69,7 @@ function FeedbackContent({ message, palette }: { message: string; palette: Feedb
           fontSize: 12.5,
           fontWeight: 500,
           lineHeight: 1.55,
-          textAlign: 'right',
+          textAlign: 'start',
           display: '-webkit-box',
           WebkitLineClamp: 4,
           WebkitBoxOrient: 'vertical',

@@ -1,6 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import type { CSSProperties } from 'react';
+import { AppColors } from '../../../core/theme/colors';
 
 const BUTTON_LABEL = { fontFamily: '"IRANSansWeb(FaNum)"', fontSize: 13, fontWeight: 700 } as const;
 
@@ -10,16 +11,16 @@ export const TarveskTheme = {
     const base = AppTheme.light;
     const m3 = {
       ...base.m3,
-      primary: '#0D47A1',
+      primary: AppColors.primary,
       onPrimary: '#FFFFFF',
       primaryContainer: '#EAF2FB',
-      onPrimaryContainer: '#1A237E',
-      secondary: '#00BFA5',
+      onPrimaryContainer: AppColors.text,
+      secondary: AppColors.secondary,
       onSecondary: '#FFFFFF',
       secondaryContainer: '#E7F8F5',
-      onSecondaryContainer: '#1A237E',
+      onSecondaryContainer: AppColors.text,
       surface: '#FFFFFF',
-      onSurface: '#1A237E',
+      onSurface: AppColors.text,
       surfaceContainerHighest: '#F8FAFD',
       outline: '#DCE5EF',
       outlineVariant: '#E8EEF5',
@@ -34,7 +35,7 @@ export const TarveskTheme = {
         primary: { main: m3.primary, contrastText: m3.onPrimary },
         secondary: { main: m3.secondary, contrastText: m3.onSecondary },
         error: { main: m3.error, contrastText: m3.onError },
-        background: { default: '#F5F7FA', paper: '#FFFFFF' },
+        background: { default: AppColors.page, paper: '#FFFFFF' },
         text: { primary: m3.onSurface, secondary: '#52627A' },
         divider: '#D7E0EA',
       },
@@ -45,7 +46,7 @@ export const TarveskTheme = {
           defaultProps: { elevation: 0 },
           styleOverrides: {
             root: {
-              backgroundColor: '#0D47A1',
+              backgroundColor: AppColors.primary,
               color: '#FFFFFF',
               backgroundImage: 'none',
               '& .MuiSvgIcon-root': { fontSize: 23, color: '#FFFFFF' },
@@ -70,7 +71,7 @@ export const TarveskTheme = {
         MuiInputLabel: {
           styleOverrides: {
             root: { fontFamily: '"IRANSansWeb"', fontSize: 13, color: '#52627A', lineHeight: 1.8 },
-            shrink: { fontWeight: 700, color: '#0D47A1' },
+            shrink: { fontWeight: 700, color: AppColors.primary },
           },
         },
         MuiOutlinedInput: {
@@ -78,9 +79,9 @@ export const TarveskTheme = {
             root: {
               backgroundColor: '#FFFFFF',
               borderRadius: 13,
-              caretColor: '#00BFA5',
+              caretColor: AppColors.secondary,
               '& .MuiOutlinedInput-notchedOutline': { borderColor: '#DCE5EF', borderWidth: 1 },
-              '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: '#00BFA5', borderWidth: 1.5 },
+              '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.secondary, borderWidth: 1.5 },
               '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: '#C62828', borderWidth: 1 },
               '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: '#C62828', borderWidth: 1.5 },
               '& input::selection, & textarea::selection': { backgroundColor: 'rgba(0,191,165,0.122)' },
@@ -99,7 +100,7 @@ export const TarveskTheme = {
           styleOverrides: {
             root: { ...BUTTON_LABEL, borderRadius: 13, textTransform: 'none' },
             contained: {
-              backgroundColor: '#00BFA5',
+              backgroundColor: AppColors.secondary,
               color: '#FFFFFF',
               minWidth: 48,
               minHeight: 48,
@@ -107,11 +108,11 @@ export const TarveskTheme = {
               boxShadow: '0 1px 3px rgba(0,0,0,0.2), 0 1px 1px rgba(0,0,0,0.14)',
               '&:hover': { backgroundColor: '#00A891' },
             },
-            outlined: { color: '#0D47A1', minWidth: 48, minHeight: 48, padding: '12px 18px', border: '1px solid #DCE5EF' },
-            text: { color: '#0D47A1', minWidth: 44, minHeight: 44 },
+            outlined: { color: AppColors.primary, minWidth: 48, minHeight: 48, padding: '12px 18px', border: '1px solid #DCE5EF' },
+            text: { color: AppColors.primary, minWidth: 44, minHeight: 44 },
           },
         },
-        MuiIconButton: { styleOverrides: { root: { color: '#0D47A1', minWidth: 44, minHeight: 44, borderRadius: 12 } } },
+        MuiIconButton: { styleOverrides: { root: { color: AppColors.primary, minWidth: 44, minHeight: 44, borderRadius: 12 } } },
         MuiChip: {
           styleOverrides: {
             root: {
@@ -131,7 +132,7 @@ export const TarveskTheme = {
         },
         MuiSnackbarContent: {
           styleOverrides: {
-            root: { backgroundColor: '#1A237E', color: '#FFFFFF', fontFamily: '"IRANSansWeb"', fontSize: 12, borderRadius: 13 },
+            root: { backgroundColor: AppColors.text, color: '#FFFFFF', fontFamily: '"IRANSansWeb"', fontSize: 12, borderRadius: 13 },
           },
         },
       },

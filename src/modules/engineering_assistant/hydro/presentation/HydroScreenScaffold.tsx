@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { EngineeringToolAppBar } from '../../screens/EngineeringToolHeader';
 import { EstefsariehDecor } from '../../../estefsarieh/theme/EstefsariehDecor';
 import { HYDRO_ACCENT } from './hydroWidgets';
+import { physicalStyle } from '../../../../platform/rtl';
 
 /**
  * A hydro page: the tool app bar, then an introduction card and the page's sections and
@@ -23,9 +24,8 @@ export function HydroScreenScaffold({ title, heroTitle, heroSubtitle, testId, ch
         <Box sx={{ padding: '16px 16px 28px' }}>
           <Box
             data-testid="hydro-hero"
-            // Teal at the right edge to deep blue at the left, on either page direction: written
-            // inline so the style sheets' direction flipping leaves it alone.
-            style={{ background: 'linear-gradient(to left, #00BFA5, #0D47A1)' }}
+            // Teal at the right edge to deep blue at the left, on either page direction.
+            style={physicalStyle({ background: 'linear-gradient(to left, #00BFA5, #0D47A1)' })}
             sx={{ borderRadius: EstefsariehDecor.cardRadius, boxShadow: EstefsariehDecor.cardShadow, padding: '18px 18px 20px', mb: '6px' }}
           >
             <Box component="h2" sx={{ m: 0, color: '#FFFFFF', fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 21 }}>

@@ -65,7 +65,8 @@ function NumberField({ label, hint, suffix, value, onChange }: { label: string; 
       slotProps={{
         inputLabel: { shrink: true },
         // Figures are written left to right and sit at the right of the field.
-        htmlInput: { inputMode: 'decimal', dir: 'ltr', style: { textAlign: 'right' } },
+        // In a left-to-right field the end is the right.
+        htmlInput: { inputMode: 'decimal', dir: 'ltr', style: { textAlign: 'end' } },
         input: { endAdornment: <InputAdornment position="end">{suffix}</InputAdornment> },
       }}
       sx={{

@@ -1,6 +1,7 @@
 import { parsePlainDecimal, toAsciiDigits } from '../../../../core/number/plainDecimal';
 import { profileTypes, type ProfileTypeKey } from '../data/profileTypes';
 import type { SectionRow } from '../data/sectionTable';
+import { roundHalfAwayFromZero } from '../../../../core/number/rounding';
 
 export const NO_VALUE = '—';
 
@@ -27,7 +28,7 @@ export function formatNumber(value: number | undefined, decimals = 2): string {
 
 /** The value rounded half away from zero, with "," before every group of three digits. */
 export function formatRial(value: number): string {
-  const rounded = value < 0 ? Math.ceil(value - 0.5) : Math.floor(value + 0.5);
+  const rounded = roundHalfAwayFromZero(value);
   // BigInt spells every digit of a large whole double, where String() turns to exponent form.
   const digits = BigInt(rounded).toString();
   const negative = digits.startsWith('-');

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCanvasPainter } from '../../../../platform/animation/useCanvasPainter';
 import { heroFrame } from './heroGeometry';
 
 const CYCLE_MS = 9000;
@@ -43,40 +43,12 @@ function paint(ctx: CanvasRenderingContext2D, w: number, h: number, t: number): 
 }
 
 /**
- * The header's endless decoration on a canvas of its own. It redraws on every animation frame
- * without rendering React, so nothing around it repaints with it.
+ * The header's endless decoration on a canvas of its own, redrawn on every animation frame
+ * without rendering React, so nothing around it repaints with it. While `running` is false (the
+ * home is covered by another screen) it holds still, and goes on from the same point later.
  */
-export function AnimatedHeroPainter() {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-
-  useEffect(() => {
-    const canvas = canvasRef.current;
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
-    let size = { w: 0, h: 0 };
-    const resize = () => {
-      const ratio = window.devicePixelRatio || 1;
-      size = { w: canvas.clientWidth, h: canvas.clientHeight };
-      canvas.width = Math.round(size.w * ratio);
-      canvas.height = Math.round(size.h * ratio);
-      ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    };
-    resize();
-    const observer = new ResizeObserver(resize);
-    observer.observe(canvas);
-
-    let started: number | null = null;
-    let frame = requestAnimationFrame(function tick(now) {
-      started ??= now;
-      paint(ctx, size.w, size.h, ((now - started) % CYCLE_MS) / CYCLE_MS);
-      frame = requestAnimationFrame(tick);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      observer.disconnect();
-    };
-  }, []);
-
+export function AnimatedHeroPainter({ running }: { running: boolean }) {
+  const canvasRef = useCanvasPainter((ctx, w, h, ms) => paint(ctx, w, h, (ms % CYCLE_MS) / CYCLE_MS), running);
   return (
     <canvas
       ref={canvasRef}

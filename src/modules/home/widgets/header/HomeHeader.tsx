@@ -2,7 +2,9 @@ import PersonOutlineRounded from '@mui/icons-material/PersonOutlineRounded';
 import { ButtonBase, Tooltip } from '@mui/material';
 import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { AppUser } from '../../../../features/auth/data/AppUser';
+import { physicalStyle } from '../../../../platform/rtl';
 import { AnimatedHeroPainter } from './AnimatedHeroPainter';
+import { AppColors } from '../../../../core/theme/colors';
 
 const FALLBACK_NAME = 'کاربر زرنیوو';
 
@@ -39,7 +41,7 @@ function HeaderIconButton({ icon, onTap, tooltip }: { icon: ReactNode; onTap: ()
 const layer: CSSProperties = { position: 'absolute', borderRadius: '50%', pointerEvents: 'none' };
 
 /** The blue greeting banner of the home screen. */
-export const HomeHeader = memo(function HomeHeader({ user, onAccount }: { user: AppUser | null; onAccount: () => void }) {
+export const HomeHeader = memo(function HomeHeader({ user, onAccount, animating }: { user: AppUser | null; onAccount: () => void; animating: boolean }) {
   return (
     <header
       data-testid="home-header"
@@ -48,7 +50,7 @@ export const HomeHeader = memo(function HomeHeader({ user, onAccount }: { user: 
         height: 186,
         borderRadius: 29,
         overflow: 'hidden',
-        background: 'linear-gradient(to bottom left, #0B397D, #0D47A1, #082B63)',
+        ...physicalStyle({ background: 'linear-gradient(to bottom left, #0B397D, #0D47A1, #082B63)' }),
         boxShadow: '0 12px 28px rgba(13,71,161,0.24)',
         // Its own layer: the animation's frames stop here.
         isolation: 'isolate',
@@ -56,9 +58,9 @@ export const HomeHeader = memo(function HomeHeader({ user, onAccount }: { user: 
         flexShrink: 0,
       }}
     >
-      <AnimatedHeroPainter />
-      <div style={{ ...layer, width: 215, height: 215, top: -82, right: -70, border: '23px solid rgba(255,255,255,0.045)', boxSizing: 'border-box' }} />
-      <div style={{ ...layer, width: 215, height: 215, left: -72, bottom: -92, background: 'rgba(0,191,165,0.045)' }} />
+      <AnimatedHeroPainter running={animating} />
+      <div style={{ ...layer, width: 215, height: 215, top: -82, ...physicalStyle({ right: -70 }), border: '23px solid rgba(255,255,255,0.045)', boxSizing: 'border-box' }} />
+      <div style={{ ...layer, width: 215, height: 215, ...physicalStyle({ left: -72 }), bottom: -92, background: 'rgba(0,191,165,0.045)' }} />
       <div
         style={{
           position: 'absolute',
@@ -89,7 +91,7 @@ export const HomeHeader = memo(function HomeHeader({ user, onAccount }: { user: 
           </span>
         </div>
         <div style={{ marginTop: 9, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8 }}>
-          <span style={{ width: 7, height: 7, borderRadius: '50%', background: '#00BFA5', flexShrink: 0 }} />
+          <span style={{ width: 7, height: 7, borderRadius: '50%', background: AppColors.secondary, flexShrink: 0 }} />
           <span style={{ fontSize: 10.4, lineHeight: 1.4 }}>در کنار مهندس، از طرح تا کارگاه</span>
         </div>
         <div style={{ flex: 1 }} />
@@ -98,7 +100,7 @@ export const HomeHeader = memo(function HomeHeader({ user, onAccount }: { user: 
             alignSelf: 'center',
             width: 105,
             height: 1,
-            background: 'linear-gradient(to right, rgba(255,255,255,0), rgba(255,255,255,0.3), rgba(255,255,255,0))',
+            background: 'linear-gradient(90deg, rgba(255,255,255,0), rgba(255,255,255,0.3), rgba(255,255,255,0))',
           }}
         />
         <div style={{ marginTop: 8, textAlign: 'center', fontSize: 8.9, letterSpacing: 0.2, lineHeight: 1.4, color: 'rgba(255,255,255,0.6)' }}>

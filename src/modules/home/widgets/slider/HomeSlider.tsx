@@ -4,19 +4,26 @@ import { ButtonBase, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { HomepageSlide } from '../../homepageSlide';
 import type { HomepageSliderState } from '../../useHomepageSlider';
-import { HomepageSlideCard, SLIDER_GRADIENT } from './HomepageSlideCard';
+import { physicalStyle, physicalSx } from '../../../../platform/rtl';
+import { HomepageSlideCard, SLIDER_BACKGROUND } from './HomepageSlideCard';
 import { SlidePageView } from './SlidePageView';
+import { AppColors } from '../../../../core/theme/colors';
 
 const HEIGHT = 184;
+
+/** A slide's place and content: a load that puts another slide in a place builds its card afresh. */
+function slideKey(slide: HomepageSlide, i: number): string {
+  return JSON.stringify([i, slide.image, slide.url, slide.title, slide.description, slide.buttonText]);
+}
 const RADIUS = 22;
 
 function SliderLoadingCard() {
   return (
     <div
       data-testid="home-slider-loading"
-      style={{ height: HEIGHT, borderRadius: RADIUS, background: SLIDER_GRADIENT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ height: HEIGHT, borderRadius: RADIUS, ...physicalStyle(SLIDER_BACKGROUND), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <CircularProgress size={22} thickness={4} sx={{ color: '#00BFA5' }} />
+      <CircularProgress size={22} thickness={4} sx={{ color: AppColors.secondary }} />
     </div>
   );
 }
@@ -29,7 +36,8 @@ function SliderArrowButton({ icon, onTap, side }: { icon: ReactNode; onTap: () =
       sx={{
         position: 'absolute',
         top: '50%',
-        [side]: 10,
+        // 10 in from its own edge whatever the direction: the right arrow at the right.
+        ...physicalSx(side === 'right' ? { right: 10 } : { left: 10 }),
         transform: 'translateY(-50%)',
         width: 34,
         height: 34,
@@ -67,6 +75,7 @@ export function HomeSlider({ slider, onOpenSlide }: { slider: HomepageSliderStat
           radius={RADIUS}
           onPageChanged={slider.onSliderPageChanged}
           renderPage={(i) => <HomepageSlideCard slide={slides[i]} onTap={onOpenSlide} />}
+          pageKey={(i) => slideKey(slides[i], i)}
         />
         {several && (
           <>
@@ -88,7 +97,7 @@ export function HomeSlider({ slider, onOpenSlide }: { slider: HomepageSliderStat
                 width: i === index ? 23 : 7,
                 mx: '3px',
                 borderRadius: '20px',
-                backgroundColor: i === index ? '#00BFA5' : '#E0E0E0',
+                backgroundColor: i === index ? AppColors.secondary : '#E0E0E0',
                 transition: 'width 200ms, background-color 200ms',
               }}
             />

@@ -1,9 +1,12 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { ButtonBase } from '@mui/material';
 import { useState, type CSSProperties } from 'react';
+import { physicalStyle, physicalSx, type PhysicalStyle } from '../../../../platform/rtl';
 import { hasLink, showsButton, type HomepageSlide } from '../../homepageSlide';
+import { AppColors } from '../../../../core/theme/colors';
 
-export const SLIDER_GRADIENT = 'linear-gradient(to bottom left, #123A77, #0A2545)';
+/** The dark blue behind a slide, from the top right to the bottom left. */
+export const SLIDER_BACKGROUND: PhysicalStyle = { background: 'linear-gradient(to bottom left, #123A77, #0A2545)' };
 
 const clamp = (lines: number): CSSProperties => ({
   display: '-webkit-box',
@@ -28,7 +31,7 @@ export function HomepageSlideCard({ slide, onTap }: { slide: HomepageSlide; onTa
       onClick={tappable ? () => onTap(slide) : undefined}
       data-testid="home-slide"
       data-linked={tappable || undefined}
-      sx={{ position: 'relative', width: '100%', height: '100%', display: 'block', background: SLIDER_GRADIENT, textAlign: 'right', overflow: 'hidden' }}
+      sx={{ position: 'relative', width: '100%', height: '100%', display: 'block', ...physicalSx(SLIDER_BACKGROUND), textAlign: 'start', overflow: 'hidden' }}
     >
       {image !== '' && !failed && (
         <img
@@ -43,7 +46,8 @@ export function HomepageSlideCard({ slide, onTap }: { slide: HomepageSlide; onTa
         style={{
           position: 'absolute',
           inset: 0,
-          background: 'linear-gradient(to left, rgba(7,24,45,0.933) 0%, rgba(7,24,45,0.71) 48%, rgba(7,24,45,0.082) 100%)',
+          // From the right edge, where the text is, to the left edge.
+          ...physicalStyle({ background: 'linear-gradient(to left, rgba(7,24,45,0.933) 0%, rgba(7,24,45,0.71) 48%, rgba(7,24,45,0.082) 100%)' }),
         }}
       />
       <div
@@ -80,7 +84,7 @@ export function HomepageSlideCard({ slide, onTap }: { slide: HomepageSlide; onTa
               gap: 4,
               padding: '5px 12px',
               borderRadius: 11,
-              background: '#00BFA5',
+              background: AppColors.secondary,
               fontSize: 11,
               fontWeight: 700,
             }}
@@ -94,7 +98,7 @@ export function HomepageSlideCard({ slide, onTap }: { slide: HomepageSlide; onTa
         style={{
           position: 'absolute',
           top: 12,
-          right: 12,
+          ...physicalStyle({ right: 12 }),
           padding: '2px 9px',
           borderRadius: 9,
           background: 'rgba(255,255,255,0.14)',

@@ -1,7 +1,9 @@
+import { AppBar, Toolbar, Typography } from '@mui/material';
 import { ZarnivoBackButton } from '../../../../shared/widgets/ZarnivoBackButton';
 import { WebView } from '../../../../platform/webview/WebView';
+import { AppColors } from '../../../../core/theme/colors';
 
-/** A slide's link inside the app, in the sandboxed web view. */
+/** A slide's link inside the app, in the sandboxed web view, under an app bar in the theme's style. */
 export function HomepageWebViewScreen({ title, url }: { title: string; url: string }) {
   return (
     <div
@@ -9,27 +11,15 @@ export function HomepageWebViewScreen({ title, url }: { title: string; url: stri
       data-testid="home-slide-web-view"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F1F5F9' }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: 'calc(8px + env(safe-area-inset-top)) 12px 8px',
-          minHeight: 56,
-          background: '#0D47A1',
-          color: '#FFFFFF',
-          flexShrink: 0,
-        }}
-      >
-        <ZarnivoBackButton onDark mirrored />
-        <div
-          data-testid="home-slide-web-view-title"
-          style={{ flex: 1, minWidth: 0, fontFamily: '"IRANSansWeb", sans-serif', fontSize: 17, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
-          {title}
-        </div>
-      </div>
-      <WebView url={url} title={title} progressColor="#00BFA5" progressTrack="#E0E7EF" />
+      <AppBar position="static" sx={{ pt: 'env(safe-area-inset-top)', flexShrink: 0 }}>
+        <Toolbar sx={{ gap: 1.5, minHeight: 56, px: 1.5 }}>
+          <ZarnivoBackButton onDark mirrored />
+          <Typography component="h1" noWrap data-testid="home-slide-web-view-title" sx={{ flex: 1, minWidth: 0 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <WebView url={url} title={title} progressColor={AppColors.secondary} progressTrack="#E0E7EF" />
     </div>
   );
 }

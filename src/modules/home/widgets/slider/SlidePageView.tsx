@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, type Key, type ReactNode } from 'react';
 import { Curves, type Curve } from '../../../../platform/navigation';
 
 /** What the owner drives the view with, like a page controller. */
@@ -13,6 +13,8 @@ interface Props {
   count: number;
   onPageChanged: (page: number) => void;
   renderPage: (page: number) => ReactNode;
+  /** What a page shows: a page given other content is built afresh, with no state of the old one. */
+  pageKey: (page: number) => Key;
   height: number;
   radius: number;
 }
@@ -24,10 +26,11 @@ const FLICK_PX_PER_MS = 0.4;
 
 /**
  * A row of full-width pages that turns by swiping or by its controller. It follows the page's
- * right-to-left direction: the next page lies to the left.
+ * right-to-left direction: the next page lies to the left, so it comes in under a finger moving
+ * to the right, and the pages move with the finger.
  */
 export const SlidePageView = forwardRef<SlidePageController, Props>(function SlidePageView(
-  { count, onPageChanged, renderPage, height, radius },
+  { count, onPageChanged, renderPage, pageKey, height, radius },
   ref,
 ) {
   const viewport = useRef<HTMLDivElement>(null);
@@ -123,7 +126,7 @@ export const SlidePageView = forwardRef<SlidePageController, Props>(function Sli
         d.lastX = e.clientX;
         d.lastAt = e.timeStamp;
         const max = countRef.current - 1;
-        place(Math.max(-0.15, Math.min(max + 0.15, d.from - dx / width())));
+        place(Math.max(-0.15, Math.min(max + 0.15, d.from + dx / width())));
       }}
       onPointerUp={(e) => {
         const d = drag.current;
@@ -139,8 +142,8 @@ export const SlidePageView = forwardRef<SlidePageController, Props>(function Sli
         const share = (e.clientX - d.x) / width();
         const speed = (e.clientX - d.lastX) / Math.max(1, e.timeStamp - d.lastAt);
         let page = base;
-        if (share < -TURN_SHARE || speed < -FLICK_PX_PER_MS) page = base + 1;
-        else if (share > TURN_SHARE || speed > FLICK_PX_PER_MS) page = base - 1;
+        if (share > TURN_SHARE || speed > FLICK_PX_PER_MS) page = base + 1;
+        else if (share < -TURN_SHARE || speed < -FLICK_PX_PER_MS) page = base - 1;
         animateTo(page, SETTLE_MS, Curves.easeOutCubic);
       }}
       onPointerCancel={() => {
@@ -158,7 +161,7 @@ export const SlidePageView = forwardRef<SlidePageController, Props>(function Sli
     >
       <div ref={track} style={{ display: 'flex', height: '100%', transform: 'translateX(0%)', willChange: 'transform' }}>
         {Array.from({ length: count }, (_, i) => (
-          <div key={i} data-testid="home-slide-page" style={{ flex: '0 0 100%', height: '100%' }}>
+          <div key={pageKey(i)} data-testid="home-slide-page" style={{ flex: '0 0 100%', height: '100%' }}>
             {renderPage(i)}
           </div>
         ))}

@@ -60,11 +60,13 @@ export class RebarRepository {
    * Inserts the items without id and updates those with id, in one transaction. New rows of a node
    * go after the node's stored rows, in list order.
    */
-  async saveBatch(items: readonly TarveskRebarItem[]): Promise<void> {
-    if (items.length === 0) return;
+  /** Inserts the items without id and updates the others; answers the new ids, in item order. */
+  async saveBatch(items: readonly TarveskRebarItem[]): Promise<number[]> {
+    if (items.length === 0) return [];
     const db = await this.database.database;
-    await db.transaction(async (txn) => {
+    return db.transaction(async (txn) => {
       const batch = txn.batch();
+      const inserts: boolean[] = [];
       const nextOrder = new Map<number, number>();
       for (const item of items) {
         const now = localNow();
@@ -79,8 +81,10 @@ export class RebarRepository {
         } else {
           batch.update(UPDATE_REBAR, [...rowValues(item), now, item.id]);
         }
+        inserts.push(item.id === undefined);
       }
-      await batch.apply();
+      const results = await batch.apply();
+      return results.filter((_, i) => inserts[i]) as number[];
     });
   }
 

@@ -48,7 +48,7 @@ describe('RebarService', () => {
     [2.5, 0, 3],
     [1.005, 2, 1],
     [0.8888, 3, 0.889],
-    [-0.0004, 3, -0],
+    [-0.0004, 3, 0],
   ])('rounds %d to %d decimals as %d', (value, decimals, expected) => {
     expect(service.roundTo(value, decimals)).toBe(expected);
   });

@@ -1,3 +1,4 @@
+import { roundHalfAwayFromZero } from '../../../../core/number/rounding';
 import { ArgumentError } from '../errors';
 import { TarveskRebarItem } from '../models/TarveskRebarItem';
 
@@ -87,9 +88,6 @@ export class RebarService {
 
   /** Half away from zero on the double value, with no decimal correction (1.005 to 2 gives 1). */
   roundTo(value: number, decimals: number): number {
-    let factor = 1;
-    for (let i = 0; i < decimals; i++) factor *= 10;
-    const scaled = value * factor;
-    return scaled >= 0 ? Math.floor(scaled + 0.5) / factor : Math.ceil(scaled - 0.5) / factor;
+    return roundHalfAwayFromZero(value, decimals);
   }
 }

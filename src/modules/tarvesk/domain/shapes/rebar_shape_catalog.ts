@@ -2,7 +2,7 @@ import { RebarShapeDefinition } from './rebar_shape_definition';
 import { arc, line, p } from './rebar_shape_segment';
 import { rebarShapeStorageId, type RebarShapeType } from './rebar_shape_type';
 
-// The drawings in the unit square (y down, radians). Values are the design's, digit for digit.
+// The drawings in the unit square (y down, radians). Stored drawings depend on these values, digit for digit.
 const DEFINITIONS: readonly RebarShapeDefinition[] = Object.freeze([
   // straightBar
   new RebarShapeDefinition('shape1', 'میلگرد راستا', [

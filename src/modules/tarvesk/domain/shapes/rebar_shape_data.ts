@@ -59,8 +59,11 @@ const LEGACY_LETTER_KEYS: readonly (readonly [ShapeDimensionKey, string])[] = [
   ['f', 'slope'],
 ];
 
-/** A stored dimension as a number: JSON numbers as they are, anything else read from its text. */
-function storedNumber(value: JsonIn): number {
+/**
+ * A stored dimension as a number: JSON numbers as they are, anything else read from its text
+ * (0 when it reads as no number). The entry screen and the report read shape data alike.
+ */
+export function storedNumber(value: JsonIn): number {
   if (typeof value === 'number' || isLosslessNumber(value)) return jsonNumberValue(value);
   return parsePlainDecimal(jsonTextForm(value).trim()) ?? 0;
 }

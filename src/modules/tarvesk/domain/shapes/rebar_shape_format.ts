@@ -1,4 +1,4 @@
-import { roundHalfAwayFromZero } from './rebar_shape_number';
+import { roundHalfAwayFromZero } from '../../../../core/number/rounding';
 
 /** A dimension as shown beside its letter: 25, 12.5, 0.33 (at most two decimals, no trailing zeros). */
 export function formatRebarShapeDimension(value: number): string {

@@ -1,3 +1,6 @@
+import { roundHalfAwayFromZero } from '../../../../core/number/rounding';
+
+export { roundHalfAwayFromZero };
 // An optional sign, ASCII digits with at most one decimal point, an optional exponent.
 // Spellings of infinity or not-a-number are not numbers here.
 const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -31,11 +34,6 @@ function toAsciiNumber(text: string): string {
 export function parseNumber(text: string): number {
   const trimmed = text.trim();
   return parsePlainDecimal(trimmed) ?? parsePlainDecimal(toAsciiNumber(trimmed)) ?? 0;
-}
-
-export function roundHalfAwayFromZero(x: number): number {
-  const r = x < 0 ? Math.ceil(x - 0.5) : Math.floor(x + 0.5);
-  return r === 0 ? 0 : r; // no negative zero for a whole count
 }
 
 /** A typed count: the number rounded half away from zero (2.5 gives 3, -2.5 gives -3). */

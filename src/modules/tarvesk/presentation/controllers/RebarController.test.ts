@@ -23,8 +23,10 @@ async function setup() {
 describe('RebarController', () => {
   it('saves, reloads and deletes, telling listeners each change', async () => {
     const { controller, node, row, seen } = await setup();
-    expect(await controller.saveBatch([row(1), row(2)], node)).toEqual({ status: 'saved', reloaded: true });
+    const saved = await controller.saveBatch([row(1), row(2)], node);
     expect(controller.items.map((i) => i.quantity)).toEqual([1, 2]);
+    // The new rows' ids come with the answer, in the order of the items.
+    expect(saved).toEqual({ status: 'saved', reloaded: true, insertedIds: controller.items.map((i) => i.id) });
     expect(seen).toEqual([true, false]);
     expect(await controller.delete(controller.items[0])).toBe(true);
     expect(controller.items.map((i) => i.quantity)).toEqual([2]);
@@ -54,7 +56,7 @@ describe('RebarController', () => {
     const { controller, repository, node, row } = await setup();
     const getByNode = repository.getByNode.bind(repository);
     repository.getByNode = () => Promise.reject(new Error('read failed'));
-    expect(await controller.saveBatch([row(1)], node)).toEqual({ status: 'saved', reloaded: false });
+    expect(await controller.saveBatch([row(1)], node)).toEqual({ status: 'saved', reloaded: false, insertedIds: [expect.any(Number)] });
     expect(controller.getSnapshot()).toMatchObject({ items: [], isBusy: false, loadFailed: true });
     expect(await controller.load(node)).toBe(false);
     repository.getByNode = getByNode;

@@ -17,9 +17,10 @@ export interface RebarControllerSnapshot {
 
 /**
  * What a save did: "busy" when another operation was running and nothing was saved; "saved" when
- * the rows were committed, with `reloaded` false when reading them back failed.
+ * the rows were committed, with `reloaded` false when reading them back failed, and the ids the
+ * new rows were given, in the order of the items.
  */
-export type RebarSaveResult = { status: 'busy' } | { status: 'saved'; reloaded: boolean };
+export type RebarSaveResult = { status: 'busy' } | { status: 'saved'; reloaded: boolean; insertedIds: readonly number[] };
 
 /** The rebar entry screen's store of one node's rows, read with `useSyncExternalStore`. */
 export class RebarController {
@@ -60,8 +61,9 @@ export class RebarController {
   async saveBatch(items: readonly TarveskRebarItem[], nodeId: number): Promise<RebarSaveResult> {
     if (this.isBusy) return { status: 'busy' };
     this.begin();
+    let insertedIds: number[];
     try {
-      await this.repository.saveBatch(items);
+      insertedIds = await this.repository.saveBatch(items);
     } catch (error) {
       this.end({});
       throw error;
@@ -69,7 +71,7 @@ export class RebarController {
     // The rows are committed now: a failed read-back must not look like a failed save.
     const read = await this.read(nodeId);
     this.end(read);
-    return { status: 'saved', reloaded: !read.loadFailed };
+    return { status: 'saved', reloaded: !read.loadFailed, insertedIds };
   }
 
   /** Deletes the item's stored row; answers false when another operation was running. */

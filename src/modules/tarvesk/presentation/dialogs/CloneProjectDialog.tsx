@@ -13,7 +13,7 @@ function CloneChoiceCard({ Icon, title, subtitle, color, onTap }: { Icon: SvgIco
     <ButtonBase
       onClick={onTap}
       data-testid="clone-choice"
-      sx={{ border: `1px solid ${TarveskColors.border}`, borderRadius: '16px', p: 1.5, gap: 1.25, justifyContent: 'flex-start', textAlign: 'right', bgcolor: '#F8FAFD' }}
+      sx={{ border: `1px solid ${TarveskColors.border}`, borderRadius: '16px', p: 1.5, gap: 1.25, justifyContent: 'flex-start', textAlign: 'start', bgcolor: '#F8FAFD' }}
     >
       <Box sx={{ width: 44, height: 44, borderRadius: '13px', bgcolor: '#FFFFFF', border: `1px solid ${TarveskColors.border}`, display: 'grid', placeItems: 'center', flexShrink: 0 }}>
         <Icon sx={{ color }} />

@@ -7,6 +7,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { TarveskColors, TARVESK_BLUE_GRADIENT } from '../widgets/tarveskDecor';
 import { TarveskBottomSheet } from './TarveskBottomSheet';
+import { AppColors } from '../../../../core/theme/colors';
 
 export type DataCenterChoice = 'backup' | 'restore' | 'files';
 
@@ -15,7 +16,7 @@ function DataActionTile({ Icon, title, subtitle, color, onTap }: { Icon: SvgIcon
     <ButtonBase
       onClick={onTap}
       data-testid="data-action"
-      sx={{ bgcolor: '#FFFFFF', border: `1px solid ${TarveskColors.border}`, borderRadius: '16px', p: 1.5, gap: 1.25, justifyContent: 'flex-start', textAlign: 'right' }}
+      sx={{ bgcolor: '#FFFFFF', border: `1px solid ${TarveskColors.border}`, borderRadius: '16px', p: 1.5, gap: 1.25, justifyContent: 'flex-start', textAlign: 'start' }}
     >
       <Box sx={{ width: 44, height: 44, borderRadius: '13px', bgcolor: '#EAF2FB', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
         <Icon sx={{ color }} />
@@ -49,14 +50,14 @@ export function DataCenterSheet({ onClose }: { onClose: (choice?: DataCenterChoi
           Icon={BackupRounded}
           title="پشتیبانگیری و انتقال"
           subtitle="انتخاب پروژه و ساخت فایل امن .tpf برای انتقال"
-          color="#0D47A1"
+          color={AppColors.primary}
           onTap={() => onClose('backup')}
         />
         <DataActionTile
           Icon={RestoreRounded}
           title="بازیابی / ورود پروژه"
           subtitle="ورود فایل .tpf از دستگاه یا فایل دریافتشده"
-          color="#00BFA5"
+          color={AppColors.secondary}
           onTap={() => onClose('restore')}
         />
         <DataActionTile

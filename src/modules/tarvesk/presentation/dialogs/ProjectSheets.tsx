@@ -20,7 +20,7 @@ export function ProjectsSheet({ projects, onClose }: { projects: readonly Tarves
             <Box key={project.id} data-testid="project-sheet-item" sx={{ display: 'flex', alignItems: 'center', borderRadius: '15px', border: `1px solid ${TarveskColors.border}`, bgcolor: '#F8FAFD' }}>
               <ButtonBase
                 onClick={() => onClose({ project, action: 'open' })}
-                sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1.25, p: 1.25, borderRadius: '15px', textAlign: 'right' }}
+                sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1.25, p: 1.25, borderRadius: '15px', textAlign: 'start' }}
               >
                 <Box sx={{ width: 38, height: 38, borderRadius: '11px', bgcolor: '#EAF2FB', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
                   <FolderRounded sx={{ color: TarveskColors.primary, fontSize: 21 }} />
@@ -49,7 +49,7 @@ export function ProjectPickerSheet({ title, projects, onClose }: { title: string
             key={project.id}
             data-testid="picker-item"
             onClick={() => onClose(project)}
-            sx={{ justifyContent: 'flex-start', gap: 1.25, py: 1.5, px: 1, borderRadius: '12px', textAlign: 'right' }}
+            sx={{ justifyContent: 'flex-start', gap: 1.25, py: 1.5, px: 1, borderRadius: '12px', textAlign: 'start' }}
           >
             <FolderRounded sx={{ color: TarveskColors.primary }} />
             <Typography sx={{ fontSize: 14, fontWeight: 700, color: TarveskColors.navy }}>{project.name}</Typography>

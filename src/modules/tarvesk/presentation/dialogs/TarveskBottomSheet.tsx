@@ -21,7 +21,7 @@ export function TarveskBottomSheet({
       anchor="bottom"
       open
       onClose={onClose}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 24, borderTopRightRadius: 24, bgcolor: background, height, maxHeight: '90%' } } }}
+      slotProps={{ paper: { sx: { borderStartStartRadius: '24px', borderStartEndRadius: '24px', bgcolor: background, height, maxHeight: '90%' } } }}
     >
       <Box dir="rtl" data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1, px: 2, pb: 2 }}>
         <Box sx={{ width: 42, height: 4, borderRadius: 2, bgcolor: '#CBD5E1', mx: 'auto', my: 1.25, flexShrink: 0 }} />

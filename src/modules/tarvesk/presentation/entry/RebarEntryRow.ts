@@ -2,7 +2,6 @@ import { ChangeNotifier, RevisionCounter } from '../../../../platform/notifier';
 import {
   emptyShapeInputs,
   restoreShapeData,
-  roundHalfAwayFromZero,
   SHAPE_DIMENSION_KEYS,
   sketchDimensions,
   type RebarShapeInputs,
@@ -10,6 +9,7 @@ import {
   type ShapeDimensionKey,
 } from '../../domain/shapes';
 import { formatDouble } from '../../../../core/json/json';
+import { roundHalfAwayFromZero } from '../../../../core/number/rounding';
 import type { RowMetrics } from './RowMetrics';
 
 /** The row's editable texts: usage, spacing and count, the fifteen dimensions, the other name. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NOT_A_DATABASE } from '../../../../platform/sqlite';
 import { RebarRepository } from '../../data/repositories/RebarRepository';
 import { TarveskProject } from '../../domain/models/TarveskProject';
 import { TarveskRebarItem } from '../../domain/models/TarveskRebarItem';
@@ -155,6 +156,17 @@ describe('reading saved rows', () => {
     const { state } = await openedEntry();
     expect(state.rows.map((r) => [r.expanded, r.isBlank])).toEqual([[true, true]]);
   });
+
+  it('says in Persian that a file which is no database cannot be read, on every try', async () => {
+    const { state, messages, database } = await openedEntry();
+    const db = await database.database;
+    const pageSize = Number((await db.query('PRAGMA page_size'))[0].page_size);
+    await db.execute(`UPDATE sqlite_dbpage SET data = zeroblob(${pageSize}) WHERE pgno = 1`);
+    await db.close();
+    await state.loadNodes();
+    await state.loadNodes();
+    expect(messages).toEqual(Array(2).fill({ kind: 'error', text: 'خواندن ساختار پروژه انجام نشد: ' + NOT_A_DATABASE }));
+  });
 });
 
 describe('saving', () => {
@@ -203,6 +215,10 @@ describe('saving', () => {
     ['an L shape without legs', { shape: 'lShapeOneEndBend', a: '' }, 'ابعاد ردیف 3 کامل نیست: A، B'],
     ['an other bar without length', { shape: 'otherRebar', a: '' }, 'ابعاد ردیف 3 کامل نیست: طول واحد'],
     ['no node', { nodeId: undefined }, 'زیرشاخه پروژه برای ردیف 3 مشخص نشده است.'],
+    ['a count beyond any number', { count: '1e400' }, 'عدد واردشده در ردیف 3 بیش از حد بزرگ است.'],
+    ['a spacing beyond any number', { spacing: '1e400' }, 'عدد واردشده در ردیف 3 بیش از حد بزرگ است.'],
+    ['a leg beyond any number', { a: '1e400' }, 'عدد واردشده در ردیف 3 بیش از حد بزرگ است.'],
+    ['figures whose weight overflows', { count: '1e200', a: '1e200' }, 'عدد واردشده در ردیف 3 بیش از حد بزرگ است.'],
   ] as const)('refuses the whole save at row 3 with %s, counting the skipped rows before it', async (_, change, message) => {
     const { state, messages, database, nodeIds } = await openedEntry();
     const [valid] = state.rows;
@@ -274,9 +290,9 @@ describe('saving', () => {
   });
 
   it.each([
-    ['read back on the second try', 1, true],
-    ['never read back', 2, false],
-  ])('reports a committed save whose rows were %s as done, never as failed', async (_, failures, inPlace) => {
+    ['read back on the second try', 1],
+    ['never read back', 2],
+  ])('reports a committed save whose rows were %s as done, and keeps them on screen as saved', async (_, failures) => {
     const { state, messages, database, nodeIds } = await openedEntry();
     const [row] = state.rows;
     fill(state, row, 'x');
@@ -286,9 +302,12 @@ describe('saving', () => {
     read.mockRestore();
     expect(messages).toEqual([{ kind: 'success', text: '1 ردیف میلگرد با موفقیت ثبت شد.' }]);
     const [stored] = await new RebarRepository(database).getByNode(nodeIds[0]);
-    // Either the row took its id in place, or the node was rebuilt: it is never left to be inserted twice.
-    if (inPlace) expect(row.savedItemId).toBe(stored.id);
-    else expect(state.rows.every((r) => r.isBlank || r.savedItemId !== undefined)).toBe(true);
+    // The row stays where it was, with its text, saved under the id it was written with.
+    expect(state.rows[0]).toBe(row);
+    expect([row.usage, row.savedItemId, row.changed, row.expanded]).toEqual(['x', stored.id, false, false]);
+    expect(state.rows).toHaveLength(2);
+    expect(state.rows[1].isBlank).toBe(true);
+    // A second save finds nothing new: the row is never inserted twice.
     await state.saveRows();
     expect(await new RebarRepository(database).getByNode(nodeIds[0])).toHaveLength(1);
   });

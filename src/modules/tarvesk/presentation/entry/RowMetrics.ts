@@ -1,3 +1,5 @@
+import { roundHalfAwayFromZero } from '../../../../core/number/rounding';
+
 /** The live figures of one entry row. */
 export interface RowMetrics {
   /** Geometric length of one bar, mm. */
@@ -9,17 +11,9 @@ export interface RowMetrics {
   readonly weight: number;
 }
 
-/** Half away from zero on the scaled value, without decimal correction (as the stored figures). */
-export function roundTo(value: number, decimals: number): number {
-  let factor = 1;
-  for (let i = 0; i < decimals; i++) factor *= 10;
-  const scaled = value * factor;
-  return (scaled >= 0 ? Math.floor(scaled + 0.5) : Math.ceil(scaled - 0.5)) / factor;
-}
-
 /** The unit weight's rounding: 3 decimals up to 12 mm, 2 above, as a save stores it. */
 export function roundByDiameter(diameter: number, value: number): number {
-  return roundTo(value, diameter <= 12 ? 3 : 2);
+  return roundHalfAwayFromZero(value, diameter <= 12 ? 3 : 2);
 }
 
 export function metricsFrom(lengthMm: number, count: number, diameter: number | undefined): RowMetrics {

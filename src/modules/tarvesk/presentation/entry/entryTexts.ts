@@ -70,6 +70,9 @@ export const EntryTexts = {
   dimensionsMissingB: " کامل نیست: ",
   geometryInvalidA: "طول هندسی ردیف ",
   geometryInvalidB: " قابل محاسبه نیست.",
+  // A typed number beyond what a double holds (1e400), or figures that overflow.
+  tooLargeA: "عدد واردشده در ردیف ",
+  tooLargeB: " بیش از حد بزرگ است.",
   noRowsToSave: "حداقل یک ردیف میلگرد وارد کنید.",
   savedSuffix: " ردیف میلگرد با موفقیت ثبت شد.",
   saveFailed: "ثبت اطلاعات میلگرد انجام نشد: ",

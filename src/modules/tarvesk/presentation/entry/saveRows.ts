@@ -4,6 +4,7 @@ import {
   missingShapeDimensions,
   parseInteger,
   parseNumber,
+  sketchDimensions,
 } from '../../domain/shapes';
 import { TarveskRebarItem } from '../../domain/models/TarveskRebarItem';
 import { RebarService } from '../../domain/services/RebarService';
@@ -46,15 +47,17 @@ export function prepareRows(rows: readonly RebarEntryRow[]): Walk {
     if (missing.length > 0) return { refusal: T.dimensionsMissingA + n + T.dimensionsMissingB + missing.join(T.listJoiner) };
     const lengthMm = geometryLengthMm(row.inputs);
     if (!(lengthMm > 0)) return { refusal: T.geometryInvalidA + n + T.geometryInvalidB };
+    if (!finiteFigures(row, count, spacing, lengthMm)) return { refusal: T.tooLargeA + n + T.tooLargeB };
     prepared.push({ row, nodeId: row.nodeId, diameter: row.diameter, count, length: lengthMm / 1000, spacing, usage });
   }
   return { prepared };
 }
 
-function requireFinite(value: number): number {
-  // A typed exponent can overflow; such a value is never written.
-  if (!Number.isFinite(value)) throw new Error(`Not a finite number: ${value}`);
-  return value;
+/** A typed exponent (1e400) or a product of huge figures overflows; such a row is never written. */
+function finiteFigures(row: RebarEntryRow, count: number, spacing: number, lengthMm: number): boolean {
+  const service = RebarService.instance;
+  const totalWeight = service.calculateTotalWeight(service.calculateTotalLength(count, lengthMm / 1000), service.calculateUnitWeight(row.diameter!));
+  return [count, spacing, totalWeight, ...Object.values(sketchDimensions(row.inputs))].every(Number.isFinite);
 }
 
 function itemsFor(projectId: number, prepared: readonly PreparedRebarRow[]): TarveskRebarItem[] {
@@ -65,11 +68,11 @@ function itemsFor(projectId: number, prepared: readonly PreparedRebarRow[]): Tar
       projectId,
       nodeId: p.nodeId,
       diameter: p.diameter,
-      quantity: requireFinite(p.count),
+      quantity: p.count,
       usage: p.usage,
       description,
-      length: requireFinite(p.length),
-      spacing: requireFinite(p.spacing),
+      length: p.length,
+      spacing: p.spacing,
     });
     return new TarveskRebarItem({ ...item, id: p.row.savedItemId, shapeData: encodeShapeData(p.row.inputs) });
   });
@@ -114,11 +117,11 @@ export async function saveRows(state: RebarEntryState): Promise<void> {
       return;
     }
     committed = true;
-    // Without the rows read back the new ones cannot get their ids: read once more. Should that
-    // fail too, the node is rebuilt from what the store has, so no row can be inserted twice.
-    if (!result.reloaded) await state.rebarController.load(nodeId);
+    // The rows are read back to give the new ones their ids; a failed read is tried once more.
+    // Should that fail too, the ids the save itself gave keep the rows on screen as saved.
+    const readBack = result.reloaded || (await state.rebarController.load(nodeId));
     if (!state.mounted) return;
-    applySavedItemsInPlace(state, nodeId, prepared);
+    applySavedItemsInPlace(state, nodeId, prepared, readBack ? null : result.insertedIds);
     state.dirtyNodes.set(nodeId, false);
     state.hooks.showSuccess(prepared.length + T.savedSuffix);
   } catch (error) {
@@ -130,18 +133,27 @@ export async function saveRows(state: RebarEntryState): Promise<void> {
   }
 }
 
-/** New rows take the new ids in order; saved rows collapse; a blank row opens at the end. */
-export function applySavedItemsInPlace(state: RebarEntryState, nodeId: number, prepared: readonly PreparedRebarRow[]): void {
+/**
+ * New rows take the new ids in order; saved rows collapse; a blank row opens at the end. The ids
+ * come from the store's reloaded rows, or, when they could not be read back, from the save itself
+ * (`insertedIds`, in the order of the prepared rows).
+ */
+export function applySavedItemsInPlace(
+  state: RebarEntryState,
+  nodeId: number,
+  prepared: readonly PreparedRebarRow[],
+  insertedIds: readonly number[] | null = null,
+): void {
   const list = state.draftFor(nodeId);
   const before = new Set(list.flatMap((r) => (r.savedItemId === undefined ? [] : [r.savedItemId])));
-  const newItems = state.rebarController.items.filter((item) => item.id !== undefined && !before.has(item.id));
+  const newIds = insertedIds ?? state.rebarController.items.flatMap((item) => (item.id !== undefined && !before.has(item.id) ? [item.id] : []));
   const newRows = prepared.filter((p) => p.row.savedItemId === undefined);
-  if (newItems.length !== newRows.length) {
+  if (newIds.length !== newRows.length) {
     state.syncRowsFromSaved(nodeId);
     return;
   }
   newRows.forEach((p, i) => {
-    p.row.savedItemId = newItems[i].id;
+    p.row.savedItemId = newIds[i];
   });
   for (const p of prepared) {
     p.row.changed = false;

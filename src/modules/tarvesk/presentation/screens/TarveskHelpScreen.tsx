@@ -17,6 +17,7 @@ import { ZarnivoBackButton } from '../../../../shared/widgets/ZarnivoBackButton'
 import { TarveskTheme } from '../../theme/TarveskTheme';
 import { GlowCircle, GuideAccordionCard } from '../help/GuideCards';
 import { TARVESK_GUIDE } from '../help/tarveskGuide';
+import { physicalStyle } from '../../../../platform/rtl';
 
 const SECTION_COUNT = TARVESK_GUIDE.length;
 const TEAL = '#00BFA5';
@@ -147,7 +148,7 @@ function Hero({ onBack }: { onBack: () => void }) {
         borderRadius: 28,
         overflow: 'hidden',
         // From the top right to the bottom left, whatever the page direction.
-        background: 'linear-gradient(to bottom left, #123F8F, #0D47A1, #082D69)',
+        ...physicalStyle({ background: 'linear-gradient(to bottom left, #123F8F, #0D47A1, #082D69)' }),
         boxShadow: '0 10px 24px rgba(13, 71, 161, 0.2)',
       }}
     >
@@ -236,7 +237,7 @@ function FinishCard({ allRead, onReset, onBack }: { allRead: boolean; onReset: (
         borderRadius: 21,
         border: '1px solid rgba(0, 191, 165, 0.22)',
         // From the top right to the bottom left, whatever the page direction.
-        background: 'linear-gradient(to bottom left, #E7F8F5, #FFFFFF)',
+        ...physicalStyle({ background: 'linear-gradient(to bottom left, #E7F8F5, #FFFFFF)' }),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -35,6 +35,7 @@ import { TarveskProjectCreateScreen } from './TarveskProjectCreateScreen';
 import { TarveskProjectDetailScreen } from './TarveskProjectDetailScreen';
 import { TarveskProjectTreeScreen } from './TarveskProjectTreeScreen';
 import { TarveskRestoreProjectScreen } from './TarveskRestoreProjectScreen';
+import { AppColors } from '../../../../core/theme/colors';
 
 // The guide is long text; it loads when first opened.
 const TarveskHelpScreen = lazyScreen(() => import('./TarveskHelpScreen').then((m) => m.TarveskHelpScreen), '#F5F7FA');
@@ -200,7 +201,7 @@ export function TarveskHomeScreen() {
             Icon={MenuBookRounded}
             title="راهنما"
             subtitle="شروع سریع و آموزش"
-            color="#0D47A1"
+            color={AppColors.primary}
             onTap={() => void navigator.push(pageRoute(() => <TarveskHelpScreen />, 'tarvesk-help'))}
           />
           <SupportCard Icon={StorageRounded} title="دادهها" subtitle="انتقال و پشتیبانگیری" color="#1976D2" onTap={() => void openDataCenter()} />

@@ -98,7 +98,7 @@ function ContractPanel({ project }: { project: TarveskProject }) {
 function ProjectTreeEntryCard({ onOpen }: { onOpen: () => void }) {
   return (
     <Box data-testid="tree-entry-card" sx={{ ...surfaceCardSx(18), display: 'flex', alignItems: 'center', p: 1.75, gap: 1.5 }}>
-      <ButtonBase onClick={onOpen} sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1.5, justifyContent: 'flex-start', textAlign: 'right', borderRadius: '12px' }}>
+      <ButtonBase onClick={onOpen} sx={{ flex: 1, display: 'flex', alignItems: 'center', gap: 1.5, justifyContent: 'flex-start', textAlign: 'start', borderRadius: '12px' }}>
         <Box sx={{ width: 46, height: 46, borderRadius: '14px', bgcolor: '#EAF2FB', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
           <AccountTreeRounded sx={{ color: TarveskColors.primary }} />
         </Box>

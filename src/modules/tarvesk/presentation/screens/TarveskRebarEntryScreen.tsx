@@ -1,12 +1,10 @@
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
-import { AppBar, Box, CircularProgress, CssBaseline, IconButton, ThemeProvider, Toolbar, Tooltip, Typography } from '@mui/material';
+import { Box, CircularProgress, IconButton, Tooltip } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
 import { useMessenger } from '../../../../platform/messenger';
 import { pageRoute, useNavigator } from '../../../../platform/navigation';
 import { VirtualList } from '../../../../platform/VirtualList';
-import { ZarnivoBackButton } from '../../../../shared/widgets/ZarnivoBackButton';
 import type { TarveskProject } from '../../domain/models/TarveskProject';
-import { TarveskTheme } from '../../theme/TarveskTheme';
 import { EntryTexts as T } from '../entry/entryTexts';
 import type { RebarEntryRow } from '../entry/RebarEntryRow';
 import { RebarEntryState, type EntryScreenHooks } from '../entry/RebarEntryState';
@@ -14,9 +12,9 @@ import { EntryBanner, EntrySectionFooter, EntrySectionHeader, NoNodesCard, NodeS
 import { EntryDialogs, type EntryDialog } from '../widgets/entry/EntryDialogs';
 import { useRevision } from '../widgets/entry/entryHooks';
 import { RebarEntryRowCard } from '../widgets/entry/RebarEntryRowCard';
+import { TarveskColors } from '../widgets/tarveskDecor';
+import { TarveskAppBar, TarveskPage } from '../widgets/TarveskPage';
 import { TarveskReportScreen } from './TarveskReportScreen';
-
-const theme = TarveskTheme.light;
 
 function rowKey(row: RebarEntryRow): number {
   return row.id;
@@ -37,7 +35,7 @@ export function TarveskRebarEntryScreen({ project }: { project: TarveskProject }
       messenger?.hideCurrentSnackBar();
       messenger?.showSnackBar({
         content: (
-          <Box component="span" dir="rtl" data-testid="entry-message" sx={{ display: 'block', textAlign: 'right', fontFamily: '"IRANSansWeb"', fontSize: 12.5, lineHeight: 1.7 }}>
+          <Box component="span" dir="rtl" data-testid="entry-message" sx={{ display: 'block', textAlign: 'start', fontFamily: '"IRANSansWeb"', fontSize: 12.5, lineHeight: 1.7 }}>
             {text}
           </Box>
         ),
@@ -45,8 +43,8 @@ export function TarveskRebarEntryScreen({ project }: { project: TarveskProject }
       });
     };
     const hooks: EntryScreenHooks = {
-      showError: (text) => show(text, theme.palette.error.main),
-      showSuccess: (text) => show(text, theme.palette.secondary.main),
+      showError: (text) => show(text, TarveskColors.error),
+      showSuccess: (text) => show(text, TarveskColors.teal),
       confirmRemove: () =>
         new Promise((resolve) =>
           setDialog({ kind: 'remove', answer: (yes) => (setDialog(null), resolve(yes)) }),
@@ -92,49 +90,43 @@ export function TarveskRebarEntryScreen({ project }: { project: TarveskProject }
   );
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <Box dir="rtl" data-testid="rebar-entry-screen" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-        <AppBar position="static">
-          <Toolbar sx={{ gap: 1.5 }}>
-            <ZarnivoBackButton onDark mirrored size={40} />
-            <Typography component="h1" sx={{ flex: 1 }}>
-              {T.title}
-            </Typography>
-            <Tooltip title={T.refresh}>
-              <span>
-                <IconButton aria-label={T.refresh} disabled={state.loading || saving} onClick={() => void state.loadNodes()} sx={{ color: '#FFFFFF' }}>
-                  <RefreshRounded />
-                </IconButton>
-              </span>
-            </Tooltip>
-          </Toolbar>
-        </AppBar>
-        {state.loading ? (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress />
+    <TarveskPage testId="rebar-entry-screen">
+      <TarveskAppBar
+        title={T.title}
+        actions={
+          <Tooltip title={T.refresh}>
+            <span>
+              <IconButton aria-label={T.refresh} disabled={state.loading || saving} onClick={() => void state.loadNodes()}>
+                <RefreshRounded />
+              </IconButton>
+            </span>
+          </Tooltip>
+        }
+      />
+      {state.loading ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      ) : state.nodes.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+          <Box sx={{ width: '100%' }}>
+            <NoNodesCard />
           </Box>
-        ) : state.nodes.length === 0 ? (
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-            <Box sx={{ width: '100%' }}>
-              <NoNodesCard />
-            </Box>
-          </Box>
-        ) : (
-          <Box ref={setScrollElement} data-testid="entry-scroll" sx={{ flex: 1, overflowY: 'scroll', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            <EntryBanner />
-            <NodeSelector state={state} />
-            <EntrySectionHeader />
-            {rows.length === 0 ? (
-              <Box sx={{ textAlign: 'center', color: '#52627A', fontSize: 13 }}>{T.noRows}</Box>
-            ) : (
-              <VirtualList items={rows} itemKey={rowKey} renderItem={renderRow} estimateHeight={estimateRowHeight} scrollElement={scrollElement} gap={10} />
-            )}
-            <EntrySectionFooter state={state} onOpenReport={openReport} />
-          </Box>
-        )}
-        <EntryDialogs dialog={dialog} />
-      </Box>
-    </ThemeProvider>
+        </Box>
+      ) : (
+        <Box ref={setScrollElement} data-testid="entry-scroll" sx={{ flex: 1, overflowY: 'scroll', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <EntryBanner />
+          <NodeSelector state={state} />
+          <EntrySectionHeader />
+          {rows.length === 0 ? (
+            <Box sx={{ textAlign: 'center', color: '#52627A', fontSize: 13 }}>{T.noRows}</Box>
+          ) : (
+            <VirtualList items={rows} itemKey={rowKey} renderItem={renderRow} estimateHeight={estimateRowHeight} scrollElement={scrollElement} gap={10} />
+          )}
+          <EntrySectionFooter state={state} onOpenReport={openReport} />
+        </Box>
+      )}
+      <EntryDialogs dialog={dialog} />
+    </TarveskPage>
   );
 }

@@ -5,15 +5,14 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import PictureAsPdfRounded from '@mui/icons-material/PictureAsPdfRounded';
 import RadioButtonCheckedRounded from '@mui/icons-material/RadioButtonCheckedRounded';
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
-import SubdirectoryArrowLeftRounded from '@mui/icons-material/SubdirectoryArrowLeftRounded';
-import { AppBar, Box, Button, ButtonBase, CircularProgress, ThemeProvider, Toolbar, Typography } from '@mui/material';
+import SegmentRounded from '@mui/icons-material/SegmentRounded';
+import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useMounted } from '../../../../platform/hooks';
 import { useMessenger } from '../../../../platform/messenger';
-import { useNavigator, useRouteEntry } from '../../../../platform/navigation';
 import { PdfPreview, preparePdfPreview } from '../../../../platform/pdf/PdfPreview';
 import { sharePdf } from '../../../../platform/pdf/pdfShare';
-import { ZarnivoBackButton } from '../../../../shared/widgets/ZarnivoBackButton';
+import { physicalSx } from '../../../../platform/rtl';
 import { TarveskDatabase } from '../../data/database/TarveskDatabase';
 import { LayerRepository } from '../../data/repositories/LayerRepository';
 import { RebarRepository } from '../../data/repositories/RebarRepository';
@@ -24,25 +23,24 @@ import type { RebarReportScopeOption } from '../../reports/services/RebarReportD
 import { RebarReportService } from '../../reports/services/RebarReportService';
 import { INVALID_PROJECT_ID, UNKNOWN_PATH, WHOLE_PROJECT } from '../../reports/services/rebarReportTexts';
 import { TarveskTheme } from '../../theme/TarveskTheme';
+import { TarveskAppBar, TarveskPage } from '../widgets/TarveskPage';
 import { reportPdfFileName } from './reportPdfFileName';
 import * as T from './tarveskReportTexts';
+import { AppColors } from '../../../../core/theme/colors';
 
-const ACCENT = '#00BFA5';
+const ACCENT = AppColors.secondary;
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Chooses the scope of a project's bar schedule, previews its PDF, prints and shares it. */
 export function TarveskReportScreen({ project }: { project: TarveskProject }) {
-  const [theme] = useState(() => TarveskTheme.light);
   return (
-    <ThemeProvider theme={theme}>
+    <TarveskPage testId="tarvesk-report-screen">
       <TarveskReportScreenState project={project} />
-    </ThemeProvider>
+    </TarveskPage>
   );
 }
 
 function TarveskReportScreenState({ project }: { project: TarveskProject }) {
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
   const messenger = useMessenger();
   const mounted = useMounted();
   const [nodeRepository] = useState(() => new LayerRepository(TarveskDatabase.instance));
@@ -123,22 +121,10 @@ function TarveskReportScreenState({ project }: { project: TarveskProject }) {
     }
   };
 
-  const close = () => {
-    if (entry && navigator.canPop()) navigator.popEntry(entry);
-  };
-
   return (
-    <Box
-      dir="rtl"
-      data-testid="tarvesk-report-screen"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FA' }}
-    >
-      <AppBar position="static">
-        <Toolbar sx={{ gap: 1 }}>
-          <ZarnivoBackButton onDark mirrored size={40} onPressed={preview ? () => setPreview(false) : close} />
-          <Typography component="h1">{T.SCREEN_TITLE}</Typography>
-        </Toolbar>
-      </AppBar>
+    <>
+      {/* In the preview the back button returns to the scope list; otherwise it closes the screen. */}
+      <TarveskAppBar title={T.SCREEN_TITLE} onBack={preview ? () => setPreview(false) : undefined} />
       {preview && pdf !== null ? (
         <PreviewView
           scopeName={selectedScopeName}
@@ -158,7 +144,7 @@ function TarveskReportScreenState({ project }: { project: TarveskProject }) {
           onBuild={generateReport}
         />
       )}
-    </Box>
+    </>
   );
 }
 
@@ -208,7 +194,7 @@ function ScopeSelection({ loading, projectName, options, isSelected, onSelect, b
             gap: 1.5,
             color: '#FFFFFF',
             // From the top right to the bottom left.
-            background: 'linear-gradient(to bottom left, #0D47A1, #1976D2)',
+            ...physicalSx({ background: 'linear-gradient(to bottom left, #0D47A1, #1976D2)' }),
           }}
         >
           <Box sx={{ width: 48, height: 48, borderRadius: '14px', bgcolor: 'rgba(255,255,255,0.16)', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
@@ -251,7 +237,7 @@ function ScopeSelection({ loading, projectName, options, isSelected, onSelect, b
 
 function ScopeTile({ option, selected, onSelect }: { option: RebarReportScopeOption; selected: boolean; onSelect: (o: RebarReportScopeOption) => void }) {
   const Mark = selected ? RadioButtonCheckedRounded : RadioButtonUncheckedRounded;
-  const Icon = option.depth <= 1 ? AccountTreeRounded : SubdirectoryArrowLeftRounded;
+  const Icon = option.depth <= 1 ? AccountTreeRounded : SegmentRounded;
   return (
     <ButtonBase
       onClick={() => onSelect(option)}
@@ -261,19 +247,19 @@ function ScopeTile({ option, selected, onSelect }: { option: RebarReportScopeOpt
       sx={{
         width: '100%',
         justifyContent: 'flex-start',
-        textAlign: 'right',
+        textAlign: 'start',
         gap: '6px',
         pt: '11px',
         pb: '11px',
-        // Written left to right: the right-to-left style plugin swaps the sides.
-        pr: '14px',
-        pl: `${14 + 16 * option.depth}px`,
+        // Deeper levels are set in from the start side (the right).
+        paddingInlineStart: `${14 + 16 * option.depth}px`,
+        paddingInlineEnd: '14px',
         bgcolor: selected ? '#EAF2FB' : 'transparent',
         borderBottom: '1px solid #E8EEF5',
       }}
     >
-      <Mark sx={{ fontSize: 20, color: selected ? '#0D47A1' : '#78879A', flexShrink: 0 }} />
-      {!option.isWholeProject && <Icon sx={{ fontSize: 18, color: selected ? '#0D47A1' : '#78879A' }} />}
+      <Mark sx={{ fontSize: 20, color: selected ? AppColors.primary : '#78879A', flexShrink: 0 }} />
+      {!option.isWholeProject && <Icon sx={{ fontSize: 18, color: selected ? AppColors.primary : '#78879A' }} />}
       <Typography sx={{ fontSize: 13.5, fontWeight: selected ? 700 : 400, color: selected ? '#1A237E' : '#52627A' }}>
         {option.label}
       </Typography>
@@ -293,7 +279,7 @@ function PreviewView({ scopeName, fileName, document, onChangeScope, onShare }: 
   return (
     <>
       <Box sx={{ bgcolor: '#EAF2FB', display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.5 }}>
-        <InfoOutlined sx={{ fontSize: 20, color: '#0D47A1' }} />
+        <InfoOutlined sx={{ fontSize: 20, color: AppColors.primary }} />
         <Typography data-testid="report-preview-scope" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 13, color: '#1A237E', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {T.SCOPE_STRIP + scopeName}
         </Typography>

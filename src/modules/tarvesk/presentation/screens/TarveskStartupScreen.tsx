@@ -1,7 +1,8 @@
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { Curves, fadeRoute, interval, useNavigator, useRouteEntry } from '../../../../platform/navigation';
-import { useAnimationController } from '../../../startup/useAnimationController';
+import { physicalStyle } from '../../../../platform/rtl';
+import { useAnimationController } from '../../../../platform/animation/useAnimationController';
 import { TarveskHomeScreen } from './TarveskHomeScreen';
 
 const ENTRANCE_MS = 1800;
@@ -97,7 +98,7 @@ export function TarveskStartupScreen() {
           <div style={{ opacity: statusFade, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {/* The fill sits against the track's right end and does not move. */}
             <div style={{ width: 150, height: 4, borderRadius: 20, background: '#E2E8F0', display: 'flex', justifyContent: 'flex-start' }}>
-              <div style={{ width: '64%', height: 4, borderRadius: 20, background: 'linear-gradient(to right, #173B63, #B7D63B)' }} />
+              <div style={{ width: '64%', height: 4, borderRadius: 20, ...physicalStyle({ background: 'linear-gradient(to right, #173B63, #B7D63B)' }) }} />
             </div>
             <div style={{ height: 14 }} />
             <div style={{ color: '#2B628D', fontSize: 12.5, fontWeight: 400, textAlign: 'center' }}>در حال آمادهسازی تاروسک...</div>
@@ -137,10 +138,10 @@ function EngineeringLine({ width, rgb, style }: { width: number; rgb: string; st
 function SplashBackground() {
   return (
     <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} aria-hidden>
-      <GlowCircle size={300} color="rgba(23,59,99,0.045)" style={{ top: -130, right: -115 }} />
-      <GlowCircle size={330} color="rgba(183,214,59,0.055)" style={{ left: -120, bottom: -150 }} />
-      <EngineeringLine width={135} rgb="23,59,99" style={{ left: -35, top: 120 }} />
-      <EngineeringLine width={115} rgb="183,214,59" style={{ right: -25, bottom: 150 }} />
+      <GlowCircle size={300} color="rgba(23,59,99,0.045)" style={{ top: -130, ...physicalStyle({ right: -115 }) }} />
+      <GlowCircle size={330} color="rgba(183,214,59,0.055)" style={{ ...physicalStyle({ left: -120 }), bottom: -150 }} />
+      <EngineeringLine width={135} rgb="23,59,99" style={{ ...physicalStyle({ left: -35 }), top: 120 }} />
+      <EngineeringLine width={115} rgb="183,214,59" style={{ ...physicalStyle({ right: -25 }), bottom: 150 }} />
     </div>
   );
 }

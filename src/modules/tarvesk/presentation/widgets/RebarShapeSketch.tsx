@@ -113,7 +113,8 @@ function RebarShapeLegend({ definition, values }: PainterProps) {
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '10px', rowGap: '4px' }}>
       {sketchLegend(definition, values).map((text, i) => (
-        <Box key={i} component="span" sx={{ fontSize: 12, fontWeight: 600, color: INK }}>
+        // Each entry reads left to right ("E = —"), the entries in the row's own order.
+        <Box key={i} component="span" dir="ltr" data-testid="sketch-legend-entry" sx={{ fontSize: 12, fontWeight: 600, color: INK }}>
           {text}
         </Box>
       ))}

@@ -21,12 +21,15 @@ export function TarveskPage({ testId, children }: { testId: string; children: Re
   );
 }
 
-/** The dark app bar of the module's inner screens: back button at the start, title, optional actions. */
-export function TarveskAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+/**
+ * The dark app bar of the module's inner screens: back button at the start (closing the screen
+ * unless `onBack` says otherwise), title, optional actions.
+ */
+export function TarveskAppBar({ title, actions, onBack }: { title: string; actions?: ReactNode; onBack?: () => void }) {
   return (
     <AppBar position="static">
       <Toolbar sx={{ gap: 1.5, minHeight: 56, px: 1.5 }}>
-        <ZarnivoBackButton onDark mirrored size={40} />
+        <ZarnivoBackButton onDark mirrored size={40} onPressed={onBack} />
         <Typography component="h1" sx={{ flex: 1 }}>
           {title}
         </Typography>

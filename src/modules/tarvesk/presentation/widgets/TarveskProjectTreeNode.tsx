@@ -35,7 +35,7 @@ export function TarveskProjectTreeNode({ node, depth, buildChildren, onAddChild,
     <Box data-testid="tree-node" data-depth={depth}>
       <Box
         sx={{
-          mr: `${depth * 12}px`,
+          marginInlineStart: `${depth * 12}px`,
           mb: '10px',
           bgcolor: '#FFFFFF',
           borderRadius: '15px',
@@ -94,8 +94,11 @@ export function TarveskProjectTreeNode({ node, depth, buildChildren, onAddChild,
         </Button>
       </Box>
       {children.length > 0 && (
-        // Children are set in from the start (right) side and joined by a teal line along it.
-        <Box data-testid="tree-children" sx={{ mr: '16px', pr: '10px', borderRight: `1.4px solid ${TarveskColors.teal}` }}>
+        // Children are set in from the start side (the right) and joined by a teal line along it.
+        <Box
+          data-testid="tree-children"
+          sx={{ marginInlineStart: '16px', paddingInlineStart: '10px', borderInlineStart: `1.4px solid ${TarveskColors.teal}` }}
+        >
           {children}
         </Box>
       )}

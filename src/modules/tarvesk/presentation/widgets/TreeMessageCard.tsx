@@ -4,6 +4,7 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { Messenger } from '../../../../platform/messenger';
 import { TarveskColors } from './tarveskDecor';
+import { AppColors } from '../../../../core/theme/colors';
 
 export enum TreeMessageType {
   info = 'info',
@@ -12,7 +13,7 @@ export enum TreeMessageType {
 }
 
 const STYLES: Record<TreeMessageType, { accent: string; rgb: string; tile: string; Icon: SvgIconComponent; title: string }> = {
-  [TreeMessageType.info]: { accent: '#0D47A1', rgb: '13,71,161', tile: '#EAF2FB', Icon: InfoOutlined, title: 'اطلاعرسانی' },
+  [TreeMessageType.info]: { accent: AppColors.primary, rgb: '13,71,161', tile: '#EAF2FB', Icon: InfoOutlined, title: 'اطلاعرسانی' },
   [TreeMessageType.warning]: { accent: '#F57C00', rgb: '245,124,0', tile: '#FFF3E0', Icon: WarningAmberRounded, title: 'توجه' },
   [TreeMessageType.error]: { accent: '#C62828', rgb: '198,40,40', tile: 'rgba(198,40,40,0.07)', Icon: ErrorOutlineRounded, title: 'انجام نشد' },
 };
@@ -41,7 +42,7 @@ function TreeMessageCard({ text, type, title }: { text: string; type: TreeMessag
       <div style={{ width: 42, height: 42, flexShrink: 0, borderRadius: 13, background: style.tile, display: 'grid', placeItems: 'center' }}>
         <Icon sx={{ color: style.accent, fontSize: 23 }} />
       </div>
-      <div style={{ flex: 1, textAlign: 'right' }}>
+      <div style={{ flex: 1, textAlign: 'start' }}>
         <div style={{ color: style.accent, fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 13.5 }}>{title ?? style.title}</div>
         <div style={{ color: TarveskColors.navy, fontFamily: '"Vazirmatn"', fontSize: 12.5, lineHeight: 1.7 }}>{text}</div>
       </div>

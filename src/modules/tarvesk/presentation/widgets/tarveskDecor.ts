@@ -1,14 +1,15 @@
 import { TarveskTheme } from '../../theme/TarveskTheme';
+import { AppColors } from '../../../../core/theme/colors';
 
 /** Colours and gradients shared by the module's screens. */
 export const TarveskColors = {
-  primary: '#0D47A1',
+  primary: AppColors.primary,
   blue: '#1976D2',
-  teal: '#00BFA5',
-  navy: '#1A237E',
+  teal: AppColors.secondary,
+  navy: AppColors.text,
   grey: '#52627A',
   hint: '#78879A',
-  page: '#F5F7FA',
+  page: AppColors.page,
   error: '#C62828',
   errorTint: 'rgba(198,40,40,0.07)',
   border: '#E8EEF5',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RebarShapeCatalog } from '../../domain/shapes/rebar_shape_catalog';
-import { buildShapeSvg, decodeShapeData, fmt } from './rebarShapeSvg';
+import { buildShapeSvg, decodeShapeData, fmt, jsonText } from './rebarShapeSvg';
 
 describe('buildShapeSvg', () => {
   it('draws a straight bar with its letter and centimetre value', () => {
@@ -45,6 +45,12 @@ describe('decodeShapeData and fmt', () => {
       expect(decodeShapeData(text)).toEqual(value);
     },
   );
+
+  it('reads members as they are written: a real keeps its ".0" as text, as the entry screen reads it', () => {
+    const doc = decodeShapeData('{"shape": 7.0, "other_name": 12, "dimensions": {"a": "2500.0"}}')!;
+    expect([jsonText(doc.shape), jsonText(doc.other_name), jsonText(doc.missing)]).toEqual(['7.0', '12', '']);
+    expect(buildShapeSvg('shape1', doc.dimensions)!.labels.map((l) => l.text)).toEqual(['A=250']);
+  });
 
   it.each([[45, '45'], [56.5, '56.5'], [12.345, '12.35'], [0.004, '0'], [100, '100']])('%d is written %s', (v, text) => {
     expect(fmt(v)).toBe(text);

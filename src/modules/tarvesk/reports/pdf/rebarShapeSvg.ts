@@ -1,6 +1,7 @@
+import { decodeJson, isJsonObject, jsonTextForm, type JsonIn } from '../../../../core/json/json';
 import { RebarShapeCatalog } from '../../domain/shapes/rebar_shape_catalog';
 import { RebarShapeLayout } from '../../domain/shapes/rebar_shape_layout';
-import { parsePlainDecimal } from '../../domain/shapes/rebar_shape_number';
+import { storedNumber } from '../../domain/shapes/rebar_shape_data';
 import type { ShapePoint } from '../../domain/shapes/rebar_shape_segment';
 import { rebarShapeTypeFromStorageId } from '../../domain/shapes/rebar_shape_type';
 
@@ -11,9 +12,6 @@ const PADDING_Y = 16;
 const LABEL_FONT_SIZE = 10;
 // One millionth above π: a half turn written with rounding noise is still drawn as the small arc.
 const LARGE_ARC_LIMIT = 3.1415936535897933;
-
-export type ShapeJson = string | number | boolean | null | ShapeJson[] | { [key: string]: ShapeJson };
-export type ShapeJsonObject = { [key: string]: ShapeJson };
 
 /** The drawing of one bar shape in a 170 × 90 view box. */
 export interface ShapeSvg {
@@ -26,33 +24,36 @@ export function fmt(value: number): string {
   return value.toFixed(2).replace(/0+$/, '').replace(/\.$/, '');
 }
 
-/** The stored shape document as an object, or null when empty, not JSON or not an object. */
-export function decodeShapeData(text: string): ShapeJsonObject | null {
+/**
+ * The stored shape document as an object, or null when empty, not JSON or not an object. Its
+ * numbers keep their written form (7.0 stays apart from 7), as in every stored document.
+ */
+export function decodeShapeData(text: string): { [key: string]: JsonIn } | null {
   const trimmed = text.trim();
   if (trimmed === '') return null;
   try {
-    const value = JSON.parse(trimmed) as ShapeJson;
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : null;
+    const value = decodeJson(trimmed);
+    return isJsonObject(value) ? value : null;
   } catch {
     return null;
   }
 }
 
-export function jsonText(value: ShapeJson | undefined): string {
-  if (value === undefined) return '';
-  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+/** A member as text (a real keeps its ".0"); a missing member is empty. */
+export function jsonText(value: JsonIn | undefined): string {
+  return value === undefined ? '' : jsonTextForm(value);
 }
 
 /** A dimension in centimetres, or null when it has no positive value. */
-function dimensionCm(dimensions: ShapeJson | undefined, letter: string): number | null {
-  if (typeof dimensions !== 'object' || dimensions === null || Array.isArray(dimensions)) return null;
+function dimensionCm(dimensions: JsonIn | undefined, letter: string): number | null {
+  if (!isJsonObject(dimensions)) return null;
   const entry = dimensions[letter.toLowerCase()];
-  const mm = typeof entry === 'number' ? entry : (parsePlainDecimal(jsonText(entry).trim()) ?? 0);
+  const mm = entry === undefined ? 0 : storedNumber(entry);
   return mm > 0 ? mm / 10 : null;
 }
 
 /** The drawing of a stored shape id with its dimensions (millimetres), or null for none. */
-export function buildShapeSvg(storageId: string, dimensions: ShapeJson | undefined): ShapeSvg | null {
+export function buildShapeSvg(storageId: string, dimensions: JsonIn | undefined): ShapeSvg | null {
   const type = rebarShapeTypeFromStorageId(storageId);
   if (type === 'otherRebar') return null;
   const definition = RebarShapeCatalog.forType(type);

@@ -4,7 +4,7 @@ import { StateError } from '../../domain/errors';
 import type { TarveskProject } from '../../domain/models/TarveskProject';
 import type { TarveskProjectNode } from '../../domain/models/TarveskProjectNode';
 import type { TarveskRebarItem } from '../../domain/models/TarveskRebarItem';
-import { roundHalfAwayFromZero } from '../../domain/shapes/rebar_shape_number';
+import { roundHalfAwayFromZero } from '../../../../core/number/rounding';
 import {
   RebarReportData,
   WHOLE_PROJECT_SCOPE,

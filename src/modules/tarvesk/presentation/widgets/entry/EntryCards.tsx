@@ -10,6 +10,7 @@ import { TarveskTheme } from '../../../theme/TarveskTheme';
 import { EntryTexts as T } from '../../entry/entryTexts';
 import type { RebarEntryState } from '../../entry/RebarEntryState';
 import { RebarEntrySummary } from './RebarEntrySummary';
+import { AppColors } from '../../../../../core/theme/colors';
 
 const heading = { fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 15, color: '#1A237E' } as const;
 const line = { fontSize: 12.5, color: '#52627A', lineHeight: 1.8 } as const;
@@ -41,7 +42,7 @@ export function NodeSelector({ state }: { state: RebarEntryState }) {
   return (
     <SurfaceCard testId="node-card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.5 }}>
-        <AccountTreeRounded sx={{ color: '#00BFA5' }} />
+        <AccountTreeRounded sx={{ color: AppColors.secondary }} />
         <Box sx={heading}>{T.nodeLabel}</Box>
       </Box>
       <Box sx={{ ...line, mb: 1.5 }}>{T.nodeLine}</Box>
@@ -53,7 +54,7 @@ export function NodeSelector({ state }: { state: RebarEntryState }) {
         data-testid="node-select"
         onChange={(e) => void state.selectNode(Number(e.target.value))}
         slotProps={{
-          input: { startAdornment: <InputAdornment position="start"><FolderRounded sx={{ fontSize: 20, color: '#0D47A1' }} /></InputAdornment> },
+          input: { startAdornment: <InputAdornment position="start"><FolderRounded sx={{ fontSize: 20, color: AppColors.primary }} /></InputAdornment> },
           select: { renderValue: (v) => <TwoLines>{pathOf(state, Number(v))}</TwoLines> },
         }}
       >
@@ -107,7 +108,7 @@ export function EntrySectionFooter({ state, onOpenReport }: { state: RebarEntryS
         >
           {saving ? T.saving : T.saveRows}
         </Button>
-        <Button variant="contained" startIcon={<PictureAsPdfRounded />} onClick={onOpenReport} sx={{ height: 50, bgcolor: '#0D47A1', '&:hover': { bgcolor: '#0B3C8A' } }}>
+        <Button variant="contained" startIcon={<PictureAsPdfRounded />} onClick={onOpenReport} sx={{ height: 50, bgcolor: AppColors.primary, '&:hover': { bgcolor: '#0B3C8A' } }}>
           {T.pdfExport}
         </Button>
       </Box>
@@ -119,7 +120,7 @@ export function NoNodesCard() {
   return (
     <SurfaceCard testId="no-nodes">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', gap: 1, py: 2 }}>
-        <AccountTreeRounded sx={{ fontSize: 48, color: '#0D47A1' }} />
+        <AccountTreeRounded sx={{ fontSize: 48, color: AppColors.primary }} />
         <Box sx={{ ...heading, fontSize: 14.5 }}>{T.noNodesTitle}</Box>
         <Box sx={line}>{T.noNodesLine}</Box>
       </Box>

@@ -12,6 +12,7 @@ import { RebarShapeSketch } from '../RebarShapeSketch';
 import { BidiText, Ltr } from './BidiText';
 import { useRevision, useRowCard, useRowMetrics } from './entryHooks';
 import { DIAMETERS, rowSubtitle, rowTotalsLine, shapeLabel, totalLengthText, unitLengthText, weightText } from './entryLabels';
+import { AppColors } from '../../../../../core/theme/colors';
 
 interface RowProps {
   state: RebarEntryState;
@@ -44,7 +45,7 @@ function RowSummary({ state, row, position }: RowProps & { position: number }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
       <Box
-        sx={{ width: 45, height: 45, flexShrink: 0, borderRadius: '13px', bgcolor: '#EAF2FB', color: '#0D47A1', display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: '"IRANSansWeb(FaNum)"', fontWeight: 700, fontSize: 15 }}
+        sx={{ width: 45, height: 45, flexShrink: 0, borderRadius: '13px', bgcolor: '#EAF2FB', color: AppColors.primary, display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: '"IRANSansWeb(FaNum)"', fontWeight: 700, fontSize: 15 }}
       >
         {position}
       </Box>
@@ -56,7 +57,7 @@ function RowSummary({ state, row, position }: RowProps & { position: number }) {
           <BidiText parts={rowTotalsLine(m)} />
         </Box>
       </Box>
-      <Arrow sx={{ color: '#0D47A1', flexShrink: 0 }} />
+      <Arrow sx={{ color: AppColors.primary, flexShrink: 0 }} />
     </Box>
   );
 }
@@ -64,9 +65,9 @@ function RowSummary({ state, row, position }: RowProps & { position: number }) {
 function RowContent({ state, row, saving }: RowProps & { saving: boolean }) {
   return (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <RowTextField state={state} row={row} field="usage" label={T.usageLabel} placeholder={T.usageHint} align="right" />
+      <RowTextField state={state} row={row} field="usage" label={T.usageLabel} placeholder={T.usageHint} align="start" />
       <Box sx={{ border: '1px solid #E8EEF5', borderRadius: '14px', p: 1.25, display: 'flex', flexDirection: 'column', gap: 1.25, bgcolor: '#F8FAFD' }}>
-        <Box sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 13, color: '#0D47A1' }}>{T.shapeSection}</Box>
+        <Box sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 13, color: AppColors.primary }}>{T.shapeSection}</Box>
         <TextField
           select
           label={T.shapeLabel}
@@ -126,7 +127,7 @@ function RowTextField({
   inputMode,
   align = 'center',
   width,
-}: RowProps & { field: RowTextKey; label: string; placeholder?: string; inputMode?: 'decimal' | 'numeric'; align?: 'right' | 'center'; width?: number }) {
+}: RowProps & { field: RowTextKey; label: string; placeholder?: string; inputMode?: 'decimal' | 'numeric'; align?: 'start' | 'center'; width?: number }) {
   return (
     <TextField
       label={label}
@@ -146,7 +147,7 @@ function ShapeDimensionFields({ state, row }: RowProps) {
   if (row.shape === 'otherRebar') {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-        <RowTextField state={state} row={row} field="otherName" label={T.otherNameLabel} placeholder={T.otherNameHint} align="right" />
+        <RowTextField state={state} row={row} field="otherName" label={T.otherNameLabel} placeholder={T.otherNameHint} align="start" />
         <RowTextField state={state} row={row} field="a" label={T.unitLengthCm} inputMode="decimal" />
       </Box>
     );

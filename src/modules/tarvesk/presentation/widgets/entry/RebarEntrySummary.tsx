@@ -4,6 +4,7 @@ import { formatNumber } from '../../entry/formatNumber';
 import type { RebarEntryState } from '../../entry/RebarEntryState';
 import { sortedDiameters } from '../../entry/SizeTotals';
 import { useRevision } from './entryHooks';
+import { AppColors } from '../../../../../core/theme/colors';
 
 const COLUMNS = '60px 135px 135px';
 
@@ -14,13 +15,13 @@ export function RebarEntrySummary({ state }: { state: RebarEntryState }) {
   const diameters = sortedDiameters(totals.weights);
   return (
     <Box data-testid="size-summary" sx={{ border: '1px solid #E8EEF5', borderRadius: '16px', bgcolor: '#F8FAFD', p: 1.5 }}>
-      <Box sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 13.5, color: '#0D47A1', mb: 1 }}>{T.summaryTitle}</Box>
+      <Box sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 13.5, color: AppColors.primary, mb: 1 }}>{T.summaryTitle}</Box>
       {diameters.length === 0 ? (
         <Box sx={{ fontSize: 12.5, color: '#52627A' }}>{T.summaryEmpty}</Box>
       ) : (
         <Box sx={{ overflowX: 'auto' }}>
           <Box sx={{ width: 330 }}>
-            <Box sx={{ display: 'grid', gridTemplateColumns: COLUMNS, bgcolor: '#EAF2FB', borderRadius: '10px', py: 0.75, fontWeight: 700, fontSize: 12.5, color: '#0D47A1', textAlign: 'center' }}>
+            <Box sx={{ display: 'grid', gridTemplateColumns: COLUMNS, bgcolor: '#EAF2FB', borderRadius: '10px', py: 0.75, fontWeight: 700, fontSize: 12.5, color: AppColors.primary, textAlign: 'center' }}>
               <span>{T.sizeHeader}</span>
               <span>{T.totalLengthHeader}</span>
               <span>{T.totalWeightHeader}</span>

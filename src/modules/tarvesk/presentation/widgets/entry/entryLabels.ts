@@ -33,14 +33,10 @@ export type TextPart = string | { ltr: string };
 
 export function rowSubtitle(row: RebarEntryRow, position: number, m: RowMetrics): TextPart[] {
   const diameter: TextPart = row.diameter === undefined ? EntryTexts.noDiameter : { ltr: `Ø ${row.diameter}` };
-  const length: TextPart = m.lengthMm > 0 ? { ltr: `${m.count} × ${unitLengthText(m)} m` } : { ltr: `${m.count} × ` };
-  return [
-    `${EntryTexts.rowWord}${position} • ${shapeShortLabel(row)} • `,
-    diameter,
-    ' • ',
-    length,
-    ...(m.lengthMm > 0 ? [] : [EntryTexts.unknownLength]),
-  ];
+  // A known length is a figure set left to right ("3 × 2.800 m"); without one the words run in the
+  // line's own direction, so "× " keeps its space before "طول نامشخص".
+  const length: TextPart = m.lengthMm > 0 ? { ltr: `${m.count} × ${unitLengthText(m)} m` } : `${m.count} × ${EntryTexts.unknownLength}`;
+  return [`${EntryTexts.rowWord}${position} • ${shapeShortLabel(row)} • `, diameter, ' • ', length];
 }
 
 export function rowTotalsLine(m: RowMetrics): TextPart[] {

@@ -2,8 +2,9 @@ import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import FolderRounded from '@mui/icons-material/FolderRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Typography } from '@mui/material';
-import logoUrl from '../../../../../../assets/images/logo/10.png';
+import { physicalSx } from '../../../../../platform/rtl';
 import { useElementSize } from '../../../../../platform/useElementSize';
+import { AppLogo } from '../../../../../shared/widgets/AppLogo';
 import { ZarnivoBackButton } from '../../../../../shared/widgets/ZarnivoBackButton';
 import { TarveskColors } from '../tarveskDecor';
 import { blueprintDimensionLine, blueprintGridLines } from './blueprintGrid';
@@ -73,18 +74,19 @@ export function HomeBrandHeader({ isLoading, projectCount }: { isLoading: boolea
         flexShrink: 0,
       }}
     >
-      <Box sx={{ position: 'absolute', width: 190, height: 190, borderRadius: '50%', bgcolor: 'rgba(255,255,255,0.05)', top: -70, left: -50 }} />
-      <Box sx={{ position: 'absolute', width: 130, height: 130, borderRadius: '50%', bgcolor: 'rgba(255,255,255,0.04)', bottom: -50, right: 40 }} />
+      <Box sx={{ position: 'absolute', width: 190, height: 190, borderRadius: '50%', bgcolor: 'rgba(255,255,255,0.05)', top: -70, insetInlineStart: -50 }} />
+      <Box sx={{ position: 'absolute', width: 130, height: 130, borderRadius: '50%', bgcolor: 'rgba(255,255,255,0.04)', bottom: -50, insetInlineEnd: 40 }} />
       <BlueprintGrid width={size.width} height={size.height} />
-      <Box sx={{ position: 'absolute', top: 16, left: 16 }}>
+      {/* Back button at the top left and logo at the top right, whatever the direction. */}
+      <Box sx={{ position: 'absolute', top: 16, ...physicalSx({ left: 16 }) }}>
         <ZarnivoBackButton onDark size={44} />
       </Box>
       <Box
-        sx={{ position: 'absolute', top: 16, right: 16, width: 62, height: 62, borderRadius: '18px', bgcolor: '#FFFFFF', display: 'grid', placeItems: 'center', boxShadow: '0 6px 14px rgba(0,0,0,0.18)' }}
+        sx={{ position: 'absolute', top: 16, ...physicalSx({ right: 16 }), width: 62, height: 62, borderRadius: '18px', bgcolor: '#FFFFFF', display: 'grid', placeItems: 'center', boxShadow: '0 6px 14px rgba(0,0,0,0.18)' }}
       >
-        <img src={logoUrl} alt="" width={44} height={44} style={{ objectFit: 'contain' }} />
+        <AppLogo size={44} />
       </Box>
-      <Box sx={{ position: 'absolute', right: 20, left: 20, bottom: 16 }}>
+      <Box sx={{ position: 'absolute', insetInline: 20, bottom: 16 }}>
         <Typography component="h1" sx={{ color: '#FFFFFF', fontFamily: '"IRANSansWeb"', fontSize: 28, fontWeight: 800, lineHeight: 1.3 }}>
           تاروسک
         </Typography>

@@ -30,7 +30,7 @@ export function ActionCard({ Icon, title, subtitle, onTap }: { Icon: SvgIconComp
     <ButtonBase
       onClick={onTap}
       data-testid="quick-action"
-      sx={{ ...surfaceCardSx(18), flex: 1, minWidth: 0, p: 1.5, flexDirection: 'column', alignItems: 'flex-start', gap: 1, textAlign: 'right' }}
+      sx={{ ...surfaceCardSx(18), flex: 1, minWidth: 0, p: 1.5, flexDirection: 'column', alignItems: 'flex-start', gap: 1, textAlign: 'start' }}
     >
       <Box sx={{ width: 40, height: 40, borderRadius: '12px', bgcolor: '#E7F8F5', display: 'grid', placeItems: 'center' }}>
         <Icon sx={{ color: TarveskColors.teal, fontSize: 22 }} />
@@ -48,7 +48,7 @@ export function SupportCard({ Icon, title, subtitle, color, onTap }: { Icon: Svg
     <ButtonBase
       onClick={onTap}
       data-testid="support-card"
-      sx={{ ...surfaceCardSx(18), flex: 1, minWidth: 0, p: 1.5, justifyContent: 'flex-start', alignItems: 'center', gap: 1.25, textAlign: 'right' }}
+      sx={{ ...surfaceCardSx(18), flex: 1, minWidth: 0, p: 1.5, justifyContent: 'flex-start', alignItems: 'center', gap: 1.25, textAlign: 'start' }}
     >
       <Box sx={{ width: 42, height: 42, borderRadius: '13px', bgcolor: '#EAF2FB', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
         <Icon sx={{ color, fontSize: 23 }} />

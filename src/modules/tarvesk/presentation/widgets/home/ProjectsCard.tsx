@@ -53,9 +53,9 @@ export function ProjectsCard({ projects, isLoading, onCreate, onOpen, onAction, 
             <Box
               key={project.id}
               data-testid="project-row"
-              sx={{ display: 'flex', alignItems: 'center', borderRadius: '15px', bgcolor: '#F8FAFD', border: `1px solid ${TarveskColors.border}`, pl: 0.5 }}
+              sx={{ display: 'flex', alignItems: 'center', borderRadius: '15px', bgcolor: '#F8FAFD', border: `1px solid ${TarveskColors.border}`, paddingInlineEnd: '4px' }}
             >
-              <ButtonBase onClick={() => onOpen(project)} sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1.25, p: 1.25, borderRadius: '15px', textAlign: 'right' }}>
+              <ButtonBase onClick={() => onOpen(project)} sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', gap: 1.25, p: 1.25, borderRadius: '15px', textAlign: 'start' }}>
                 <FolderRounded sx={{ color: TarveskColors.primary, fontSize: 24 }} />
                 <Box sx={{ minWidth: 0, flex: 1 }}>
                   <Typography data-testid="project-name" sx={{ fontWeight: 700, fontSize: 14, color: TarveskColors.navy, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>

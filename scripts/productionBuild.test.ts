@@ -1,0 +1,52 @@
+// What `npm run build` ships: the app alone, with its own Content-Security-Policy in the page.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+let outDir = '';
+let files: string[] = [];
+
+beforeAll(() => {
+  outDir = mkdtempSync(join(tmpdir(), 'zarnivo-dist-'));
+  // The same build as `npm run build`, into a folder of its own.
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { encoding: 'utf8' });
+  expect(build.status, build.stderr).toBe(0);
+  files = readdirSync(outDir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}, 180_000);
+
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+describe('the production build', () => {
+  it('holds no test page and no test hook', () => {
+    expect(files.length).toBeGreaterThan(0);
+    const offenders: string[] = [];
+    for (const file of files) {
+      const name = relative(outDir, file);
+      if (name.includes('e2e-pages') || name.includes('e2e-')) offenders.push(name);
+      if (!/\.(js|html|webmanifest|json|css)$/.test(file)) continue;
+      const text = readFileSync(file, 'utf8');
+      for (const mark of ['zarnivoTest', 'e2e-pages', 'tarveskTest', 'entryPage']) {
+        if (text.includes(mark)) offenders.push(`${name}: ${mark}`);
+      }
+    }
+    expect(offenders).toEqual([]);
+  });
+
+  it("carries the app's policy in its page, with no data: frames", () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
+    expect(meta).not.toBeNull();
+    const policy = meta![1].replaceAll('&#39;', "'");
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    expect(policy).toContain("object-src 'none'");
+    const frames = policy.split(';').map((d) => d.trim()).find((d) => d.startsWith('frame-src'));
+    expect(frames).toBeDefined();
+    expect(frames!.split(/\s+/)).not.toContain('data:');
+    // The policy comes before any script of the page.
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+  });
+});

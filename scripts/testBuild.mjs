@@ -1,0 +1,12 @@
+// The test build: the app plus the test-only pages of e2e-pages/ and the window.zarnivoTest hooks,
+// in a folder of its own so that dist/ only ever holds what ships.
+import { spawnSync } from 'node:child_process';
+
+export const TEST_MODE = 'e2e';
+export const TEST_DIST = 'dist-e2e';
+
+/** Builds the test app into TEST_DIST; throws when the build fails. */
+export function buildTestApp() {
+  const build = spawnSync('npx', ['vite', 'build', '--mode', TEST_MODE, '--logLevel', 'warn'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (build.status !== 0) throw new Error('the test build failed');
+}

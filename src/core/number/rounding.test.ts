@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { roundHalfAwayFromZero } from './rounding';
+
+describe('roundHalfAwayFromZero', () => {
+  it.each([
+    [2.5, 0, 3],
+    [-2.5, 0, -3],
+    [2.4, 0, 2],
+    [-0.4, 0, 0],
+    [1.005, 2, 1],
+    [0.8888, 3, 0.889],
+    [-0.0004, 3, 0],
+    [12.345, 2, 12.35],
+  ])('%d to %d decimals is %d', (value, decimals, expected) => {
+    // Object.is: a rounded-away negative is 0, not -0.
+    expect(roundHalfAwayFromZero(value, decimals)).toBe(expected);
+  });
+});

@@ -1,0 +1,10 @@
+// What the screens show, after their own words, when the database itself fails.
+
+/** A request met after the database worker has gone (a crash, no memory left). */
+export const DATABASE_LOST = 'ارتباط با پایگاه داده قطع شد. لطفاً دوباره تلاش کنید.';
+
+/**
+ * What a file that is no database at all (or whose first page was overwritten) answers to every
+ * statement, in place of SQLite's own words. The file is left as it is.
+ */
+export const NOT_A_DATABASE = 'فایل پایگاه داده قابل خواندن نیست: این فایل پایگاه داده نیست یا آسیب دیده است. فایل بدون تغییر نگه داشته شده است.';
