@@ -6,6 +6,7 @@ import { handleAuth } from './auth.mjs';
 import { handleCourses } from './courses.mjs';
 import { handleForgotPassword } from './forgotPassword.mjs';
 import { handleRegister } from './register.mjs';
+import { handleRulings } from './rulings.mjs';
 import { handleSlider } from './slider.mjs';
 
 /**
@@ -28,5 +29,6 @@ export async function handleSite(req, res, url) {
   if (await handleAnnouncements(req, res, url)) return true;
   if (await handleCourses(req, res, url)) return true;
   if (await handleAbout(req, res, url)) return true;
+  if (await handleRulings(req, res, url)) return true;
   return false;
 }

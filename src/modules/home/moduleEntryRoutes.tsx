@@ -32,6 +32,12 @@ const AnnouncementsScreen = lazyScreen(
 );
 const AboutScreen = lazyScreen(() => import('../about/presentation/screens/AboutScreen').then((m) => m.AboutScreen), '#F1F5F9');
 
+// The ruling bank, loaded when its card is first tapped.
+const EstefsariehModuleScreen = lazyScreen(
+  () => import('../estefsarieh/screens/EstefsariehModuleScreen').then((m) => m.EstefsariehModuleScreen),
+  '#F5F7FA',
+);
+
 /**
  * The entry screen each module card opens, built afresh on every tap. Modules still to come open
  * a placeholder named after them.
@@ -43,5 +49,6 @@ export function moduleEntryRoute(id: HomeModuleId, title: string): Route {
   if (id === 'courses') return pageRoute(() => <CoursesHomeScreen />, 'courses');
   if (id === 'announcements') return pageRoute(() => <AnnouncementsScreen />, 'announcements');
   if (id === 'about') return pageRoute(() => <AboutScreen />, 'about');
+  if (id === 'inquiries') return pageRoute(() => <EstefsariehModuleScreen />, 'inquiries');
   return pageRoute(() => <ModulePlaceholderScreen moduleId={id} title={title} />, id);
 }

@@ -1,6 +1,7 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Atomicity, EngineRequest, EngineResult, SqlOp } from './protocol';
 import { FastRunner } from './fastBind';
+import { isDatabaseImage } from './databaseImage';
 import { NOT_A_DATABASE } from './messages';
 import type { BatchResult, SqlRow, SqlValue } from './types';
 
@@ -12,6 +13,10 @@ export interface DatabaseFiles {
   exists(path: string): boolean;
   /** Writes the file whole; a failed write leaves no file under the path. */
   write(path: string, bytes: Uint8Array): void;
+  /** The file's bytes, or null when there is no such file. */
+  read(path: string): Uint8Array | null;
+  /** Removes the file; false when there was none. */
+  delete(path: string): boolean;
 }
 
 interface Connection {
@@ -58,14 +63,25 @@ export class SqliteEngine {
       case 'exists':
         return this.files.exists(request.path);
       case 'writeFile':
-        for (const connection of this.connections.values()) {
-          if (connection.path === request.path) throw new Error(`The database ${request.path} is open and cannot be replaced.`);
-        }
+        this.assertClosed(request.path, 'replaced');
         assertDatabaseImage(request.bytes);
         this.files.write(request.path, request.bytes);
         return null;
+      case 'readFile':
+        // An open connection may hold changes in its journal that the file does not show yet.
+        this.assertClosed(request.path, 'read whole');
+        return this.files.read(request.path);
+      case 'deleteFile':
+        this.assertClosed(request.path, 'deleted');
+        return this.files.delete(request.path);
       case 'run':
         return this.run(this.connection(request.handle), request.ops.map((op) => ({ ...op, sql: request.sqls[op.sql] })), request.atomic);
+    }
+  }
+
+  private assertClosed(path: string, action: string): void {
+    for (const connection of this.connections.values()) {
+      if (connection.path === path) throw new Error(`The database ${path} is open and cannot be ${action}.`);
     }
   }
 
@@ -139,14 +155,9 @@ export class SqliteEngine {
   }
 }
 
-const HEADER = 'SQLite format 3\0';
-
-/** Only a whole SQLite file is written: its header and a size in whole 512-byte sectors. */
+/** Only a whole SQLite file is written. */
 function assertDatabaseImage(bytes: Uint8Array): void {
-  const header = String.fromCharCode(...bytes.subarray(0, HEADER.length));
-  if (header !== HEADER || bytes.byteLength < 512 || bytes.byteLength % 512 !== 0) {
-    throw new Error('The bytes are not a whole SQLite database file.');
-  }
+  if (!isDatabaseImage(bytes)) throw new Error('The bytes are not a whole SQLite database file.');
 }
 
 function toValue(value: unknown): SqlValue {

@@ -13,3 +13,13 @@ export async function databaseFileExists(path: string): Promise<boolean> {
 export async function writeDatabaseFile(path: string, bytes: Uint8Array): Promise<void> {
   await (await sqliteDriver()).send({ type: 'writeFile', path, bytes });
 }
+
+/** The bytes of a closed database file, or null when there is none. A path that is open is refused. */
+export async function readDatabaseFile(path: string): Promise<Uint8Array | null> {
+  return (await (await sqliteDriver()).send({ type: 'readFile', path })) as Uint8Array | null;
+}
+
+/** Removes a closed database file; false when there was none. A path that is open is refused. */
+export async function deleteDatabaseFile(path: string): Promise<boolean> {
+  return (await (await sqliteDriver()).send({ type: 'deleteFile', path })) === true;
+}

@@ -1,5 +1,6 @@
 export { openDatabase } from './open';
-export { databaseFileExists, writeDatabaseFile } from './files';
+export { databaseFileExists, deleteDatabaseFile, readDatabaseFile, writeDatabaseFile } from './files';
+export { isDatabaseImage } from './databaseImage';
 export { getDatabasesPath, joinPath } from './paths';
 export type { BatchResult, OpenOptions, SqlBatch, SqlExecutor, SqliteDatabase, SqlParams, SqlRow, SqlValue, TransactionOptions } from './types';
 export { SqliteError } from './types';

@@ -12,6 +12,8 @@ export type EngineRequest =
   | { type: 'close'; handle: number }
   | { type: 'exists'; path: string }
   | { type: 'writeFile'; path: string; bytes: Uint8Array }
+  | { type: 'readFile'; path: string }
+  | { type: 'deleteFile'; path: string }
   | { type: 'run'; handle: number; sqls: string[]; ops: PackedOp[]; atomic: Atomicity };
 
 /** An op as sent: its SQL is an index into the request's `sqls`, so a batch sends each text once. */
@@ -38,7 +40,7 @@ export function packOps(ops: readonly SqlOp[]): { sqls: string[]; ops: PackedOp[
 /** How a group of statements is kept whole: not at all, as its own transaction, or as a savepoint. */
 export type Atomicity = 'none' | 'transaction' | 'savepoint';
 
-export type EngineResult = number | boolean | BatchResult[] | null;
+export type EngineResult = number | boolean | Uint8Array | BatchResult[] | null;
 
 /** Messages between the page and the database worker. */
 export interface WorkerRequest {

@@ -37,6 +37,8 @@ function poolFiles(pool: SAHPoolUtil): DatabaseFiles {
         throw error;
       }
     },
+    read: (path) => (pool.getFileNames().includes(name(path)) ? pool.exportFile(name(path)) : null),
+    delete: (path) => pool.unlink(name(path)),
   };
 }
 
