@@ -1,17 +1,6 @@
 import { Article } from '../models/Article';
 import { Chapter } from '../models/Chapter';
-
-/** A small deterministic random source, so that a corpus and its queries are the same every run. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from '../../../core/random/seededRandom';
 
 export const WORDS = [
   'پیمانکار', 'کارفرما', 'مهندس', 'مشاور', 'پیمان', 'ماده', 'تضمین', 'حسن', 'انجام', 'کار', 'تعهدات', 'صورت\u200cوضعیت',

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Article } from '../../models/Article';
 import { Chapter } from '../../models/Chapter';
-import { generatedArticles, seededRandom, WORDS } from '../../testing/generatedArticles';
+import { seededRandom } from '../../../../core/random/seededRandom';
+import { generatedArticles, WORDS } from '../../testing/generatedArticles';
 import { literalRunSearch } from '../../testing/literalSearch';
 import { _charPattern, _SearchQuery, _Term } from './searchQuery';
 import { _runSearch, buildSearchCorpus, type _Hit } from './searchRun';
