@@ -155,12 +155,12 @@ test.describe('ruling bank', () => {
     expect(pages[0]).toContain(`صفحه 1 از ${pages.length}`);
     expect(pages[0]).toContain('روش محاسبه تعدیل برای کارهایی که پس از پایان مدت پیمان');
     expect(pages.join(' ')).toContain('بر پایه شاخص های قطعی اصلاح می شود.');
-    const address = `https://${new URL(page.url()).host}/sites/Publish/SitePages/ZabetehaFAQItemView.aspx?SamaFAQ=1&itemId=26045`;
+    // With no host set, the code points at the site root, where the stand-in serves the ruling.
+    const address = `${new URL(page.url()).origin}/sites/Publish/SitePages/ZabetehaFAQItemView.aspx?SamaFAQ=1&itemId=26045`;
     expect(await readQrCode(path)).toBe(address);
     await promisify(execFile)('pdftoppm', ['-png', '-r', '60', path, `${OUT}/ruling-26045`]);
     await testInfo.attach('ruling.pdf', { path });
-    // The stand-in answers at that path (over plain HTTP).
-    const standIn = await page.request.get(address.replace('https:', 'http:'));
+    const standIn = await page.request.get(address);
     expect(await standIn.text()).toContain('روش محاسبه تعدیل');
   });
 

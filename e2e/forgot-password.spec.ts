@@ -23,6 +23,16 @@ async function request(page: Page, username: string, email: string) {
 }
 
 test.describe('password-reset request', () => {
+  test('its app bar holds the back action and the title at the start (right) edge, not centred', async ({ page }) => {
+    await openReset(page);
+    const screen = page.getByTestId('forgot-password-screen');
+    const back = (await screen.getByRole('button', { name: 'بازگشت' }).boundingBox())!;
+    const title = (await screen.getByRole('heading', { name: 'فراموشی رمز عبور' }).boundingBox())!;
+    expect(412 - (back.x + back.width)).toBeLessThan(24);
+    expect(title.x + title.width).toBeLessThan(back.x + 8);
+    expect(title.x + title.width).toBeGreaterThan(back.x - 40);
+  });
+
   test('a matching pair gets the success dialog, and the screen closes after it', async ({ page }) => {
     await openReset(page);
     const post = page.waitForResponse((r) => r.url().endsWith('/forgot-password') && r.request().method() === 'POST');

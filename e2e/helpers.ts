@@ -26,3 +26,24 @@ declare global {
     };
   }
 }
+
+/** Where each of the given strings is first drawn inside the element with the test id (left and right edges). */
+export function charBoxes(page: Page, testId: string, index: number, chars: string[]) {
+  return page.getByTestId(testId).nth(index).evaluate((el, wanted) => {
+    const boxes: Record<string, { left: number; right: number }> = {};
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (const c of wanted) {
+        const at = text.indexOf(c);
+        if (at < 0 || boxes[c]) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + c.length);
+        const r = range.getBoundingClientRect();
+        boxes[c] = { left: r.left, right: r.right };
+      }
+    }
+    return boxes;
+  }, chars);
+}

@@ -25,7 +25,7 @@ test.describe('home module grid', () => {
     expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(MODULES.map(([, title]) => title));
 
     // The modules built so far open their own screens (tested with each module).
-    for (const [id, title] of MODULES.filter(([id]) => id !== 'tarvesk' && id !== 'engineering_assistant' && id !== 'inquiries')) {
+    for (const [id, title] of MODULES.filter(([id]) => id !== 'tarvesk' && id !== 'engineering_assistant' && id !== 'inquiries' && id !== 'general_conditions')) {
       await page.getByTestId(`home-module-${id}`).click();
       const screen = page.getByTestId(SCREENS[id] ?? `${id}-placeholder`);
       await expect(screen).toBeVisible();

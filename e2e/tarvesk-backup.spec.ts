@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { formatJalali, jalaliFromGregorian } from '../src/core/date/jalaliDate';
 import { tpfDocument, tpfEntry, tpfText } from '../src/modules/tarvesk/testing/tpfFixtures';
+import { charBoxes } from './helpers';
 import { addNode, addRebar, openModuleHome, openTestPage, seedProjects, shoot, sql } from './tarveskHelpers';
 
 const feedback = (page: Page) => page.getByTestId('tarvesk-feedback');
@@ -66,6 +67,11 @@ test('two ticked projects give a .tpf download that the backup files screen list
   const label = `${(size / 1024).toFixed(1)} KB`;
   await expect(card.getByTestId('backup-file-summary')).toHaveText(`${label}  •  2 پروژه`);
   await expect(files.getByTestId('backup-files-overview')).toHaveText(`1 فایل  •  ${label} فضای مصرفشده`);
+  // The size keeps its own left-to-right order at the start (right) of the line, "KB" last:
+  // never "KB • 2" joined into one run.
+  const summary = await charBoxes(page, 'backup-file-summary', 0, ['KB', '•', 'پروژه']);
+  expect(summary['•'].right).toBeLessThan(summary.KB.left);
+  expect(summary['پروژه'].right).toBeLessThan(summary['•'].left);
   await expect(card).toContainText(today());
   await expect(card).toContainText('2 میلگرد');
   await shoot(page, testInfo, 'backup-files.png');

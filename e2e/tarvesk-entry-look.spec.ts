@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { fillRow, openEntryPage, openScreen, row, seed } from './entryPage';
+import { charBoxes } from './helpers';
 
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(name);
@@ -43,26 +44,6 @@ test('the entry screen with an open row, its summary and the unsaved-changes dia
 });
 
 /** Where each of the given characters of an element's text is drawn, by its first occurrence. */
-function charBoxes(page: Page, testId: string, index: number, chars: string[]) {
-  return page.getByTestId(testId).nth(index).evaluate((el, wanted) => {
-    const boxes: Record<string, { left: number; right: number }> = {};
-    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      for (const c of wanted) {
-        const at = text.indexOf(c);
-        if (at < 0 || boxes[c]) continue;
-        const range = document.createRange();
-        range.setStart(node, at);
-        range.setEnd(node, at + c.length);
-        const r = range.getBoundingClientRect();
-        boxes[c] = { left: r.left, right: r.right };
-      }
-    }
-    return boxes;
-  }, chars);
-}
-
 test('a blank row keeps its spaces around "×" before "طول نامشخص", and its legend reads "A = —"', async ({ page }) => {
   await openEntryPage(page);
   const { projectId } = await seed(page, [{ name: 'فونداسیون' }]);

@@ -108,7 +108,7 @@ test('a second tab waits with a notice while the first holds the database', asyn
   await openDataPage(second);
   const seeding = second.evaluate(() => window.tarveskData!.seed());
   const notice = second.getByRole('alert');
-  await expect(notice).toContainText('زبانه یا پنجره‌ی دیگری باز است');
+  await expect(notice).toContainText('زبانه یا پنجره دیگری باز است');
   await second.screenshot({ path: test.info().outputPath('second-tab-notice.png') });
 
   await first.close();

@@ -4,9 +4,15 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 const TRIGGER_PX = 70;
 const MAX_PX = 110;
 
+function swallowClick(event: MouseEvent): void {
+  event.stopPropagation();
+  event.preventDefault();
+}
+
 /**
  * A scrolling list that refreshes when it is pulled down from its top, with a round indicator
- * that follows the finger. The browser's own pull-to-refresh is kept out of it.
+ * that follows the finger, or the mouse dragged with its button held. The browser's own
+ * pull-to-refresh is kept out of it.
  */
 export function PullToRefresh({
   onRefresh,
@@ -38,13 +44,13 @@ export function PullToRefresh({
     if (!element) return;
     let startY: number | null = null;
     let distance = 0;
-    const onStart = (event: TouchEvent) => {
-      startY = element.scrollTop <= 0 && event.touches.length === 1 ? event.touches[0].clientY : null;
+    const start = (y: number) => {
+      startY = element.scrollTop <= 0 ? y : null;
       distance = 0;
     };
-    const onMove = (event: TouchEvent) => {
+    const move = (y: number, event: Event) => {
       if (startY === null) return;
-      const delta = event.touches[0].clientY - startY;
+      const delta = y - startY;
       if (delta <= 0 || element.scrollTop > 0) {
         distance = 0;
         setPull(0);
@@ -55,25 +61,51 @@ export function PullToRefresh({
       distance = Math.min(MAX_PX, delta * 0.6);
       setPull(distance);
     };
-    const onEnd = () => {
-      if (startY === null) return;
+    const end = () => {
+      if (startY === null) return false;
       startY = null;
       setPull(0);
-      if (distance < TRIGGER_PX) return;
+      if (distance < TRIGGER_PX) return distance > 0;
       setRefreshing(true);
       Promise.resolve(refresh.current())
         .catch(() => undefined)
         .finally(() => setRefreshing(false));
+      return true;
     };
-    element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', onEnd);
-    element.addEventListener('touchcancel', onEnd);
+    const onTouchStart = (event: TouchEvent) => {
+      if (event.touches.length === 1) start(event.touches[0].clientY);
+      else startY = null;
+    };
+    const onTouchMove = (event: TouchEvent) => move(event.touches[0].clientY, event);
+    const onTouchEnd = () => void end();
+    // A mouse pulls the same way: pressed on the list and dragged down from its top.
+    const onMouseMove = (event: MouseEvent) => move(event.clientY, event);
+    const onMouseUp = () => {
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+      // The click that ends a pull is not a tap on what lies under the pointer.
+      if (end()) window.addEventListener('click', swallowClick, { capture: true, once: true });
+      setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }), 0);
+    };
+    const onMouseDown = (event: MouseEvent) => {
+      if (event.button !== 0) return;
+      start(event.clientY);
+      window.addEventListener('mousemove', onMouseMove);
+      window.addEventListener('mouseup', onMouseUp);
+    };
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', onTouchEnd);
+    element.addEventListener('touchcancel', onTouchEnd);
+    element.addEventListener('mousedown', onMouseDown);
     return () => {
-      element.removeEventListener('touchstart', onStart);
-      element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', onEnd);
-      element.removeEventListener('touchcancel', onEnd);
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', onTouchEnd);
+      element.removeEventListener('touchcancel', onTouchEnd);
+      element.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
     };
   }, []);
 

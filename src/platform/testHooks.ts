@@ -13,7 +13,7 @@ declare global {
       parkFile(name: string, text: string): Promise<void>;
       pushThrowingScreen(message: string): void;
       stackNames(): (string | undefined)[];
-      /** Switches fingerprint sign-in on for an account, as the settings sheet will. */
+      /** Switches fingerprint sign-in on for an account, as the settings sheet does. */
       enableFingerprint(username: string): Promise<boolean>;
       /**
        * Opens one database for each the app keeps (under a folder of its own) and holds a write

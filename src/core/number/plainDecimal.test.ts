@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parsePlainDecimal, toAsciiDigits } from './plainDecimal';
+import { toAsciiDigits } from '../text/persianDigits';
+import { parsePlainDecimal } from './plainDecimal';
 
 describe('parsePlainDecimal', () => {
   it.each([

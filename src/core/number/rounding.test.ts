@@ -11,6 +11,9 @@ describe('roundHalfAwayFromZero', () => {
     [0.8888, 3, 0.889],
     [-0.0004, 3, 0],
     [12.345, 2, 12.35],
+    // Far past 2^53 a double has no fraction; scaling it must not overflow to infinity.
+    [1.2e308, 2, 1.2e308],
+    [-1.5e308, 3, -1.5e308],
   ])('%d to %d decimals is %d', (value, decimals, expected) => {
     // Object.is: a rounded-away negative is 0, not -0.
     expect(roundHalfAwayFromZero(value, decimals)).toBe(expected);

@@ -8,6 +8,8 @@ export function roundHalfAwayFromZero(value: number, decimals = 0): number {
   let factor = 1;
   for (let i = 0; i < decimals; i++) factor *= 10;
   const scaled = value * factor;
+  // A finite value whose scaled form overflows is far past 2^53: it has no fraction to round.
+  if (!Number.isFinite(scaled) && Number.isFinite(value)) return value;
   const rounded = (scaled >= 0 ? Math.floor(scaled + 0.5) : Math.ceil(scaled - 0.5)) / factor;
   return rounded === 0 ? 0 : rounded;
 }

@@ -12,15 +12,16 @@ export const SiteConfig = {
   },
   /**
    * The host of the official rulings site whose addresses the ruling PDFs carry (the app never
-   * calls it). Empty: the site root's host, where the stand-in site serves a ruling page.
+   * calls it), reached over HTTPS. Empty: the site root itself, where the stand-in site serves a
+   * ruling page, so a printed code opens something in the demo.
    */
   officialFaqHost: '',
 };
 
-/** The official rulings site's host: the setting, or else the site root's host. */
-export function officialFaqHost(config: { siteRoot: string; officialFaqHost: string } = SiteConfig): string {
-  if (config.officialFaqHost !== '') return config.officialFaqHost;
-  return URL.canParse(config.siteRoot) ? new URL(config.siteRoot).host : '';
+/** Scheme and host of the official rulings site: HTTPS on the set host, or else the site root's origin. */
+export function officialFaqOrigin(config: { siteRoot: string; officialFaqHost: string } = SiteConfig): string {
+  if (config.officialFaqHost !== '') return `https://${config.officialFaqHost}`;
+  return URL.canParse(config.siteRoot) ? new URL(config.siteRoot).origin : '';
 }
 
 /** The site root with one trailing "/" removed; the API calls append their paths to it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { errorMessageFrom } from './errorMessage';
-import { siteBase } from './SiteConfig';
+import { officialFaqOrigin, siteBase } from './SiteConfig';
 
 describe('siteBase', () => {
   it.each([
@@ -8,6 +8,14 @@ describe('siteBase', () => {
     ['https://zarnivo.example/', 'https://zarnivo.example'],
     ['https://zarnivo.example//', 'https://zarnivo.example/'],
   ])('%s gives %s', (root, base) => expect(siteBase(root)).toBe(base));
+});
+
+describe('officialFaqOrigin', () => {
+  it.each([
+    ['https over the set host', 'http://localhost:5180', 'rulings.example', 'https://rulings.example'],
+    ['the site root itself with no host set', 'http://localhost:5180/', '', 'http://localhost:5180'],
+    ['nothing for a site root that is no address', 'not a root', '', ''],
+  ])('gives %s', (_case, siteRoot, officialFaqHost, origin) => expect(officialFaqOrigin({ siteRoot, officialFaqHost })).toBe(origin));
 });
 
 describe('errorMessageFrom', () => {

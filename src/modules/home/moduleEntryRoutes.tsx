@@ -15,6 +15,12 @@ const EngineeringAssistantHomeScreen = lazyScreen(
   '#F5F7FB',
 );
 
+// The general conditions of contract, loaded when their card is first tapped.
+const SharayetHomeScreen = lazyScreen(
+  () => import('../sharayet_omoomi_piman/screens/SharayetHomeScreen').then((m) => m.SharayetHomeScreen),
+  '#F5F7FB',
+);
+
 // The online content modules, each loaded when its card is first tapped.
 const CoursesHomeScreen = lazyScreen(
   () => import('../courses/presentation/screens/CoursesHomeScreen').then((m) => () => <m.CoursesHomeScreen baseUrl={siteBase()} />),
@@ -39,6 +45,7 @@ const EstefsariehModuleScreen = lazyScreen(
 export function moduleEntryRoute(id: HomeModuleId, title: string): Route {
   if (id === 'tarvesk') return pageRoute(() => <TarveskStartupScreen />, 'tarvesk');
   if (id === 'engineering_assistant') return pageRoute(() => <EngineeringAssistantHomeScreen />, 'engineering_assistant');
+  if (id === 'general_conditions') return pageRoute(() => <SharayetHomeScreen />, 'general_conditions');
   if (id === 'courses') return pageRoute(() => <CoursesHomeScreen />, 'courses');
   if (id === 'announcements') return pageRoute(() => <AnnouncementsScreen />, 'announcements');
   if (id === 'about') return pageRoute(() => <AboutScreen />, 'about');

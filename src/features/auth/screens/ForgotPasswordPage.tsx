@@ -197,7 +197,12 @@ export function ForgotPasswordPage() {
 
   return (
     <Box dir="rtl" data-testid="forgot-password-screen" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F4F7FB' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: BLUE, color: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
+      {/* The theme centres app-bar titles; this one stands at the start, beside its back action. */}
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ bgcolor: BLUE, color: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)', '& .MuiToolbar-root': { justifyContent: 'flex-start' } }}
+      >
         <Toolbar sx={{ gap: 1, minHeight: 56 }}>
           {/* The arrow points to the start of the right-to-left page. */}
           <IconButton aria-label="بازگشت" title="بازگشت" onClick={close} edge="start" sx={{ color: '#FFFFFF' }}>

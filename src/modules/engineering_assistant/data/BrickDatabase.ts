@@ -1,4 +1,5 @@
-import { getDatabasesPath, joinPath, openDatabase, type SqlExecutor, type SqliteDatabase, type SqlRow } from '../../../platform/sqlite';
+import { getDatabasesPath, joinPath, openDatabase, type SqlExecutor, type SqliteDatabase } from '../../../platform/sqlite';
+import { kindColumns, strictRow } from '../../../platform/sqlite/strictRow';
 import { loadAssetText } from '../../../platform/assets/assetBundle';
 import { BrickFacade } from '../models/BrickFacade';
 import { BrickWallCount } from '../models/BrickWallCount';
@@ -69,11 +70,11 @@ export class BrickDatabase {
 
   async getFacadeBricks(): Promise<BrickFacade[]> {
     const rows = await (await this.database).query(
-      `SELECT id, brick_type, dimensions, bricks_per_sq_meter, bricks_per_box, ${kinds('id', 'brick_type', 'dimensions', 'bricks_per_sq_meter', 'bricks_per_box')}
+      `SELECT id, brick_type, dimensions, bricks_per_sq_meter, bricks_per_box, ${kindColumns('id', 'brick_type', 'dimensions', 'bricks_per_sq_meter', 'bricks_per_box')}
        FROM facade_bricks_data ORDER BY id ASC`,
     );
     return rows.map((row) => {
-      const read = reader(row, 'facade_bricks_data');
+      const read = strictRow(row, 'facade_bricks_data');
       const facade = new BrickFacade(read.integer('id'), read.text('brick_type'), read.text('dimensions'), read.text('bricks_per_sq_meter'));
       read.integer('bricks_per_box');
       return facade;
@@ -82,20 +83,20 @@ export class BrickDatabase {
 
   async getWallThicknesses(): Promise<number[]> {
     const rows = await (await this.database).query(
-      `SELECT thickness_cm, ${kinds('thickness_cm')} FROM calc_wall_thickness_options ORDER BY thickness_cm ASC`,
+      `SELECT thickness_cm, ${kindColumns('thickness_cm')} FROM calc_wall_thickness_options ORDER BY thickness_cm ASC`,
     );
-    return rows.map((row) => reader(row, 'calc_wall_thickness_options').integer('thickness_cm'));
+    return rows.map((row) => strictRow(row, 'calc_wall_thickness_options').integer('thickness_cm'));
   }
 
   /** The first row for the thickness, or null when there is none. */
   async getWallBrickCount(thicknessCm: number): Promise<BrickWallCount | null> {
     const columns = ['wall_thickness_cm', 'lefton_10x20x5_5_count', 'sofali_count', 'feshari_10x20x5_count'];
     const rows = await (await this.database).query(
-      `SELECT ${columns.join(', ')}, ${kinds(...columns)} FROM wall_bricks_data WHERE wall_thickness_cm = ? LIMIT 1`,
+      `SELECT ${columns.join(', ')}, ${kindColumns(...columns)} FROM wall_bricks_data WHERE wall_thickness_cm = ? LIMIT 1`,
       [thicknessCm],
     );
     if (rows.length === 0) return null;
-    const read = reader(rows[0], 'wall_bricks_data');
+    const read = strictRow(rows[0], 'wall_bricks_data');
     read.integer('wall_thickness_cm');
     return new BrickWallCount(read.integer('lefton_10x20x5_5_count'), read.integer('sofali_count'), read.integer('feshari_10x20x5_count'));
   }
@@ -103,21 +104,4 @@ export class BrickDatabase {
 
 function loadShippedScript(): Promise<string> {
   return loadAssetText(BRICK_SCRIPT_ASSET);
-}
-
-// The binding gives integers and reals alike as numbers; SQLite's typeof() tells them apart.
-function kinds(...columns: string[]): string {
-  return columns.map((c) => `typeof(${c}) AS "${c}:kind"`).join(', ');
-}
-
-/** Strict reads of one row: a value of another kind, null included, fails the whole call. */
-function reader(row: SqlRow, table: string) {
-  const checked = (column: string, kind: 'integer' | 'text', label: string) => {
-    if (row[`${column}:kind`] !== kind) throw new Error(`مقدار ستون ${column} در جدول ${table} ${label} نیست.`);
-    return row[column];
-  };
-  return {
-    integer: (column: string) => checked(column, 'integer', 'عدد صحیح') as number,
-    text: (column: string) => checked(column, 'text', 'متن') as string,
-  };
 }

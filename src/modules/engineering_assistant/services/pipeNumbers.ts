@@ -1,13 +1,7 @@
 // The number rules of the pipe tool: reading typed numbers, writing quantities and money. Other
 // tools have rules of their own.
 
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-const ARABIC_INDIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
-
-/** Each ASCII digit as the Persian digit of the same value; every other character unchanged. */
-export function toPersianDigits(text: string): string {
-  return text.replace(/[0-9]/g, (d) => PERSIAN_DIGITS[Number(d)]);
-}
+import { toAsciiDigits, toPersianDigits } from '../../../core/text/persianDigits';
 
 // Optional sign, then NaN, Infinity or a decimal with optional fraction and exponent.
 const REAL_NUMBER = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
@@ -20,7 +14,7 @@ const REAL_NUMBER = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)
 export function parsePipeNumber(text: string): number | undefined {
   let s = text.trim();
   if (s === '') return undefined;
-  s = s.replace(/[۰-۹٠-٩]/g, (d) => String(PERSIAN_DIGITS.includes(d) ? PERSIAN_DIGITS.indexOf(d) : ARABIC_INDIC_DIGITS.indexOf(d)));
+  s = toAsciiDigits(s);
   s = s.replace(/[,٬ ]/g, '').replace(/٫/g, '.');
   return REAL_NUMBER.test(s) ? Number(s) : undefined;
 }

@@ -1,4 +1,4 @@
-import { officialFaqHost } from '../../../core/server/SiteConfig';
+import { officialFaqOrigin } from '../../../core/server/SiteConfig';
 import { idOf, textOf, type FaqRow } from './faqRowReaders';
 
 /** The path and query of a ruling's page on the official rulings site, before its id. */
@@ -21,7 +21,7 @@ export class FaqItem {
 
   /** The ruling's page on the official rulings site. */
   get sourceUrl(): string {
-    return `https://${officialFaqHost()}${SOURCE_PATH}${this.id}`;
+    return `${officialFaqOrigin()}${SOURCE_PATH}${this.id}`;
   }
 
   /** One row of `questions`, with the stored type of `source_id` selected beside it. */

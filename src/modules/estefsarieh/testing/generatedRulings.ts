@@ -1,4 +1,5 @@
 import { FaqCategory, FaqItem, FaqMaterial } from '../models/faqRecords';
+import { seededRandom as random } from '../../../core/random/seededRandom';
 
 // Words of contract rulings, some with a zero-width non-joiner and some in Latin letters, so that
 // generated texts meet the cases real ones do.
@@ -9,18 +10,6 @@ const WORDS = (
   'حق\u200cالزحمه برنامه زمانی مسیر بحرانی خسارت هزینه بالاسری تجهیزات نیرو اعتبار EPC BIM FIDIC ' +
   'در از به با که این آن برای تا بر را و یا هر است می\u200cشود نمی\u200cشود باشد شده'
 ).split(' ');
-
-/** A small deterministic generator (mulberry32), so every run builds the same rulings. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function sentence(next: () => number, words: number): string {
   const out: string[] = [];

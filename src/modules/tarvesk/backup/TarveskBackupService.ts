@@ -35,6 +35,9 @@ export class TarveskBackupService {
       if (!row) throw new StateError(BackupWriterMessages.projectNotFound(project.name));
       const nodes = await db.query('SELECT * FROM project_nodes WHERE project_id = ? ORDER BY sort_order ASC, id ASC', [project.id]);
       const rebars = await db.query('SELECT * FROM rebar_items WHERE project_id = ? ORDER BY sort_order ASC, id ASC', [project.id]);
+      // JSON has no form for an overflowed figure; JSON.stringify would write null, which the
+      // restore then refuses, so the whole file could never come back.
+      if (![row, ...nodes, ...rebars].every(allNumbersFinite)) throw new StateError(BackupWriterMessages.notWritable(String(row.name ?? project.name)));
       entries.push({ project: row, nodes, rebars });
     }
     const now = new Date();
@@ -59,4 +62,8 @@ export class TarveskBackupService {
     const rows = await db.query('SELECT * FROM projects WHERE id = ? LIMIT 1', [id]);
     return rows.length > 0 ? { ...rows[0] } : null;
   }
+}
+
+function allNumbersFinite(row: SqlRow): boolean {
+  return Object.values(row).every((value) => typeof value !== 'number' || Number.isFinite(value));
 }

@@ -4,6 +4,7 @@ export const BackupWriterMessages = {
   noProjects: 'حداقل یک پروژه برای تهیه پشتیبان لازم است.',
   projectWithoutId: 'شناسه یکی از پروژهها معتبر نیست.',
   projectNotFound: (name: string) => 'پروژه «' + name + '» در پایگاه داده پیدا نشد.',
+  notWritable: (name: string) => 'یکی از اعداد ذخیرهشده پروژه «' + name + '» قابل نوشتن در فایل پشتیبان نیست.',
 };
 
 /** The reader's checks of the file and its text, of the header, and of the entries. */

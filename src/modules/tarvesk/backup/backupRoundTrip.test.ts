@@ -111,6 +111,18 @@ describe('backup writer and restore', () => {
     expect(await files.stat('/tarvesk_backups')).toBeNull();
   });
 
+  it('refuses a project holding a figure that overflowed, rather than write a file whose restore must fail', async () => {
+    const { database, ids } = await seed();
+    const db = await database.database;
+    await db.execute('UPDATE rebar_items SET total_weight = 9e999 WHERE project_id = ?', [ids[1]]);
+    const files = new MemoryFileStore();
+    const writer = new TarveskBackupService(database, files);
+    await expect(writer.createBackupFile(ids.map((id) => new TarveskProject({ id })))).rejects.toThrow(
+      'یکی از اعداد ذخیرهشده پروژه «پل شمالی» قابل نوشتن در فایل پشتیبان نیست.',
+    );
+    expect(await files.stat('/tarvesk_backups')).toBeNull();
+  });
+
   it('writes a project without nodes with empty lists, and a second backup in the same second replaces the first', async () => {
     const { database } = freshTarveskDatabase();
     const id = await new ProjectRepository(database).create(new TarveskProject({ name: 'خالی' }));

@@ -6,19 +6,13 @@ import { freshTarveskDatabase } from '../testing/fixtures';
 import { tpfDocument, tpfEntry, tpfText, type TpfDocument } from '../testing/tpfFixtures';
 import * as Messages from './backupMessages';
 import { TarveskRestoreService } from './TarveskRestoreService';
+import { seededRandom } from '../../../core/random/seededRandom';
 
 const RUNS = 3000;
 
-/** A small, seeded random source (mulberry32), so a failing run can be repeated. */
+/** A seeded random source, so a failing run can be repeated. */
 function random(seed: number) {
-  let a = seed >>> 0;
-  const next = () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = seededRandom(seed);
   const int = (n: number) => Math.floor(next() * n);
   return { next, int, pick: <T>(list: readonly T[]): T => list[int(list.length)] };
 }

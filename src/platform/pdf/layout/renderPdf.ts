@@ -27,7 +27,7 @@ export interface DocumentSpec {
 }
 
 /** The text of the failure when something that may not break is taller than a page. */
-export const BLOCK_TOO_TALL = 'بخشی از سند بلندتر از یک صفحه است و در صفحه جا نمی‌شود.';
+export const BLOCK_TOO_TALL = 'بخشی از سند بلندتر از یک صفحه است و در صفحه جا نمیشود.';
 
 interface PageLayout {
   readonly header: Laid | null;

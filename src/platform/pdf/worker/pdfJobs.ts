@@ -9,7 +9,7 @@ interface JobRequest {
 type JobResponse = { readonly id: number; readonly ok: true; readonly bytes: Uint8Array } | { readonly id: number; readonly ok: false; readonly message: string };
 
 /** Shown when the worker could not start or stopped in the middle of a job. */
-export const WORKER_FAILED = 'ساخت PDF در پس‌زمینه متوقف شد؛ دوباره تلاش کنید.';
+export const WORKER_FAILED = 'ساخت PDF در پسزمینه متوقف شد؛ دوباره تلاش کنید.';
 
 /** Whether PDFs can be built off the page's thread here. */
 export function pdfWorkersAvailable(): boolean {

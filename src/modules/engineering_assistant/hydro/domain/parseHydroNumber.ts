@@ -1,4 +1,5 @@
-import { parsePlainDecimal, toAsciiDigits } from '../../../../core/number/plainDecimal';
+import { parsePlainDecimal } from '../../../../core/number/plainDecimal';
+import { toAsciiDigits } from '../../../../core/text/persianDigits';
 import { HydroFormatError } from './hydroErrors';
 
 /**

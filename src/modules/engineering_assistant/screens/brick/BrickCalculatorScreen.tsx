@@ -21,7 +21,7 @@ import {
   type _Mortar,
 } from '../../services/brickEstimate';
 import { formatPersianFixed as _formatNumber } from '../../services/numbers/commaDecimal';
-import { toPersianDigits } from '../../services/numbers/decimalText';
+import { toPersianDigits } from '../../../../core/text/persianDigits';
 import { EngineeringToolAppBar } from '../EngineeringToolHeader';
 import { DARK_BLUE, GREY, ModeSwitch, PAGE_BACKGROUND, TEAL, ToolNote, _ModeButton, _Panel } from './BrickToolPieces';
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CalculatorAngleMode, EngineeringCalculatorService } from '../../services/EngineeringCalculatorService';
 import { _CalculatorKeyType, _displayExpression, _formatRaw, _functionLabel, _keys, type _CalculatorKey } from './calculatorKeys';
 import { handleKey, initialCalculatorState, liveDisplay, liveValue, type CalculatorState } from './calculatorState';
+import { seededRandom as mulberry32 } from '../../../../core/random/seededRandom';
 
 const service = new EngineeringCalculatorService();
 
@@ -13,18 +14,6 @@ function key(label: string): _CalculatorKey {
 
 function press(labels: string[], from: CalculatorState = initialCalculatorState): CalculatorState {
   return labels.reduce((state, label) => handleKey(service, state, key(label)), from);
-}
-
-/** A small seeded generator, so a failing fuzz case can be replayed. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 describe('the keypad', () => {

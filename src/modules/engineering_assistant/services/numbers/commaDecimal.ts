@@ -1,4 +1,5 @@
-import { groupThousands, parseDecimalText, toPersianDigits } from './decimalText';
+import { toPersianDigits } from '../../../../core/text/persianDigits';
+import { groupThousands, parseDecimalText } from './decimalText';
 
 /*
  * Numbers of the brick and cement tools: a typed "," is a decimal point, and figures are shown

@@ -1,10 +1,8 @@
-// An optional sign, ASCII digits with at most one point, an optional exponent. Spellings of
-// infinity or not-a-number, hexadecimal and Persian digits are not numbers here.
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+import { parsePlainDecimal } from '../../../../core/number/plainDecimal';
 
-/** The whole text as a decimal number, or null when it is not one (blank included). */
+/** The whole text as a decimal number (ASCII digits only), or null when it is not one (blank included). */
 export function parseDecimalText(text: string): number | null {
-  return DECIMAL.test(text) ? Number(text) : null;
+  return parsePlainDecimal(text) ?? null;
 }
 
 /**
@@ -13,11 +11,4 @@ export function parseDecimalText(text: string): number | null {
  */
 export function groupThousands(text: string): string {
   return text.replace(/(\d)(?=(\d{3})+(?!\d))/g, '$1,');
-}
-
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-
-/** Each ASCII digit replaced by the Persian digit of the same value; other characters stay. */
-export function toPersianDigits(text: string): string {
-  return text.replace(/[0-9]/g, (d) => PERSIAN_DIGITS[Number(d)]);
 }

@@ -1,4 +1,5 @@
-import { parsePlainDecimal, toAsciiDigits } from '../../../../core/number/plainDecimal';
+import { parsePlainDecimal } from '../../../../core/number/plainDecimal';
+import { toAsciiDigits } from '../../../../core/text/persianDigits';
 import { profileTypes, type ProfileTypeKey } from '../data/profileTypes';
 import type { SectionRow } from '../data/sectionTable';
 import { roundHalfAwayFromZero } from '../../../../core/number/rounding';

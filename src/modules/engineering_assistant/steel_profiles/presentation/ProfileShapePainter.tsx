@@ -86,6 +86,7 @@ export const ProfileShapePainter = memo(
         aria-label={drawing ? drawing.dimensions.map((d) => d.label.text).join('، ') : undefined}
         data-testid="profile-shape"
         data-type={type}
+        overflow="visible"
         style={{ display: 'block', direction: 'ltr' }}
       >
         {drawing && (

@@ -1,4 +1,5 @@
 import { loadPdfLayout } from '../../../../platform/pdf';
+import { regulationPdfFaces } from '../../../../shared/pdf/regulationPdfAssets';
 import { FaqPdfAssets } from './faqPdfAssets';
 import type { FaqPdfJob } from './faqPdfJob';
 
@@ -6,11 +7,5 @@ import type { FaqPdfJob } from './faqPdfJob';
 export async function buildFaqPdf(job: FaqPdfJob): Promise<Uint8Array> {
   const bytes = await FaqPdfAssets.ensureAssets();
   const [pdf, { faqPdfDocument }] = await Promise.all([loadPdfLayout(), import('./faqPdfDocument')]);
-  const [regular, bold, title, slogan] = await Promise.all([
-    pdf.loadFace(bytes.regular, 'IRANSansWeb'),
-    pdf.loadFace(bytes.bold, 'IRANSansWeb-Bold'),
-    pdf.loadFace(bytes.title, 'Dima.Sogand.New'),
-    pdf.loadFace(bytes.slogan, 'IRANSansWeb-Slogan'),
-  ]);
-  return pdf.renderPdf(faqPdfDocument(job, { faces: { regular, bold, title, slogan }, logo: bytes.logo }));
+  return pdf.renderPdf(faqPdfDocument(job, await regulationPdfFaces(pdf, bytes)));
 }

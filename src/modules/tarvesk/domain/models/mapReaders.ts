@@ -1,3 +1,4 @@
+import { parsePlainDecimal } from '../../../../core/number/plainDecimal';
 import { parseLocalDateTime } from './localTime';
 
 export type RowMap = Readonly<Record<string, unknown>>;
@@ -30,7 +31,6 @@ export function nonEmptyDateOrNone(value: unknown): Date | undefined {
 
 // Lenient readers of rebar rows: numbers from text follow plain decimal forms only.
 const INTEGER_TEXT = /^[+-]?\d+$/;
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 export function parseIntegerText(text: string): number | undefined {
   const trimmed = text.trim();
@@ -38,8 +38,7 @@ export function parseIntegerText(text: string): number | undefined {
 }
 
 export function parseDecimalText(text: string): number | undefined {
-  const trimmed = text.trim();
-  return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : undefined;
+  return parsePlainDecimal(text.trim());
 }
 
 function valueText(value: unknown): string {

@@ -17,6 +17,12 @@ describe('RebarService', () => {
     expect(item.createdAt).toBeUndefined();
   });
 
+  it('keeps huge figures finite when it rounds them', () => {
+    const item = service.calculate({ ...input, diameter: 14, quantity: 1e5, length: 1e303 });
+    expect([item.length, item.unitWeight, item.totalLength, item.totalWeight].every(Number.isFinite)).toBe(true);
+    expect(item.totalLength).toBe(1e308);
+  });
+
   it('trims the texts and rounds length and spacing', () => {
     expect(service.calculate({ ...input, length: 1.23456, spacing: 12.345 })).toMatchObject({ usage: 'تیر', description: 'x', length: 1.235, spacing: 12.35 });
     expect(service.calculate({ ...input, spacing: 0 }).spacing).toBe(0);

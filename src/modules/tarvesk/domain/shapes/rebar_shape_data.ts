@@ -9,7 +9,7 @@ import {
   type JsonIn,
 } from '../../../../core/json/json';
 import { SHAPE_DIMENSION_KEYS, sketchDimensions, type RebarShapeInputs, type ShapeDimensionKey } from './rebar_shape_inputs';
-import { parsePlainDecimal } from './rebar_shape_number';
+import { parsePlainDecimal } from '../../../../core/number/plainDecimal';
 import { isLosslessNumber } from 'lossless-json';
 import { rebarShapeStorageId, rebarShapeTypeFromStorageId } from './rebar_shape_type';
 

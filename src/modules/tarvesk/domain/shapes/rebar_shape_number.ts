@@ -1,30 +1,11 @@
+import { parsePlainDecimal } from '../../../../core/number/plainDecimal';
 import { roundHalfAwayFromZero } from '../../../../core/number/rounding';
+import { toAsciiDigits } from '../../../../core/text/persianDigits';
 
 export { roundHalfAwayFromZero };
-// An optional sign, ASCII digits with at most one decimal point, an optional exponent.
-// Spellings of infinity or not-a-number are not numbers here.
-const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-const ARABIC_INDIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
-
-/** The text as a plain decimal number, or null when it is not one. */
-export function parsePlainDecimal(text: string): number | null {
-  return PLAIN_DECIMAL.test(text) ? Number(text) : null;
-}
-
+/** Persian and Arabic-Indic digits as ASCII; "," and "٬" group thousands (never a decimal comma), "٫" is the point. */
 function toAsciiNumber(text: string): string {
-  let out = '';
-  for (const ch of text) {
-    const persian = PERSIAN_DIGITS.indexOf(ch);
-    const arabic = ARABIC_INDIC_DIGITS.indexOf(ch);
-    if (persian >= 0) out += String(persian);
-    else if (arabic >= 0) out += String(arabic);
-    else if (ch === ',' || ch === '٬') continue; // thousands separators, never a decimal comma
-    else if (ch === '٫') out += '.';
-    else out += ch;
-  }
-  return out;
+  return toAsciiDigits(text).replace(/[,٬]/g, '').replace(/٫/g, '.');
 }
 
 /**

@@ -14,6 +14,8 @@ describe('formatNumber', () => {
     [0, 123456, true, '123,456'],
     [3, -2.5, false, '-2.500'],
     [2, -0.001, false, '0.00'],
+    [2, Infinity, true, '—'],
+    [3, Number.NaN, false, '—'],
   ])('%i decimals of %d (trim %s) is %s', (digits, value, trimZeros, text) => {
     expect(formatNumber(digits, value, { trimZeros })).toBe(text);
   });

@@ -1,8 +1,9 @@
 /**
  * A figure's text: the given decimals, zeros after the point dropped when trimZeros is on,
- * "," between thousands. Digits stay ASCII.
+ * "," between thousands. Digits stay ASCII. A figure that overflowed shows "—".
  */
 export function formatNumber(digits: number, value: number, { trimZeros = true }: { trimZeros?: boolean } = {}): string {
+  if (!Number.isFinite(value)) return '—';
   let text = value.toFixed(digits);
   if (trimZeros && text.includes('.')) text = text.replace(/\.?0+$/, '');
   const negative = text.startsWith('-');

@@ -8,6 +8,7 @@ import type { CSSProperties, Ref } from 'react';
 import { withOpacity } from '../../../../core/theme/colors';
 import { Curves } from '../../../../platform/navigation';
 import type { GuideSection, GuideStep } from './tarveskGuide';
+import { toPersianDigits } from '../../../../core/text/persianDigits';
 
 const TEAL = '#00BFA5';
 const NAVY = '#1A237E';
@@ -16,12 +17,6 @@ const HINT = '#78879A';
 const LOOK_MS = 220;
 const BODY_MS = 240;
 
-const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
-
-/** Every ASCII digit as the Persian digit of the same value; everything else stays. */
-export function _toPersianDigits(text: string): string {
-  return text.replace(/[0-9]/g, (d) => PERSIAN[Number(d)]);
-}
 
 const alignStart: CSSProperties = { textAlign: 'start' };
 
@@ -67,7 +62,7 @@ export function GuideStepCard({ number, step, accent }: { number: number; step: 
           placeItems: 'center',
         }}
       >
-        {_toPersianDigits(String(number))}
+        {toPersianDigits(String(number))}
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
@@ -140,7 +135,7 @@ export function GuideAccordionCard({
             transition: `background-color ${look}`,
           }}
         >
-          {read ? <CheckRounded sx={{ color: TEAL }} aria-label="مطالعه شده" /> : _toPersianDigits(String(index + 1))}
+          {read ? <CheckRounded sx={{ color: TEAL }} aria-label="مطالعه شده" /> : toPersianDigits(String(index + 1))}
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>

@@ -17,6 +17,7 @@ import { BackupDeleteDialog, BackupDetailsSheet, BackupManagementCard } from '..
 import { shareBackupFile } from '../widgets/backup/shareBackupFile';
 import { surfaceCardSx, TarveskColors } from '../widgets/tarveskDecor';
 import { TarveskPage } from '../widgets/TarveskPage';
+import { Ltr } from '../widgets/entry/BidiText';
 
 // From the top right corner to the bottom left one, whatever the writing direction.
 const OVERVIEW_GRADIENT = 'linear-gradient(225deg, #E7F2FF, #F7FBFF)';
@@ -135,7 +136,7 @@ export function TarveskBackupFilesManagementScreen() {
           </Box>
           <Box sx={{ minWidth: 0 }}>
             <Typography sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 15, color: TarveskColors.navy }}>آرشیو پشتیبانهای شما</Typography>
-            <Typography data-testid="backup-files-overview" sx={{ fontSize: 12, color: TarveskColors.grey }}>{`${files.length} فایل  •  ${formatFileSize(totalBytes)} فضای مصرفشده`}</Typography>
+            <Typography data-testid="backup-files-overview" sx={{ fontSize: 12, color: TarveskColors.grey }}>{`${files.length} فایل  •  `}<Ltr>{formatFileSize(totalBytes)}</Ltr>{' فضای مصرفشده'}</Typography>
           </Box>
         </Box>
         <Typography sx={{ mt: '12px', mb: '7px', fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 14.5, color: TarveskColors.navy }}>فایلهای موجود</Typography>

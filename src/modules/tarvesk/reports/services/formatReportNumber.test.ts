@@ -20,6 +20,8 @@ describe('formatReportNumber', () => {
     [123, 0, true, '123'],
     [-1234.5, 1, true, '-1,234.5'],
     [1e21, 2, false, '1,000,000,000,000,000,000,000.00'],
+    [Infinity, 2, true, '—'],
+    [Number.NaN, 3, false, '—'],
   ])('%d with %d decimals (trim %s) is %s', (value, decimals, trimZeros, text) => {
     expect(formatReportNumber(value, decimals, { trimZeros })).toBe(text);
   });

@@ -10,6 +10,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { formatBackupDateWithTime } from '../../../backup/backupDates';
 import type { TarveskBackupFile } from '../../../import_export/TarveskBackupFile';
 import { TarveskColors } from '../tarveskDecor';
+import { Ltr } from '../entry/BidiText';
 
 function SmallStat({ Icon, value, label }: { Icon: SvgIconComponent; value: string; label: string }) {
   return (
@@ -54,7 +55,7 @@ export function BackupFileCard({ file, selected, enabled, onTap }: { file: Tarve
           >
             {info.fileName}
           </Typography>
-          <Typography sx={{ fontSize: 11.5, color: TarveskColors.grey }}>{`${file.sizeLabel}  •  ${info.projectCount} پروژه`}</Typography>
+          <Typography sx={{ fontSize: 11.5, color: TarveskColors.grey }}><Ltr>{file.sizeLabel}</Ltr>{`  •  ${info.projectCount} پروژه`}</Typography>
         </Box>
         <Radio sx={{ color: selected ? TarveskColors.blue : '#B8C8DC', flexShrink: 0 }} />
       </Box>

@@ -15,6 +15,7 @@ import { formatBackupDate, formatBackupDateWithTime } from '../../../backup/back
 import type { TarveskBackupFile } from '../../../import_export/TarveskBackupFile';
 import { SheetTitleText, TarveskBottomSheet } from '../../dialogs/TarveskBottomSheet';
 import { surfaceCardSx, TarveskColors } from '../tarveskDecor';
+import { Ltr } from '../entry/BidiText';
 
 const RED = TarveskColors.error;
 const redButton = { backgroundColor: RED, color: '#FFFFFF', '&:hover': { backgroundColor: '#B71C1C' } };
@@ -59,7 +60,7 @@ export function BackupManagementCard({ file, busy, onDetails, onShare, onDelete 
             <Typography data-testid="backup-file-name" sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 13.5, color: TarveskColors.navy, ...twoLines }}>
               {info.fileName}
             </Typography>
-            <Typography data-testid="backup-file-summary" sx={{ fontSize: 11.5, color: TarveskColors.grey }}>{`${file.sizeLabel}  •  ${info.projectCount} پروژه`}</Typography>
+            <Typography data-testid="backup-file-summary" sx={{ fontSize: 11.5, color: TarveskColors.grey }}><Ltr>{file.sizeLabel}</Ltr>{`  •  ${info.projectCount} پروژه`}</Typography>
           </Box>
           <ChevronLeftRounded sx={{ color: TarveskColors.hint, flexShrink: 0 }} />
         </Box>

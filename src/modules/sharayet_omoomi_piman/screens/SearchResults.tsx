@@ -1,0 +1,122 @@
+import ArticleOutlined from '@mui/icons-material/ArticleOutlined';
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import FolderOutlined from '@mui/icons-material/FolderOutlined';
+import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
+import { Box, ButtonBase } from '@mui/material';
+import { useState } from 'react';
+import { VirtualList } from '../../../platform/VirtualList';
+import { EstefsariehDecor } from '../../estefsarieh/theme/EstefsariehDecor';
+import type { Article } from '../models/Article';
+import { _MatchField, type _Hit } from '../domain/search/searchRun';
+import { _snippet } from '../domain/search/snippet';
+import { _highlightedText } from './highlightedText';
+import { SharayetColors } from './sharayetStyle';
+
+const FIELD_LABELS: Record<_MatchField, string> = {
+  [_MatchField.number]: 'تطابق در شماره ماده',
+  [_MatchField.title]: 'تطابق در عنوان ماده',
+  [_MatchField.text]: 'تطابق در متن ماده',
+  [_MatchField.interpretation]: 'تطابق در تفسیر',
+};
+
+type Row = { kind: 'count'; count: number } | { kind: 'hit'; hit: _Hit };
+
+/**
+ * The hits of a query: a count row, then one card per hit in order. Only the cards near the
+ * visible part are built, so only they cut excerpts and mark matches.
+ */
+export function SearchResults({
+  queryText,
+  hits,
+  highlight,
+  onOpen,
+}: {
+  queryText: string;
+  hits: readonly _Hit[];
+  highlight: RegExp | null;
+  onOpen: (article: Article) => void;
+}) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  if (hits.length === 0) return <NoResults queryText={queryText.trim()} />;
+  const rows: Row[] = [{ kind: 'count', count: hits.length }, ...hits.map((hit) => ({ kind: 'hit' as const, hit }))];
+  return (
+    <Box ref={setScroller} data-testid="sharayet-results" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', padding: '12px 14px 24px' }}>
+      <VirtualList
+        items={rows}
+        scrollElement={scroller}
+        gap={12}
+        itemKey={(row) => (row.kind === 'count' ? 'count' : row.hit.article.id)}
+        estimateHeight={(row) => (row.kind === 'count' ? 24 : 190)}
+        renderItem={(row) =>
+          row.kind === 'count' ? (
+            <Box data-testid="sharayet-result-count" sx={{ color: SharayetColors.muted, fontSize: 12.5, fontWeight: 700, paddingInline: '4px' }}>
+              {`${row.count} نتیجه`}
+            </Box>
+          ) : (
+            <HitCard hit={row.hit} highlight={highlight} onOpen={onOpen} />
+          )
+        }
+      />
+    </Box>
+  );
+}
+
+function HitCard({ hit, highlight, onOpen }: { hit: _Hit; highlight: RegExp | null; onOpen: (article: Article) => void }) {
+  const { article, chapter, field } = hit;
+  const heading = article.title.trim() === '' ? `ماده ${article.articleNumber}` : `ماده ${article.articleNumber} • ${article.title}`;
+  const source = field === _MatchField.interpretation ? (article.interpretation ?? '') : article.text;
+  return (
+    <ButtonBase
+      onClick={() => onOpen(article)}
+      data-testid="sharayet-hit"
+      data-field={field}
+      sx={{
+        width: '100%',
+        display: 'block',
+        textAlign: 'start',
+        padding: '14px',
+        bgcolor: '#FFFFFF',
+        borderRadius: EstefsariehDecor.cardRadius,
+        boxShadow: EstefsariehDecor.cardShadow,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
+        <ArticleOutlined sx={{ fontSize: 22, color: SharayetColors.primary, flexShrink: 0, mt: '2px' }} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ color: SharayetColors.teal, fontSize: 11.5, fontWeight: 700 }}>{FIELD_LABELS[field]}</Box>
+          <Box data-testid="sharayet-hit-heading" sx={{ mt: '3px' }}>
+            {_highlightedText(heading, 3, { color: SharayetColors.ink, fontSize: 13.5, fontWeight: 700, lineHeight: 1.7 }, highlight)}
+          </Box>
+        </Box>
+      </Box>
+      {source.trim() !== '' && (
+        <Box
+          data-testid="sharayet-hit-excerpt"
+          sx={{ mt: '10px', padding: '10px 12px', bgcolor: '#F8FAFD', border: `1px solid ${SharayetColors.border}`, borderRadius: '10px' }}
+        >
+          {_highlightedText(_snippet(source, highlight), 4, { color: '#37474F', fontSize: 12.5, lineHeight: 1.9 }, highlight)}
+        </Box>
+      )}
+      <Box sx={{ mt: '10px', display: 'flex', alignItems: 'center', gap: '6px', color: SharayetColors.muted, fontSize: 11.5 }}>
+        <FolderOutlined sx={{ fontSize: 17, flexShrink: 0 }} />
+        <Box sx={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{`فصل ${chapter.id} • ${chapter.title}`}</Box>
+        <ChevronLeftRounded sx={{ fontSize: 20, flexShrink: 0 }} />
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function NoResults({ queryText }: { queryText: string }) {
+  return (
+    <Box
+      data-testid="sharayet-no-results"
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', padding: '24px', textAlign: 'center' }}
+    >
+      <SearchOffRounded sx={{ fontSize: 56, color: '#B0BEC5' }} />
+      <Box component="h2" sx={{ m: '12px 0 6px', color: SharayetColors.ink, fontSize: 16, fontWeight: 700 }}>
+        نتیجهای یافت نشد
+      </Box>
+      <Box sx={{ color: SharayetColors.muted, fontSize: 12.5, lineHeight: 1.8 }}>{`برای «${queryText}» موردی در شرایط عمومی پیمان پیدا نشد.`}</Box>
+    </Box>
+  );
+}

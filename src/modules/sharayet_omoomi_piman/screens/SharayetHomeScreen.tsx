@@ -1,0 +1,153 @@
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import { Box, Button, CircularProgress } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMounted } from '../../../platform/hooks';
+import { pageRoute, useNavigator } from '../../../platform/navigation';
+import { ZarnivoHeader } from '../../../shared/widgets/ZarnivoHeader';
+import { _SearchQuery } from '../domain/search/searchQuery';
+import { _runSearch, buildSearchCorpus, type _Hit, type SearchCorpus } from '../domain/search/searchRun';
+import type { Article } from '../models/Article';
+import type { Chapter } from '../models/Chapter';
+import { SharayetDatabaseService } from '../services/SharayetDatabaseService';
+import { SharayetArticleDetailScreen } from './SharayetArticleDetailScreen';
+import { ChapterTree } from './ChapterTree';
+import { SearchResults } from './SearchResults';
+import { SharayetSearchBox } from './SharayetSearchBox';
+import { SharayetColors } from './sharayetStyle';
+
+interface Library {
+  chapters: readonly Chapter[];
+  articlesByChapter: ReadonlyMap<number, readonly Article[]>;
+  corpus: SearchCorpus;
+}
+
+interface Search {
+  /** The box's text as typed. */
+  text: string;
+  query: _SearchQuery;
+  hits: readonly _Hit[];
+}
+
+const EMPTY_LIBRARY: Library = { chapters: [], articlesByChapter: new Map(), corpus: buildSearchCorpus([], new Map()) };
+const NO_SEARCH: Search = { text: '', query: _SearchQuery.empty, hits: [] };
+
+function totalArticles(groups: ReadonlyMap<number, readonly Article[]>): number {
+  let total = 0;
+  for (const group of groups.values()) total += group.length;
+  return total;
+}
+
+/** The general conditions of contract: the chapter tree and, while a query is typed, its hits. */
+export function SharayetHomeScreen() {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const database = SharayetDatabaseService.instance;
+  const [library, setLibrary] = useState<Library>(EMPTY_LIBRARY);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [search, setSearch] = useState<Search>(NO_SEARCH);
+  const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
+  const corpus = useRef(library.corpus);
+  corpus.current = library.corpus;
+
+  const _loadData = useCallback(async () => {
+    if (mounted()) {
+      setLoading(true);
+      setError(null);
+    }
+    try {
+      const chapters = await database.getAllChapters();
+      const articles = await database.getAllArticles();
+      const groups = new Map<number, Article[]>();
+      for (const article of articles) {
+        const group = groups.get(article.chapterId);
+        if (group) group.push(article);
+        else groups.set(article.chapterId, [article]);
+      }
+      if (!mounted()) return;
+      const next: Library = { chapters, articlesByChapter: groups, corpus: buildSearchCorpus(chapters, groups) };
+      setLibrary(next);
+      setLoading(false);
+      // The stored query is searched again over what was just read.
+      setSearch((s) => (s.text.trim() === '' ? s : { ...s, hits: _runSearch(s.query, next.corpus) }));
+    } catch (failure) {
+      if (!mounted()) return;
+      setError(`خطا در بارگذاری فصلها: ${failure instanceof Error ? failure.message : String(failure)}`);
+      setLoading(false);
+    }
+  }, [database, mounted]);
+
+  useEffect(() => {
+    void _loadData();
+  }, [_loadData]);
+
+  const _onQueryChanged = (text: string) => {
+    const query = _SearchQuery.parse(text);
+    setSearch({ text, query, hits: _runSearch(query, corpus.current) });
+  };
+  const _clearSearch = () => setSearch(NO_SEARCH);
+
+  const _openDetail = (article: Article) => {
+    void navigator.push(pageRoute(() => <SharayetArticleDetailScreen article={article} />, 'SharayetArticleDetailScreen'));
+  };
+
+  const toggle = (chapterId: number) =>
+    setExpanded((open) => {
+      const next = new Set(open);
+      if (!next.delete(chapterId)) next.add(chapterId);
+      return next;
+    });
+
+  let body;
+  if (loading) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="در حال بارگذاری" sx={{ color: SharayetColors.primary }} />
+      </Box>
+    );
+  } else if (error !== null) {
+    body = <LoadError message={error} onRetry={() => void _loadData()} />;
+  } else if (search.text.trim() !== '') {
+    body = <SearchResults queryText={search.text} hits={search.hits} highlight={search.query.highlight} onOpen={_openDetail} />;
+  } else {
+    body = (
+      <ChapterTree
+        chapters={library.chapters}
+        articlesByChapter={library.articlesByChapter}
+        expanded={expanded}
+        onToggle={toggle}
+        onOpen={_openDetail}
+        onRefresh={_loadData}
+      />
+    );
+  }
+
+  return (
+    <Box dir="rtl" data-testid="sharayet-home" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: SharayetColors.page }}>
+      <ZarnivoHeader
+        title="شرایط عمومی پیمان - نشریه 4311"
+        badge={loading ? undefined : `${totalArticles(library.articlesByChapter)} ماده`}
+        bottom={<SharayetSearchBox value={search.text} onChange={_onQueryChanged} onClear={_clearSearch} />}
+      />
+      {body}
+    </Box>
+  );
+}
+
+function LoadError({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Box role="alert" sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: '12px', padding: '24px' }}>
+      <ErrorOutlineRounded sx={{ fontSize: 52, color: SharayetColors.error }} />
+      <Box sx={{ color: SharayetColors.error, fontSize: 13.5, lineHeight: 1.8, textAlign: 'center' }}>{message}</Box>
+      <Button
+        variant="contained"
+        onClick={onRetry}
+        startIcon={<RefreshRounded />}
+        sx={{ bgcolor: SharayetColors.primary, borderRadius: '12px', fontFamily: '"IRANSansWeb"', gap: '6px' }}
+      >
+        تلاش مجدد
+      </Button>
+    </Box>
+  );
+}

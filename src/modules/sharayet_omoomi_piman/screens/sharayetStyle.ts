@@ -1,0 +1,26 @@
+/** Colours of the general conditions screens. */
+export const SharayetColors = {
+  page: '#F5F7FB',
+  primary: '#0D47A1',
+  teal: '#00BFA5',
+  ink: '#1A2332',
+  muted: '#5A6B7D',
+  border: '#E3E9F2',
+  error: '#E53935',
+  /** Behind the query as typed, over the search field. */
+  queryMark: '#E3FF64',
+  /** Behind each marked match in the results. */
+  hitMark: '#D9FF4A',
+  interpretationFill: '#F2FAF8',
+} as const;
+
+/** Text cut with an ellipsis after the given number of lines. */
+export function clampLines(lines: number) {
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical' as const,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  };
+}
