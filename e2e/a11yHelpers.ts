@@ -19,6 +19,7 @@ export const DESIGN_COLOURS: readonly { fg: string; bg: string; within: string; 
   { fg: '#00bfa5', bg: '#d9eff0', within: '[data-testid="cement-calculator"]', where: 'cement tool: the chosen mode in teal on its teal tint' },
   { fg: '#00bfa5', bg: '#ebfaf8', within: '[data-testid="pipe-calculator"]', where: 'pipe tool: the highlighted result row' },
   { fg: '#ffffff', bg: '#a08a6e', within: '[data-testid="profile-zimo"]', where: 'steel-profile tool: the chosen mode on its accent' },
+  { fg: '#ffffff', bg: '#00bfa5', within: '[data-testid="sharayet-related"]', where: 'general conditions: the teal article pill of a related article' },
   { fg: '#00bfa5', bg: '#ffffff', within: '[data-testid="course-category-count"]', where: 'course categories: the course count of "online" in its accent' },
   { fg: '#00897b', bg: '#ffffff', within: '[data-testid="course-category-count"]', where: 'course categories: the course count of "free" in its accent' },
 ];

@@ -42,7 +42,20 @@ const signInSteps: Step[] = [
       await visible('forgot-password-screen')(page);
     },
   },
-  { action: 'back to sign-in', run: async (page) => (await back(page), visible('login-screen')(page)) },
+  {
+    // Sent, the request closes its screen with the dialog: focus is back on the link that opened it.
+    modal: 'ارسال لینک بازیابی',
+    opener: (page) => page.getByRole('button', { name: 'فراموشی رمز عبور؟' }),
+    open: async (page) => {
+      await page.getByRole('textbox', { name: 'نام کاربری', exact: true }).fill(DEMO.login);
+      await page.getByRole('textbox', { name: 'ایمیل' }).fill('demo@zarnivo.example');
+      await page.getByRole('button', { name: 'ارسال لینک بازیابی' }).click();
+    },
+    close: async (page, modal) => {
+      await modal.getByRole('button', { name: 'باشه' }).click();
+      await visible('login-screen')(page);
+    },
+  },
   {
     screen: 'registration page',
     title: 'ایجاد حساب کاربری',
@@ -425,6 +438,55 @@ const librarySteps: Step[] = [
   },
 ];
 
+const CONDITIONS = 'شرایط عمومی پیمان - نشریه 4311';
+const conditionsChapter = (page: Page, n: number) => page.getByTestId('sharayet-chapter').nth(n - 1);
+const conditionsSteps: Step[] = [
+  backTo('home-placeholder'),
+  { screen: 'general conditions', title: CONDITIONS, reach: click('home-module-general_conditions', 'sharayet-chapter') },
+  {
+    screen: 'general conditions, chapters open',
+    title: CONDITIONS,
+    reach: async (page) => {
+      await conditionsChapter(page, 1).getByRole('button').first().click();
+      await conditionsChapter(page, 8).getByRole('button').first().click();
+      await expect(conditionsChapter(page, 1).getByTestId('sharayet-article-row').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'general conditions search',
+    title: CONDITIONS,
+    reach: async (page) => {
+      await page.getByRole('textbox').first().pressSequentially('تعلیق');
+      await expect(page.getByTestId('sharayet-hit').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'general conditions search without results',
+    title: CONDITIONS,
+    reach: async (page) => {
+      await page.getByRole('textbox').first().fill('ـ');
+      await visible('sharayet-no-results')(page);
+      await page.getByRole('textbox').first().fill('اسناد و مدارک');
+    },
+  },
+  {
+    screen: 'article',
+    title: 'جزئیات ماده',
+    reach: async (page) => {
+      await page.getByTestId('sharayet-hit').first().click();
+      await visible('sharayet-detail')(page);
+    },
+  },
+  {
+    screen: 'related article',
+    title: 'جزئیات ماده',
+    reach: async (page) => {
+      await page.getByTestId('sharayet-related').first().click();
+      await expect(page.getByTestId('sharayet-detail')).toHaveCount(2);
+    },
+  },
+];
+
 const onlineSteps: Step[] = [
   signInToHome,
   { screen: 'announcements', title: 'اطلاعیهها', reach: click('home-module-announcements', 'announcement-card') },
@@ -449,15 +511,13 @@ const onlineSteps: Step[] = [
   },
   backTo('home-placeholder'),
   { screen: 'about', title: 'درباره ما', reach: click('home-module-about', 'about-screen') },
-  backTo('home-placeholder'),
-  { screen: 'general conditions', title: 'شرایط عمومی پیمان', reach: async (page) => (await page.getByTestId('home-module-general_conditions').click(), expect(page.getByTestId('home-placeholder')).toBeHidden()) },
 ];
 
 const roads: { road: string; steps: Step[] }[] = [
   { road: 'start, sign-in and home', steps: signInSteps },
   { road: 'rebar-schedule module', steps: rebarSteps },
   { road: 'engineering tools', steps: toolSteps },
-  { road: 'regulation libraries', steps: librarySteps },
+  { road: 'regulation libraries', steps: [...librarySteps, ...conditionsSteps] },
   { road: 'online content', steps: onlineSteps },
 ];
 
