@@ -76,7 +76,9 @@ export async function judge(page: Page, screen: string, scope?: string): Promise
   let done = false;
   void analysis.finally(() => (done = true)).catch(() => undefined);
   while (heldPages.has(page) && !done) {
-    await page.clock.runFor(1);
+    // The clock is the whole context's: it also ticks the blank page axe opens and closes for its
+    // last step, and a tick that meets that page closing fails for nothing.
+    await page.clock.runFor(1).catch(() => undefined);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
   const result = await analysis;
