@@ -35,12 +35,24 @@ export interface Finding {
 const heldPages = new WeakSet<Page>();
 
 /**
- * Stops the page's clock this many milliseconds from now (its timers and animations up to then
- * have run), so that a screen that leaves by itself stays while it is judged.
+ * Reaches a screen that leaves by itself on a held clock, then judges it a set time after it came:
+ * the clock moves in small steps until the screen is there (its timers start within the last
+ * step), then by `hold`, however slow the machine.
  */
-export async function holdClock(page: Page, ms: number) {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ms);
+export async function reachHeld(page: Page, reach: () => Promise<void>, hold: number) {
+  // A little ahead of the page's time, which moves on while the call goes out.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   heldPages.add(page);
+  let reached = false;
+  const reaching = reach().finally(() => (reached = true));
+  reaching.catch(() => undefined);
+  while (!reached) {
+    // A step may meet a page being loaded; the next one goes on.
+    await page.clock.runFor(16).catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  }
+  await reaching;
+  await page.clock.runFor(hold);
 }
 
 export async function releaseClock(page: Page) {

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectModalFocus, expectScreenStructure, holdClock, judge, releaseClock, report, type Finding } from './a11yHelpers';
+import { expectModalFocus, expectScreenStructure, judge, reachHeld, releaseClock, report, type Finding } from './a11yHelpers';
 import { DEMO } from './authHelpers';
 
 /**
@@ -9,7 +9,13 @@ import { DEMO } from './authHelpers';
  * focus goes in and comes back, and closes it again (Escape unless told).
  */
 type Step =
-  | { screen: string; title: string | RegExp; reach: (page: Page) => Promise<void>; hold?: number }
+  | {
+      screen: string;
+      title: string | RegExp;
+      reach: (page: Page) => Promise<void>;
+      /** For a screen that leaves by itself: how long after it came it is judged, on a held clock. */
+      hold?: number;
+    }
   | {
       /** The modal's accessible name, unless `name` gives it. */
       modal: string;
@@ -32,7 +38,8 @@ const click = (testId: string, then: string) => async (page: Page) => {
 };
 
 const signInSteps: Step[] = [
-  { screen: 'start', title: 'زرنیوو', hold: 2_400, reach: visible('startup-screen') },
+  // Its entrance is played by 2.26 s; it hands over at 2.75 s.
+  { screen: 'start', title: 'زرنیوو', hold: 2_400, reach: async (page) => (await page.goto('/'), visible('startup-screen')(page)) },
   { screen: 'sign-in', title: 'ورود به حساب کاربری', reach: visible('login-screen') },
   {
     screen: 'password reset',
@@ -100,6 +107,7 @@ const signInSteps: Step[] = [
 const signInToHome: Step = {
   action: 'sign in',
   run: async (page) => {
+    await page.goto('/');
     await visible('login-screen')(page);
     await page.getByLabel('نام کاربری / شماره موبایل / ایمیل').fill(DEMO.login);
     await page.getByLabel('رمز عبور', { exact: true }).fill(DEMO.password);
@@ -138,7 +146,8 @@ const QUICK_ACTIONS = ['ساختار پروژه', 'ورود میلگرد', 'گز
 
 const rebarSteps: Step[] = [
   signInToHome,
-  { screen: 'module splash', title: 'تاروسک', hold: 1_900, reach: click('home-module-tarvesk', 'tarvesk-splash') },
+  // Its entrance is played by 1.8 s; it opens the module home at 2.3 s.
+  { screen: 'module splash', title: 'تاروسک', hold: 2_000, reach: click('home-module-tarvesk', 'tarvesk-splash') },
   { screen: 'module home', title: 'تاروسک', reach: visible('tarvesk-home') },
   {
     screen: 'project form',
@@ -527,14 +536,12 @@ for (const { road, steps } of roads) {
     const findings: Finding[] = [];
     // The clock runs as usual; it is held only to judge a screen that leaves by itself.
     await page.clock.install();
-    await page.goto('/');
     for (const step of steps) {
       if ('action' in step) {
         await test.step(step.action, () => step.run(page));
       } else if ('screen' in step) {
         await test.step(step.screen, async () => {
-          await step.reach(page);
-          if (step.hold) await holdClock(page, step.hold);
+          await (step.hold ? reachHeld(page, () => step.reach(page), step.hold) : step.reach(page));
           await expectScreenStructure(page, step.title);
           findings.push(...(await judge(page, step.screen)));
           if (step.hold) await releaseClock(page);
