@@ -45,7 +45,7 @@ test.describe('start screen', () => {
     const fonts = await page.evaluate(async () => {
       await document.fonts.ready;
       const family = (text: string) => {
-        const el = [...document.querySelectorAll('div')].find((d) => d.textContent === text && d.children.length === 0);
+        const el = [...document.querySelectorAll('div, h1')].find((d) => d.textContent === text && d.children.length === 0);
         return el ? getComputedStyle(el).fontFamily : null;
       };
       return {

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/fonts.css';
+import './core/theme/focusRing.css';
 import { setErrorPanelBuilder } from './platform/navigation';
 import { installPlatform } from './platform/install';
 import { ErrorPanel } from './shared/widgets/ErrorPanel';

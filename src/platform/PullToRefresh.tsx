@@ -128,9 +128,9 @@ export function PullToRefresh({
         >
           <div style={{ width: 40, height: 40, borderRadius: '50%', background: '#FFFFFF', boxShadow: '0 2px 6px rgba(0,0,0,0.2)', display: 'grid', placeItems: 'center' }}>
             {refreshing ? (
-              <CircularProgress size={22} thickness={5} sx={{ color }} />
+              <CircularProgress size={22} thickness={5} aria-label="در حال بهروزرسانی" sx={{ color }} />
             ) : (
-              <CircularProgress size={22} thickness={5} variant="determinate" value={Math.min(100, (pull / TRIGGER_PX) * 100)} sx={{ color }} />
+              <CircularProgress size={22} thickness={5} aria-hidden variant="determinate" value={Math.min(100, (pull / TRIGGER_PX) * 100)} sx={{ color }} />
             )}
           </div>
         </div>

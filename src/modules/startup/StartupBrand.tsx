@@ -1,4 +1,5 @@
 import ArchitectureIcon from '@mui/icons-material/Architecture';
+import { useId } from 'react';
 import { physicalStyle } from '../../platform/rtl';
 import { AppLogo } from '../../shared/widgets/AppLogo';
 
@@ -32,9 +33,10 @@ export function BrandLogo({ glow, scale, opacity }: { glow: number; scale: numbe
 export function BrandName({ opacity, slide }: { opacity: number; slide: number }) {
   return (
     <div style={{ opacity, transform: `translateY(${slide * 100}%)`, textAlign: 'center' }}>
-      <div
+      <h1
         dir="rtl"
         style={{
+          margin: 0,
           fontFamily: '"Dima.Sogand.New"',
           fontSize: 43,
           fontWeight: 700,
@@ -44,7 +46,7 @@ export function BrandName({ opacity, slide }: { opacity: number; slide: number }
         }}
       >
         زرنیوو
-      </div>
+      </h1>
       <div style={{ height: 11 }} />
       <div
         dir="ltr"
@@ -90,9 +92,15 @@ export function Slogan({ opacity }: { opacity: number }) {
 
 export function StartupStatus({ progress, opacity }: { progress: number; opacity: number }) {
   const width = Math.min(1, Math.max(0, progress)) * 150;
+  const labelId = useId();
   return (
     <div style={{ opacity, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div dir="ltr" style={{ width: 150, height: 4, borderRadius: 20, background: 'rgba(255,255,255,0.13)', overflow: 'hidden' }}>
+      <div
+        dir="ltr"
+        role="progressbar"
+        aria-labelledby={labelId}
+        style={{ width: 150, height: 4, borderRadius: 20, background: 'rgba(255,255,255,0.13)', overflow: 'hidden' }}
+      >
         <div
           data-testid="startup-progress"
           style={{ width, height: 4, borderRadius: 20, ...physicalStyle({ background: 'linear-gradient(to right, #27C7BF, #C5F03A)' }) }}
@@ -100,6 +108,7 @@ export function StartupStatus({ progress, opacity }: { progress: number; opacity
       </div>
       <div style={{ height: 13 }} />
       <div
+        id={labelId}
         dir="rtl"
         style={{ fontFamily: '"IRANSansWeb"', fontSize: 12.5, color: 'rgba(255,255,255,0.76)', letterSpacing: 0.1 }}
       >

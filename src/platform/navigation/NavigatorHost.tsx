@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { NavigatorContext, RouteEntryContext, RouteTopContext } from './context';
 import { bindHistory } from './history';
 import type { Navigator, RouteEntry } from './navigator';
@@ -79,7 +79,10 @@ function RouteLayer({
     return () => clearTimeout(timer);
   }, [exiting, entry, navigator, transition]);
 
-  const style: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
+  const layer = useRef<HTMLElement>(null);
+  useRouteFocus(layer, isTop && !exiting);
+
+  const style: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden', outline: 'none' };
   if (hidden) style.visibility = 'hidden';
   if (transition.kind === 'fade') {
     const ms = durationOf(transition, exiting ? 'back' : 'forward');
@@ -92,8 +95,12 @@ function RouteLayer({
     style.transition = `opacity ${ms}ms ${Curves.fastOutSlowIn.css}, transform ${ms}ms ${Curves.fastOutSlowIn.css}`;
   }
 
+  // Each screen is the page's one main landmark; the covered ones are inert and hidden from
+  // assistive technology.
   return (
-    <div
+    <main
+      ref={layer}
+      tabIndex={-1}
       style={style}
       inert={!isTop || exiting}
       aria-hidden={!isTop || undefined}
@@ -107,8 +114,33 @@ function RouteLayer({
           </RouteErrorBoundary>
         </RouteTopContext.Provider>
       </RouteEntryContext.Provider>
-    </div>
+    </main>
   );
+}
+
+/**
+ * Keyboard focus follows the screens: a screen that comes in takes it (unless one of its own
+ * controls already did), and a screen on top again gives it back to the control that last held it,
+ * the one that opened the screen above.
+ */
+function useRouteFocus(layer: { readonly current: HTMLElement | null }, active: boolean) {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = layer.current;
+    if (!element) return;
+    const remember = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement && event.target !== element) lastFocused.current = event.target;
+    };
+    element.addEventListener('focusin', remember);
+    return () => element.removeEventListener('focusin', remember);
+  }, [layer]);
+  useEffect(() => {
+    const element = layer.current;
+    if (!active || !element || element.contains(document.activeElement)) return;
+    const previous = lastFocused.current;
+    if (previous?.isConnected && element.contains(previous)) previous.focus({ preventScroll: true });
+    else element.focus({ preventScroll: true });
+  }, [active, layer]);
 }
 
 /** Builds the route's screen once, inside the error boundary, so a throwing builder is caught too. */

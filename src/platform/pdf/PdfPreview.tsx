@@ -102,7 +102,7 @@ export function PdfPreview({ document, fileName, subject, progressColor }: PdfPr
       <Box ref={scrollRef} data-testid="pdf-scroll" sx={{ flex: 1, overflowY: 'auto', p: 1.5 }}>
         {state.kind === 'making' && (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
-            <CircularProgress sx={{ color: progressColor }} />
+            <CircularProgress aria-label="در حال ساخت PDF" sx={{ color: progressColor }} />
           </Box>
         )}
         {state.kind === 'failed' && (

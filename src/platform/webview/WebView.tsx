@@ -70,6 +70,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       {source !== null && progressColor !== undefined && loadedKey !== loadKey && (
         <LinearProgress
           data-testid="web-view-progress"
+          aria-label="در حال بارگذاری صفحه"
           sx={{ height: 2, backgroundColor: progressTrack, '& .MuiLinearProgress-bar': { backgroundColor: progressColor } }}
         />
       )}

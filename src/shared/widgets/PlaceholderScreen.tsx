@@ -9,7 +9,9 @@ export function PlaceholderScreen({ title, testId, children }: { title: string; 
       data-testid={testId}
       sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default', p: 3, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'center', justifyContent: 'center', textAlign: 'center' }}
     >
-      <Typography variant="headlineMedium">{title}</Typography>
+      <Typography variant="headlineMedium" component="h1">
+        {title}
+      </Typography>
       <Typography variant="bodyMedium">این صفحه هنوز ساخته نشده است.</Typography>
       {children}
     </Box>

@@ -91,7 +91,7 @@ export function EstefsariehDetailScreen({ category, material, item }: Estefsarie
         </ButtonBase>
       </Box>
       {/* Modal without a close action: neither a tap outside nor Escape closes it, and it covers the export button meanwhile. */}
-      <Dialog open={exporting} slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}>
+      <Dialog open={exporting} aria-label={T.EXPORT_LABEL} slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}>
         <Box data-testid="faq-export-progress" sx={{ padding: '24px' }}>
           <CircularProgress aria-label={T.EXPORT_LABEL} sx={{ color: PRIMARY }} />
         </Box>

@@ -143,7 +143,7 @@ export function SharayetArticleDetailScreen({ article }: { article: Article }) {
           دریافت خروجی PDF رسمی
         </Button>
       </Box>
-      <Dialog open={exporting} onClose={() => undefined} slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}>
+      <Dialog open={exporting} onClose={() => undefined} aria-label="در حال ساخت فایل PDF" slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}>
         <CircularProgress aria-label="در حال ساخت فایل PDF" sx={{ color: SharayetColors.primary }} />
       </Dialog>
     </Box>

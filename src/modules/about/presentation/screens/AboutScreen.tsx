@@ -124,6 +124,7 @@ export function AboutScreen() {
       {isLoading && progress < 100 && (
         <LinearProgress
           data-testid="about-progress"
+          aria-label="در حال بارگذاری صفحه"
           variant={progress > 0 ? 'determinate' : 'indeterminate'}
           value={progress}
           sx={{ height: 2, flexShrink: 0, backgroundColor: '#E0E7EF', '& .MuiLinearProgress-bar': { backgroundColor: TEAL } }}

@@ -59,7 +59,7 @@ export function AnnouncementCard({ item, onTap }: { item: _AnnouncementItem; onT
             </span>
           )}
           <span style={{ flex: 1 }} />
-          <span data-testid="announcement-date" style={{ fontSize: 11, color: '#8A94A6' }}>
+          <span data-testid="announcement-date" style={{ fontSize: 11, color: '#667085' }}>
             {item.dateLabel}
           </span>
         </div>

@@ -31,7 +31,7 @@ function _buildImageFallback({ showLoading = false }: { showLoading?: boolean } 
       style={{ position: 'relative', height: 155, overflow: 'hidden', background: 'linear-gradient(135deg, #0D47A1, #1976D2)', display: 'grid', placeItems: 'center' }}
     >
       <div aria-hidden style={{ position: 'absolute', width: 190, height: 190, borderRadius: '50%', border: '18px solid rgba(255, 255, 255, 0.07)' }} />
-      {showLoading ? <CircularProgress size={28} sx={{ color: '#FFFFFF' }} /> : <SchoolRounded sx={{ fontSize: 64, color: 'rgba(255, 255, 255, 0.85)' }} />}
+      {showLoading ? <CircularProgress size={28} aria-label="در حال بارگذاری تصویر" sx={{ color: '#FFFFFF' }} /> : <SchoolRounded sx={{ fontSize: 64, color: 'rgba(255, 255, 255, 0.85)' }} />}
     </div>
   );
 }

@@ -31,7 +31,8 @@ export function _CalculatorCard({ inset = 0, children, testId, grow = false }: {
 
 /** A small status label; an active one is drawn in the accent colour. */
 export function _StatusChip({ label, active, testId }: { label: string; active: boolean; testId?: string }) {
-  const colour = active ? CALCULATOR_ACCENT : '#8A97A6';
+  // The inactive grey is dark enough to read on its light chip.
+  const colour = active ? CALCULATOR_ACCENT : '#5A6B7D';
   return (
     <Box
       component="span"

@@ -104,7 +104,7 @@ export function EngineeringCalculatorScreen() {
               text={state.expression === '' ? ' ' : _displayExpression(state.expression)}
               height={24}
               testId="calculator-expression"
-              sx={{ fontSize: 16, color: '#7A8796', lineHeight: 1.4 }}
+              sx={{ fontSize: 16, color: '#5A6B7D', lineHeight: 1.4 }}
             />
             <Box sx={{ height: 7 }} />
             <EndInViewLine

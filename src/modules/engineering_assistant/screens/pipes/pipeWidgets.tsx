@@ -116,7 +116,7 @@ export function SelectionField<T>({
 export function LoadingCard({ text }: { text: string }) {
   return (
     <Box role="status" sx={{ ...cardSx, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '12px', padding: '28px 16px' }}>
-      <CircularProgress size={30} sx={{ color: PipeColors.teal }} />
+      <CircularProgress size={30} aria-label={text} sx={{ color: PipeColors.teal }} />
       <Box sx={{ color: PipeColors.grey, fontSize: 12.5, textAlign: 'center' }}>{text}</Box>
     </Box>
   );
@@ -135,7 +135,7 @@ export function InlineMessage({ text }: { text: string }) {
 export function InlineSpinner() {
   return (
     <Box role="status" sx={{ display: 'flex', justifyContent: 'center', padding: '8px' }}>
-      <CircularProgress size={26} sx={{ color: PipeColors.teal }} />
+      <CircularProgress size={26} aria-label="در حال بارگذاری" sx={{ color: PipeColors.teal }} />
     </Box>
   );
 }

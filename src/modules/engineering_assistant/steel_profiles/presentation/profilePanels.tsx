@@ -5,6 +5,8 @@ import { withOpacity } from '../../../../core/theme/colors';
 import { CalcMode } from '../domain/profileCalculation';
 
 export const PROFILE_ACCENT = '#A08A6E';
+/** The accent darkened for figures written on its light tint, where the accent itself is too faint. */
+const PROFILE_ACCENT_TEXT = '#7A6548';
 export const RESULT_GREEN = '#2E7D32';
 const DARK_TEXT = '#1A2332';
 const GREY_TEXT = '#5A6B7D';
@@ -98,7 +100,7 @@ export function StatTile({ label, value, unit, emphasized = false }: { label: st
       </Box>
       <Box
         data-testid="profile-stat-value"
-        sx={{ fontFamily: NUMBER_FONT, fontSize: emphasized ? 16 : 15, fontWeight: 700, color: emphasized ? PROFILE_ACCENT : DARK_TEXT }}
+        sx={{ fontFamily: NUMBER_FONT, fontSize: emphasized ? 16 : 15, fontWeight: 700, color: emphasized ? PROFILE_ACCENT_TEXT : DARK_TEXT }}
       >
         {`${value} ${unit}`}
       </Box>

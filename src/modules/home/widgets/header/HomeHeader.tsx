@@ -82,7 +82,7 @@ export const HomeHeader = memo(function HomeHeader({ user, onAccount, animating 
           {'خوش آمدید، ' + displayNameOf(user)}
         </div>
         <div style={{ marginTop: 4, display: 'flex', justifyContent: 'center', alignItems: 'flex-end', gap: 12 }}>
-          <span style={{ fontFamily: '"Dima.Sogand.New"', fontSize: 34, fontWeight: 700, lineHeight: 1.05 }}>زرنیوو</span>
+          <h1 style={{ margin: 0, fontFamily: '"Dima.Sogand.New"', fontSize: 34, fontWeight: 700, lineHeight: 1.05 }}>زرنیوو</h1>
           <span
             data-testid="home-wordmark"
             style={{ fontFamily: '"ETHNOCEN"', fontSize: 12, letterSpacing: 1.25, color: 'rgba(255,255,255,0.85)', lineHeight: 1, position: 'relative', bottom: 2 }}

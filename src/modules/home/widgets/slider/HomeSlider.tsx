@@ -8,6 +8,7 @@ import { physicalStyle, physicalSx } from '../../../../platform/rtl';
 import { HomepageSlideCard, SLIDER_BACKGROUND } from './HomepageSlideCard';
 import { SlidePageView } from './SlidePageView';
 import { AppColors } from '../../../../core/theme/colors';
+import { toPersianDigits } from '../../../../core/text/persianDigits';
 
 const HEIGHT = 184;
 
@@ -23,7 +24,7 @@ function SliderLoadingCard() {
       data-testid="home-slider-loading"
       style={{ height: HEIGHT, borderRadius: RADIUS, ...physicalStyle(SLIDER_BACKGROUND), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <CircularProgress size={22} thickness={4} sx={{ color: AppColors.secondary }} />
+      <CircularProgress size={22} thickness={4} aria-label="در حال بارگذاری اسلایدها" sx={{ color: AppColors.secondary }} />
     </div>
   );
 }
@@ -32,6 +33,8 @@ function SliderArrowButton({ icon, onTap, side }: { icon: ReactNode; onTap: () =
   return (
     <ButtonBase
       onClick={onTap}
+      // Either arrow turns to the next slide, and is named for it.
+      aria-label="اسلاید بعدی"
       data-testid={`home-slider-arrow-${side}`}
       sx={{
         position: 'absolute',
@@ -90,6 +93,8 @@ export function HomeSlider({ slider, onOpenSlide }: { slider: HomepageSliderStat
             <ButtonBase
               key={i}
               onClick={() => slider.onDotTap(i)}
+              aria-label={`اسلاید ${toPersianDigits(String(i + 1))}`}
+              aria-current={i === index || undefined}
               data-testid="home-slider-dot"
               data-current={i === index || undefined}
               sx={{

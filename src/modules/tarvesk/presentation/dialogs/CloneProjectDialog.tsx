@@ -3,6 +3,7 @@ import ContentCopyRounded from '@mui/icons-material/ContentCopyRounded';
 import LayersRounded from '@mui/icons-material/LayersRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, ButtonBase, Dialog, Typography } from '@mui/material';
+import { useId } from 'react';
 import { TarveskColors } from '../widgets/tarveskDecor';
 
 /** 1: the structure only; 2: the structure with its rebar rows. */
@@ -28,10 +29,12 @@ function CloneChoiceCard({ Icon, title, subtitle, color, onTap }: { Icon: SvgIco
 
 /** Asks what a copy takes along; outside taps and cancel answer nothing. */
 export function CloneProjectDialog({ onClose }: { onClose: (choice?: CloneChoice) => void }) {
+  const titleId = useId();
   return (
     <Dialog
       open
       onClose={() => onClose()}
+      aria-labelledby={titleId}
       dir="rtl"
       slotProps={{ paper: { 'data-testid': 'clone-dialog', sx: { m: '24px 22px', width: 'calc(100% - 44px)', maxWidth: 480, borderRadius: '22px' } } as object }}
     >
@@ -40,7 +43,9 @@ export function CloneProjectDialog({ onClose }: { onClose: (choice?: CloneChoice
           <ContentCopyRounded sx={{ color: '#FFFFFF' }} />
         </Box>
         <Box>
-          <Typography sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 16, color: TarveskColors.navy }}>کپی پروژه</Typography>
+          <Typography id={titleId} sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 16, color: TarveskColors.navy }}>
+            کپی پروژه
+          </Typography>
           <Typography sx={{ fontSize: 12, color: TarveskColors.grey }}>محتوای موردنیاز را انتخاب کنید</Typography>
         </Box>
       </Box>

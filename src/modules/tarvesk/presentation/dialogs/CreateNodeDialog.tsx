@@ -3,7 +3,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import { Box, Button, Dialog, InputAdornment, TextField, Typography } from '@mui/material';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { TarveskColors } from '../widgets/tarveskDecor';
 
 /** Asks for a node's name; answers it trimmed, or nothing when cancelled. A blank name keeps it open. */
@@ -21,6 +21,7 @@ export function CreateNodeDialog({
   const [name, setName] = useState(initialName);
   const editing = initialName !== '';
   const HeaderIcon = editing ? EditRounded : AccountTreeRounded;
+  const titleId = useId();
 
   const confirm = () => {
     const trimmed = name.trim();
@@ -31,6 +32,7 @@ export function CreateNodeDialog({
     <Dialog
       open
       onClose={() => onClose()}
+      aria-labelledby={titleId}
       dir="rtl"
       slotProps={{
         paper: {
@@ -45,7 +47,9 @@ export function CreateNodeDialog({
             <HeaderIcon sx={{ color: '#FFFFFF', fontSize: 26 }} />
           </Box>
           <Box>
-            <Typography sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 16, color: TarveskColors.navy }}>{title}</Typography>
+            <Typography id={titleId} sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 16, color: TarveskColors.navy }}>
+              {title}
+            </Typography>
             {subtitle && <Typography sx={{ fontSize: 12, color: TarveskColors.grey, lineHeight: 1.7 }}>{subtitle}</Typography>}
           </Box>
         </Box>

@@ -6,7 +6,7 @@ import StorageRounded from '@mui/icons-material/StorageRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { TarveskColors, TARVESK_BLUE_GRADIENT } from '../widgets/tarveskDecor';
-import { TarveskBottomSheet } from './TarveskBottomSheet';
+import { SheetTitleText, TarveskBottomSheet } from './TarveskBottomSheet';
 import { AppColors } from '../../../../core/theme/colors';
 
 export type DataCenterChoice = 'backup' | 'restore' | 'files';
@@ -41,7 +41,7 @@ export function DataCenterSheet({ onClose }: { onClose: (choice?: DataCenterChoi
           <StorageRounded sx={{ color: '#FFFFFF' }} />
         </Box>
         <Box>
-          <Typography sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 16 }}>دادههای تاروسک</Typography>
+          <SheetTitleText sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 16 }}>دادههای تاروسک</SheetTitleText>
           <Typography sx={{ fontSize: 12, color: 'rgba(255,255,255,0.8)' }}>پشتیبانگیری، بازیابی و مدیریت فایلها</Typography>
         </Box>
       </Box>

@@ -1,8 +1,11 @@
-import { Box, Drawer } from '@mui/material';
-import type { ReactNode } from 'react';
+import { Box, Drawer, Typography, type SxProps, type Theme } from '@mui/material';
+import { createContext, useContext, useId, type ReactNode } from 'react';
 import { TarveskColors } from '../widgets/tarveskDecor';
 
-/** A modal bottom sheet with a drag handle; tapping outside closes it. */
+const SheetTitleId = createContext<string | undefined>(undefined);
+
+
+/** A modal bottom sheet with a drag handle, named by its title; tapping outside closes it. */
 export function TarveskBottomSheet({
   onClose,
   testId,
@@ -16,16 +19,22 @@ export function TarveskBottomSheet({
   background?: string;
   children: ReactNode;
 }) {
+  const titleId = useId();
   return (
     <Drawer
       anchor="bottom"
       open
       onClose={onClose}
-      slotProps={{ paper: { sx: { borderStartStartRadius: '24px', borderStartEndRadius: '24px', bgcolor: background, height, maxHeight: '90%' } } }}
+      slotProps={{
+        paper: {
+          'aria-labelledby': titleId,
+          sx: { borderStartStartRadius: '24px', borderStartEndRadius: '24px', bgcolor: background, height, maxHeight: '90%' },
+        },
+      }}
     >
       <Box dir="rtl" data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1, px: 2, pb: 2 }}>
         <Box sx={{ width: 42, height: 4, borderRadius: 2, bgcolor: '#CBD5E1', mx: 'auto', my: 1.25, flexShrink: 0 }} />
-        {children}
+        <SheetTitleId.Provider value={titleId}>{children}</SheetTitleId.Provider>
       </Box>
     </Drawer>
   );
@@ -33,8 +42,17 @@ export function TarveskBottomSheet({
 
 export function SheetTitle({ children }: { children: ReactNode }) {
   return (
-    <Box component="h2" sx={{ m: 0, mb: 1.5, fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 16, color: TarveskColors.navy }}>
+    <Box component="h2" id={useContext(SheetTitleId)} sx={{ m: 0, mb: 1.5, fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 16, color: TarveskColors.navy }}>
       {children}
     </Box>
+  );
+}
+
+/** A sheet's title in a style of its own; the sheet is named by it as by SheetTitle. */
+export function SheetTitleText({ sx, children }: { sx: SxProps<Theme>; children: ReactNode }) {
+  return (
+    <Typography id={useContext(SheetTitleId)} sx={sx}>
+      {children}
+    </Typography>
   );
 }

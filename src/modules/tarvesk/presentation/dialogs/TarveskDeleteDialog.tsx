@@ -2,6 +2,7 @@ import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, Dialog, Typography } from '@mui/material';
+import { useId } from 'react';
 import { TarveskColors } from '../widgets/tarveskDecor';
 
 export interface DeleteDialogTexts {
@@ -26,10 +27,12 @@ export function TarveskDeleteDialog({
   testId: string;
   onClose: (yes: boolean) => void;
 }) {
+  const titleId = useId();
   return (
     <Dialog
       open
       onClose={() => onClose(false)}
+      aria-labelledby={titleId}
       dir="rtl"
       slotProps={{ paper: { 'data-testid': testId, sx: { m: '24px 22px', width: 'calc(100% - 44px)', maxWidth: 480, borderRadius: '22px', overflow: 'hidden' } } as object }}
     >
@@ -38,7 +41,9 @@ export function TarveskDeleteDialog({
           <DeleteOutlineRounded sx={{ color: TarveskColors.error, fontSize: 26 }} />
         </Box>
         <Box>
-          <Typography sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 16, color: TarveskColors.error }}>{texts.title}</Typography>
+          <Typography id={titleId} sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 16, color: TarveskColors.error }}>
+            {texts.title}
+          </Typography>
           <Typography sx={{ fontSize: 12, color: TarveskColors.grey }}>{texts.subtitle}</Typography>
         </Box>
       </Box>

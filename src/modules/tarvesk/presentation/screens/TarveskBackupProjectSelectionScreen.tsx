@@ -1,9 +1,11 @@
 import BackupRounded from '@mui/icons-material/BackupRounded';
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import DeselectRounded from '@mui/icons-material/DeselectRounded';
 import FolderOffRounded from '@mui/icons-material/FolderOffRounded';
 import FolderRounded from '@mui/icons-material/FolderRounded';
 import SelectAllRounded from '@mui/icons-material/SelectAllRounded';
-import { Box, Button, ButtonBase, Checkbox, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useCallback, useRef, useState } from 'react';
 import { useMounted } from '../../../../platform/hooks';
 import { useMessenger } from '../../../../platform/messenger';
@@ -130,7 +132,7 @@ export function TarveskBackupProjectSelectionScreen({ projects }: { projects: re
               data-testid="backup-create-button"
               disabled={isCreating || !hasSelection}
               onClick={() => void createBackup()}
-              startIcon={isCreating ? <CircularProgress size={18} thickness={5} sx={{ color: '#FFFFFF' }} /> : <BackupRounded />}
+              startIcon={isCreating ? <CircularProgress size={18} thickness={5} aria-hidden sx={{ color: '#FFFFFF' }} /> : <BackupRounded />}
               sx={{ height: 50, '&.Mui-disabled': isCreating ? { backgroundColor: TarveskColors.teal, color: '#FFFFFF' } : {} }}
             >
               {isCreating ? 'در حال ساخت فایل پشتیبان...' : hasSelection ? 'ساخت و انتقال فایل پشتیبان' : 'ابتدا پروژه را انتخاب کنید'}
@@ -166,15 +168,10 @@ function BackupProjectItem({ project, ticked, enabled, onTap }: { project: Tarve
         border: ticked ? '1.4px solid rgba(25,118,210,0.55)' : `1px solid ${TarveskColors.border}`,
       }}
     >
-      <Checkbox
-        checked={ticked}
-        disabled={!enabled}
-        tabIndex={-1}
-        slotProps={{ input: { 'aria-hidden': true } }}
-        onClick={(event) => event.stopPropagation()}
-        onChange={onTap}
-        sx={{ p: 0.5 }}
-      />
+      {/* The tick is drawn only: the whole item is the checkbox. */}
+      <Box component="span" aria-hidden sx={{ display: 'inline-flex', p: 0.5, color: !enabled ? 'action.disabled' : ticked ? 'primary.main' : 'text.secondary' }}>
+        {ticked ? <CheckBoxIcon /> : <CheckBoxOutlineBlankIcon />}
+      </Box>
       <Box sx={{ width: 38, height: 38, borderRadius: '11px', bgcolor: ticked ? '#FFFFFF' : '#EAF2FB', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
         <FolderRounded sx={{ color: TarveskColors.blue, fontSize: 21 }} />
       </Box>

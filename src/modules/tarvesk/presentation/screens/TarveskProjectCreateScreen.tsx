@@ -135,7 +135,7 @@ export function TarveskProjectCreateScreen({ project }: { project?: TarveskProje
             type="submit"
             variant="contained"
             disabled={saving}
-            startIcon={saving ? <CircularProgress size={18} thickness={(2 * 44) / 18} sx={{ color: '#FFFFFF' }} /> : undefined}
+            startIcon={saving ? <CircularProgress size={18} thickness={(2 * 44) / 18} aria-hidden sx={{ color: '#FFFFFF' }} /> : undefined}
             endIcon={saving ? undefined : <ArrowBackRounded />}
             sx={{ mt: 0.5, '&.Mui-disabled': { backgroundColor: 'rgba(0,191,165,0.55)', color: '#FFFFFF' } }}
           >

@@ -194,7 +194,7 @@ export function TarveskProjectTreeScreen({ project }: { project: TarveskProject 
         <Box data-testid="tree-body">
           {loading ? (
             <Box sx={{ py: '60px', display: 'flex', justifyContent: 'center' }}>
-              <CircularProgress sx={{ color: TarveskColors.teal }} />
+              <CircularProgress aria-label="در حال بارگذاری" sx={{ color: TarveskColors.teal }} />
             </Box>
           ) : roots.length > 0 ? (
             roots.map((root) => (

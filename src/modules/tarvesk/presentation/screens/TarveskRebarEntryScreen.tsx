@@ -105,7 +105,7 @@ export function TarveskRebarEntryScreen({ project }: { project: TarveskProject }
       />
       {state.loading ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
+          <CircularProgress aria-label="در حال بارگذاری" />
         </Box>
       ) : state.nodes.length === 0 ? (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>

@@ -178,7 +178,7 @@ function ScopeSelection({ loading, projectName, options, isSelected, onSelect, b
   if (loading) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress data-testid="report-scope-loading" sx={{ color: ACCENT }} />
+        <CircularProgress data-testid="report-scope-loading" aria-label="در حال بارگذاری" sx={{ color: ACCENT }} />
       </Box>
     );
   }

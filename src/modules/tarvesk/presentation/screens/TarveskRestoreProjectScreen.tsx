@@ -260,7 +260,7 @@ export function TarveskRestoreProjectScreen() {
             data-testid="restore-button"
             disabled={locked}
             onClick={() => void restoreSelectedFile()}
-            startIcon={isRestoring ? <CircularProgress size={18} thickness={5} sx={{ color: '#FFFFFF' }} /> : <RestoreRounded />}
+            startIcon={isRestoring ? <CircularProgress size={18} thickness={5} aria-hidden sx={{ color: '#FFFFFF' }} /> : <RestoreRounded />}
             sx={{ height: 50 }}
           >
             {isRestoring ? 'در حال بازیابی...' : 'بازیابی پروژه'}
@@ -280,7 +280,7 @@ function PickButton({ picking, disabled, onPick }: { picking: boolean; disabled:
       fullWidth
       disabled={disabled}
       onClick={onPick}
-      startIcon={picking ? <CircularProgress size={18} thickness={5} sx={{ color: '#FFFFFF' }} /> : <FolderOpenRounded />}
+      startIcon={picking ? <CircularProgress size={18} thickness={5} aria-hidden sx={{ color: '#FFFFFF' }} /> : <FolderOpenRounded />}
       sx={{ mt: 1.5, height: 48 }}
     >
       {picking ? 'در حال خواندن فایل...' : 'انتخاب فایل از دستگاه'}

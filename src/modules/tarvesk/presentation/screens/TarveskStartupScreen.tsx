@@ -63,9 +63,9 @@ export function TarveskStartupScreen() {
         >
           <div style={{ flex: 5 }} />
           <div style={{ opacity: brandFade, transform: `scale(${brandScale})`, textAlign: 'center' }}>
-            <div style={{ color: '#173B63', fontFamily: '"Dima.Sogand.New"', fontSize: 46, fontWeight: 700, lineHeight: 1.15 }}>
+            <h1 style={{ margin: 0, color: '#173B63', fontFamily: '"Dima.Sogand.New"', fontSize: 46, fontWeight: 700, lineHeight: 1.15 }}>
               تاروسک
-            </div>
+            </h1>
             <div style={{ height: 12 }} />
             <div
               dir="ltr"

@@ -74,7 +74,7 @@ export function TarveskProjectTreeNode({ node, depth, buildChildren, onAddChild,
               <MoreVertRounded />
             </IconButton>
           </Tooltip>
-          <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)} dir="rtl">
+          <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)} dir="rtl" slotProps={{ list: { 'aria-label': 'عملیات' } }}>
             <MenuItem onClick={() => choose('rename')} data-value="rename">
               <ListItemIcon>
                 <EditRounded fontSize="small" />

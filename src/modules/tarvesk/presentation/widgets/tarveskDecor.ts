@@ -6,6 +6,8 @@ export const TarveskColors = {
   primary: AppColors.primary,
   blue: '#1976D2',
   teal: AppColors.secondary,
+  /** A darker teal for small text on light teal grounds, where the module teal is too faint. */
+  tealText: '#00796B',
   navy: AppColors.text,
   grey: '#52627A',
   hint: '#78879A',

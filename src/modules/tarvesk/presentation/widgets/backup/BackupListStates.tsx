@@ -23,7 +23,7 @@ export function BackupLoadError({ message, onRetry, testId }: { message: string;
 export function BackupLoading() {
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress sx={{ color: TarveskColors.teal }} />
+      <CircularProgress aria-label="در حال بارگذاری" sx={{ color: TarveskColors.teal }} />
     </Box>
   );
 }

@@ -10,9 +10,10 @@ import StraightenRounded from '@mui/icons-material/StraightenRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, ButtonBase, CircularProgress, Dialog, IconButton, Tooltip, Typography } from '@mui/material';
+import { useId } from 'react';
 import { formatBackupDate, formatBackupDateWithTime } from '../../../backup/backupDates';
 import type { TarveskBackupFile } from '../../../import_export/TarveskBackupFile';
-import { TarveskBottomSheet } from '../../dialogs/TarveskBottomSheet';
+import { SheetTitleText, TarveskBottomSheet } from '../../dialogs/TarveskBottomSheet';
 import { surfaceCardSx, TarveskColors } from '../tarveskDecor';
 import { Ltr } from '../entry/BidiText';
 
@@ -53,7 +54,7 @@ export function BackupManagementCard({ file, busy, onDetails, onShare, onDelete 
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
           <Box sx={{ width: 47, height: 47, borderRadius: '13px', bgcolor: '#EAF2FB', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
-            {busy ? <CircularProgress size={20} thickness={4} sx={{ color: TarveskColors.primary }} /> : <ArchiveRounded sx={{ color: TarveskColors.primary }} />}
+            {busy ? <CircularProgress size={20} thickness={4} aria-label="در حال پردازش فایل" sx={{ color: TarveskColors.primary }} /> : <ArchiveRounded sx={{ color: TarveskColors.primary }} />}
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography data-testid="backup-file-name" sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 13.5, color: TarveskColors.navy, ...twoLines }}>
@@ -108,7 +109,7 @@ export function BackupDetailsSheet({ file, actionsEnabled, onClose, onShare, onD
             <DescriptionRounded sx={{ color: TarveskColors.primary }} />
           </Box>
           <Box sx={{ minWidth: 0 }}>
-            <Typography sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 14.5, color: TarveskColors.navy, ...twoLines }}>{info.fileName}</Typography>
+            <SheetTitleText sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 14.5, color: TarveskColors.navy, ...twoLines }}>{info.fileName}</SheetTitleText>
             <Typography sx={{ fontSize: 12, color: TarveskColors.grey }}>{file.sizeLabel}</Typography>
           </Box>
         </Box>
@@ -147,10 +148,12 @@ export function BackupDetailsSheet({ file, actionsEnabled, onClose, onShare, onD
 
 /** Asks before a backup file is deleted; an outside tap answers nothing. */
 export function BackupDeleteDialog({ file, onClose }: { file: TarveskBackupFile; onClose: (yes?: boolean) => void }) {
+  const titleId = useId();
   return (
     <Dialog
       open
       onClose={() => onClose()}
+      aria-labelledby={titleId}
       dir="rtl"
       slotProps={{ paper: { 'data-testid': 'backup-delete-dialog', sx: { m: '24px 22px', width: 'calc(100% - 44px)', maxWidth: 460, borderRadius: '22px', bgcolor: TarveskColors.page } } as object }}
     >
@@ -159,7 +162,7 @@ export function BackupDeleteDialog({ file, onClose }: { file: TarveskBackupFile;
           <Box sx={{ width: 44, height: 44, borderRadius: '13px', bgcolor: 'rgba(198,40,40,0.12)', display: 'grid', placeItems: 'center' }}>
             <DeleteRounded sx={{ color: RED }} />
           </Box>
-          <Typography component="h2" sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 16, color: TarveskColors.navy }}>
+          <Typography component="h2" id={titleId} sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 16, color: TarveskColors.navy }}>
             حذف فایل پشتیبان
           </Typography>
         </Box>

@@ -7,6 +7,7 @@ import RestoreRounded from '@mui/icons-material/RestoreRounded';
 import StraightenRounded from '@mui/icons-material/StraightenRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, CircularProgress, Dialog, Typography } from '@mui/material';
+import { useId } from 'react';
 import { formatBackupDateWithTime } from '../../../backup/backupDates';
 import type { TarveskRestoreResult } from '../../../backup/TarveskRestoreFileInfo';
 import type { TarveskBackupFile } from '../../../import_export/TarveskBackupFile';
@@ -26,12 +27,13 @@ function InfoLine({ Icon, label, value }: { Icon: SvgIconComponent; label: strin
 /** Asks before a restore; yes only for the restore button, an outside tap says no. */
 export function RestoreConfirmationDialog({ file, onClose }: { file: TarveskBackupFile; onClose: (yes: boolean) => void }) {
   const { info } = file;
+  const titleId = useId();
   return (
-    <Dialog open onClose={() => onClose(false)} dir="rtl" slotProps={{ paper: { 'data-testid': 'restore-confirmation', sx: PAPER } as object }}>
+    <Dialog open onClose={() => onClose(false)} aria-labelledby={titleId} dir="rtl" slotProps={{ paper: { 'data-testid': 'restore-confirmation', sx: PAPER } as object }}>
       <Box sx={{ p: 2.25, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <RestoreRounded sx={{ color: TarveskColors.teal }} />
-          <Typography component="h2" sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 16, color: TarveskColors.navy }}>
+          <Typography component="h2" id={titleId} sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 16, color: TarveskColors.navy }}>
             تأیید بازیابی پروژه
           </Typography>
         </Box>
@@ -63,11 +65,12 @@ const SHOWN_NAMES = 5;
 export function RestoreSuccessDialog({ result, onClose }: { result: TarveskRestoreResult; onClose: () => void }) {
   const count = result.projectIds.length;
   const others = result.projectNames.length - SHOWN_NAMES;
+  const titleId = useId();
   return (
-    <Dialog open dir="rtl" slotProps={{ paper: { 'data-testid': 'restore-success', sx: PAPER } as object }}>
+    <Dialog open aria-labelledby={titleId} dir="rtl" slotProps={{ paper: { 'data-testid': 'restore-success', sx: PAPER } as object }}>
       <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, textAlign: 'center' }}>
         <CheckCircleRounded sx={{ fontSize: 56, color: '#2E7D32' }} />
-        <Typography component="h2" sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 16, color: TarveskColors.navy }}>
+        <Typography component="h2" id={titleId} sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 16, color: TarveskColors.navy }}>
           بازیابی با موفقیت انجام شد
         </Typography>
         <Typography sx={{ fontSize: 13, color: TarveskColors.grey }}>{count === 1 ? 'پروژه با موفقیت وارد برنامه شد.' : `${count} پروژه با موفقیت وارد برنامه شدند.`}</Typography>
@@ -89,11 +92,12 @@ export function RestoreSuccessDialog({ result, onClose }: { result: TarveskResto
 
 /** Shown while a restore runs; neither an outside tap nor the back key closes it. */
 export function RestoreProgressDialog() {
+  const textId = useId();
   return (
-    <Dialog open dir="rtl" slotProps={{ paper: { 'data-testid': 'restore-progress', sx: { ...PAPER, maxWidth: 320 } } as object }}>
+    <Dialog open aria-labelledby={textId} dir="rtl" slotProps={{ paper: { 'data-testid': 'restore-progress', sx: { ...PAPER, maxWidth: 320 } } as object }}>
       <Box sx={{ p: 3, display: 'flex', alignItems: 'center', gap: 2 }}>
-        <CircularProgress size={32} sx={{ color: TarveskColors.teal, flexShrink: 0 }} />
-        <Typography sx={{ fontSize: 13.5, color: TarveskColors.navy, lineHeight: 1.9, whiteSpace: 'pre-line' }}>{'در حال بازیابی پروژهها...\nلطفاً صبر کنید.'}</Typography>
+        <CircularProgress size={32} aria-labelledby={textId} sx={{ color: TarveskColors.teal, flexShrink: 0 }} />
+        <Typography id={textId} sx={{ fontSize: 13.5, color: TarveskColors.navy, lineHeight: 1.9, whiteSpace: 'pre-line' }}>{'در حال بازیابی پروژهها...\nلطفاً صبر کنید.'}</Typography>
       </Box>
     </Dialog>
   );

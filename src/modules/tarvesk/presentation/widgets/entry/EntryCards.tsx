@@ -103,7 +103,7 @@ export function EntrySectionFooter({ state, onOpenReport }: { state: RebarEntryS
           variant="contained"
           disabled={saving}
           onClick={() => void state.saveRows()}
-          startIcon={saving ? <CircularProgress size={18} thickness={5} sx={{ color: '#FFFFFF' }} /> : <SaveRounded />}
+          startIcon={saving ? <CircularProgress size={18} thickness={5} aria-hidden sx={{ color: '#FFFFFF' }} /> : <SaveRounded />}
           sx={{ height: 50, '&.Mui-disabled': { color: '#FFFFFF', bgcolor: 'rgba(0,191,165,0.6)' } }}
         >
           {saving ? T.saving : T.saveRows}

@@ -28,7 +28,14 @@ export function ProjectMenu({ onChoose }: { onChoose: (action: ProjectAction) =>
           <MoreVertRounded />
         </IconButton>
       </Tooltip>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} dir="rtl" onClick={(e) => e.stopPropagation()}>
+      <Menu
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={() => setAnchor(null)}
+        dir="rtl"
+        onClick={(e) => e.stopPropagation()}
+        slotProps={{ list: { 'aria-label': 'عملیات پروژه' } }}
+      >
         <MenuItem data-value="edit" onClick={() => choose('edit')}>
           <ListItemIcon>
             <EditRounded fontSize="small" sx={{ color: TarveskColors.primary }} />

@@ -32,12 +32,12 @@ export function ProjectsCard({ projects, isLoading, onCreate, onOpen, onAction, 
             تعداد پروژهها نامحدود است و از همین بخش مدیریت میشوند.
           </Typography>
         </Box>
-        <MiniBadge text="پروژهها" color={TarveskColors.teal} />
+        <MiniBadge text="پروژهها" color={TarveskColors.tealText} />
       </Box>
 
       {isLoading ? (
         <Box sx={{ py: 3, display: 'flex', justifyContent: 'center' }}>
-          <CircularProgress sx={{ color: TarveskColors.teal }} />
+          <CircularProgress aria-label="در حال بارگذاری" sx={{ color: TarveskColors.teal }} />
         </Box>
       ) : projects.length === 0 ? (
         <Box data-testid="projects-empty" sx={{ py: 2, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75 }}>
