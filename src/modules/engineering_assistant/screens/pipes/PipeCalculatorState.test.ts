@@ -73,7 +73,7 @@ describe('the pipe tool state', () => {
       void s.state.selectSteelSize(sizes[0]);
       await s.answer('weights', new Error('disk gone'));
     }, 'خطا در دریافت ضخامتهای این سایز:\ndisk gone'],
-    ['PE specifications', async (s: Awaited<ReturnType<typeof loaded>>) => {
+    ['PE sizes', async (s: Awaited<ReturnType<typeof loaded>>) => {
       void s.state.selectPeType(types[0]);
       await s.answer('specs', new Error('disk gone'));
     }, 'خطا در دریافت اطلاعات پلیاتیلن:\ndisk gone'],
@@ -83,7 +83,7 @@ describe('the pipe tool state', () => {
     expect(s.now()).toMatchObject({ error: message, loadingSteelSizes: false, loadingPeTypes: false, loadingSteelWeights: false, loadingPeSpecs: false });
   });
 
-  it('retrying after failed thickness and specification loads reloads them for the choices kept', async () => {
+  it('retrying after failed thickness and PE size loads reloads them for the choices kept', async () => {
     const { state, now, answer, calls } = await loaded();
     void state.selectSteelSize(sizes[1]);
     await answer('weights', new Error('busy'));

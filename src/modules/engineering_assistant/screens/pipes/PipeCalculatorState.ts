@@ -61,7 +61,7 @@ function classOrder(pressureClass: string): number {
   return /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(text) ? Number(text) : Infinity;
 }
 
-/** The distinct outside diameters of the specifications, smallest first. */
+/** The distinct outside diameters of the PE sizes, smallest first. */
 export function availablePeDiameters(specs: readonly PePipeSpec[]): number[] {
   return [...new Set(specs.map((s) => s.outsideDiameterMm))].sort((a, b) => a - b);
 }
@@ -84,7 +84,7 @@ export function availablePePns(specs: readonly PePipeSpec[], diameter: number | 
 export class PipeCalculatorState {
   private readonly changes = new ChangeNotifier();
   private snapshot = PIPE_CALCULATOR_START;
-  // Each thickness or specification load carries the number of the choice it answers.
+  // Each thickness or PE size load carries the number of the choice it answers.
   private steelWeightsRequest = 0;
   private peSpecsRequest = 0;
 
@@ -122,7 +122,7 @@ export class PipeCalculatorState {
   }
 
   /**
-   * Loads the steel sizes and PE types together; choices are kept. A thickness or specification
+   * Loads the steel sizes and PE types together; choices are kept. A thickness or PE size
    * list left empty by an earlier failure is loaded again for the size or type still chosen.
    */
   async loadInitialData(): Promise<void> {
@@ -148,7 +148,7 @@ export class PipeCalculatorState {
     this.set({ selectedSteelWeight: weight });
   }
 
-  /** Chooses a PE type: diameter, class and specification are cleared and its specifications loaded. */
+  /** Chooses a PE type: diameter, class and size are cleared and its sizes loaded. */
   async selectPeType(type: PePipeType): Promise<void> {
     this.set({ selectedPeType: type, selectedPeDiameter: null, selectedPePn: null, selectedPeSpec: null });
     await this.loadPeSpecs(type);
@@ -158,7 +158,7 @@ export class PipeCalculatorState {
     this.set({ selectedPeDiameter: diameter, selectedPePn: null, selectedPeSpec: null });
   }
 
-  /** Chooses a class: the first specification of the chosen diameter and class, the thinnest. */
+  /** Chooses a class: the first size of the chosen diameter and class, the thinnest. */
   selectPePn(pressureClass: string): void {
     const { peSpecs, selectedPeDiameter } = this.snapshot;
     const spec =
