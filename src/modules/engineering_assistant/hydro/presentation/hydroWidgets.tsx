@@ -2,7 +2,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import CalculateRounded from '@mui/icons-material/CalculateRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Button, TextField } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { withOpacity } from '../../../../core/theme/colors';
 import { EstefsariehDecor } from '../../../estefsarieh/theme/EstefsariehDecor';
 
@@ -48,9 +48,12 @@ export function HydroToolCard({ title, icon, initiallyExpanded, children }: {
   initiallyExpanded: boolean;
   children: ReactNode;
 }) {
+  // The summary names the open body's region, so each tool's region reads as that tool.
+  const id = useId();
   return (
     <Accordion
       defaultExpanded={initiallyExpanded}
+      slotProps={{ region: { id: `${id}-body` } }}
       disableGutters
       elevation={0}
       data-testid="hydro-tool"
@@ -65,7 +68,7 @@ export function HydroToolCard({ title, icon, initiallyExpanded, children }: {
         '&::before': { display: 'none' },
       }}
     >
-      <AccordionSummary expandIcon={<ExpandMoreRounded />} sx={{ minHeight: 62, '& .MuiAccordionSummary-content': { alignItems: 'center', gap: '12px' } }}>
+      <AccordionSummary id={`${id}-title`} aria-controls={`${id}-body`} expandIcon={<ExpandMoreRounded />} sx={{ minHeight: 62, '& .MuiAccordionSummary-content': { alignItems: 'center', gap: '12px' } }}>
         <HydroIconTile icon={icon} />
         <Box sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 14, color: DARK_TEXT, lineHeight: 1.5 }}>{title}</Box>
       </AccordionSummary>
