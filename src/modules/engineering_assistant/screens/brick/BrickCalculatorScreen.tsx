@@ -289,7 +289,7 @@ function PriceField({ caption, value, onChange }: { caption: string; value: stri
   return (
     <Box>
       <Box sx={{ color: GREY, fontSize: 11.5, mb: '6px' }}>{caption}</Box>
-      <Box sx={{ height: 52, display: 'flex', alignItems: 'center', borderRadius: '12px', border: '1px solid #DDE4EE', bgcolor: '#FFFFFF', paddingInline: '12px' }}>
+      <Box data-focus-frame sx={{ height: 52, display: 'flex', alignItems: 'center', borderRadius: '12px', border: '1px solid #DDE4EE', bgcolor: '#FFFFFF', paddingInline: '12px' }}>
         <Box
           component="input"
           aria-label={caption}

@@ -17,6 +17,7 @@ export function FaqSearchBox({ query, onChange }: { query: string; onChange: (qu
   return (
     <Box
       dir="rtl"
+      data-focus-frame
       sx={{
         height: 48,
         display: 'flex',

@@ -74,6 +74,7 @@ export function HomeSlider({ slider, onOpenSlide }: { slider: HomepageSliderStat
         <SlidePageView
           ref={slider.controller}
           count={slides.length}
+          current={index}
           height={HEIGHT}
           radius={RADIUS}
           onPageChanged={slider.onSliderPageChanged}

@@ -17,6 +17,8 @@ interface Props {
   pageKey: (page: number) => Key;
   height: number;
   radius: number;
+  /** The page in view; the others are out of the keyboard's and screen readers' reach. */
+  current: number;
 }
 
 const SETTLE_MS = 300;
@@ -30,7 +32,7 @@ const FLICK_PX_PER_MS = 0.4;
  * to the right, and the pages move with the finger.
  */
 export const SlidePageView = forwardRef<SlidePageController, Props>(function SlidePageView(
-  { count, onPageChanged, renderPage, pageKey, height, radius },
+  { count, onPageChanged, renderPage, pageKey, height, radius, current },
   ref,
 ) {
   const viewport = useRef<HTMLDivElement>(null);
@@ -161,7 +163,7 @@ export const SlidePageView = forwardRef<SlidePageController, Props>(function Sli
     >
       <div ref={track} style={{ display: 'flex', height: '100%', transform: 'translateX(0%)', willChange: 'transform' }}>
         {Array.from({ length: count }, (_, i) => (
-          <div key={pageKey(i)} data-testid="home-slide-page" style={{ flex: '0 0 100%', height: '100%' }}>
+          <div key={pageKey(i)} data-testid="home-slide-page" inert={i !== current} aria-hidden={i !== current || undefined} style={{ flex: '0 0 100%', height: '100%' }}>
             {renderPage(i)}
           </div>
         ))}
