@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DEMO } from './authHelpers';
+import { signInToHome } from './homeHelpers';
 
 /** What has focus: its accessible name as far as the page tells it, and where it stands. */
 function focused(page: Page) {
@@ -16,9 +17,14 @@ function focused(page: Page) {
     const box = el.getBoundingClientRect();
     const style = getComputedStyle(el);
     // A text field or select shows focus by its own focused border; every other control by the ring.
+    // A bare input in a drawn frame has the ring round its frame.
     const field = el.matches('input, textarea, .MuiInputBase-input') ? el.closest('.MuiInputBase-root') : null;
-    const ring = field ? field.classList.contains('Mui-focused') : style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
-    return { name: name.replace(/\s+/g, ' ').trim(), x: box.x + box.width / 2, ring };
+    const frame = el.matches('input') ? el.closest('[data-focus-frame]') : null;
+    const ringed = (node: Element) => getComputedStyle(node).outlineStyle !== 'none' && parseFloat(getComputedStyle(node).outlineWidth) >= 2;
+    const ring = field ? field.classList.contains('Mui-focused') : frame ? ringed(frame) : style.outlineStyle !== 'none' && ringed(el);
+    // Nothing hidden from sight or from screen readers takes focus.
+    const hidden = el.closest('[aria-hidden="true"], [inert]') !== null;
+    return { name: name.replace(/\s+/g, ' ').trim(), x: box.x + box.width / 2, ring, hidden };
   });
 }
 
@@ -33,6 +39,7 @@ async function tabTo(page: Page, target: Locator, max = 40): Promise<string[]> {
     const now = await focused(page);
     if (now === null) continue;
     expect(now.ring, `a visible focus ring on «${now.name}»`).toBe(true);
+    expect(now.hidden, `«${now.name}» is in view`).toBe(false);
     if (await target.evaluate((el) => el === document.activeElement)) return passed;
     passed.push(now.name);
   }
@@ -118,4 +125,25 @@ test('with the keyboard alone: sign in, open the rebar module, create a project,
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('entry-message')).toHaveText('1 ردیف میلگرد با موفقیت ثبت شد.');
   await expect(row.getByRole('button').first()).toContainText('Ø 12 • 10 × 1.250 m');
+});
+
+test('Tab goes round the home, the ruling bank and the brick tool showing the ring on each control, never on one out of view', async ({ page }) => {
+  await signInToHome(page);
+  await expect(page.getByTestId('home-slider')).toBeVisible();
+  // Round the whole home, to the slider's last dot: the slides out of view are passed over.
+  const dots = page.getByTestId('home-slider-dot');
+  const slides = await page.getByTestId('home-slide-page').evaluateAll((pages) => pages.map((p) => (p.textContent ?? '').replace(/\s+/g, ' ').trim()));
+  expect(slides.length).toBeGreaterThan(1);
+  const home = await tabTo(page, dots.last());
+  expect(home.filter((name) => slides.includes(name)), 'only the slide in view').toHaveLength(1);
+
+  await page.getByTestId('home-module-inquiries').click();
+  await expect(page.getByTestId('faq-tree')).toBeVisible();
+  await tabTo(page, page.getByTestId('faq-search-input'));
+  await tabTo(page, page.getByRole('button', { name: 'ضوابط نقشه‌برداری و آزمایشگاه' }));
+  await page.goBack();
+
+  await page.getByTestId('home-module-engineering_assistant').click();
+  await page.getByTestId('engineering-tool-grid').getByRole('button', { name: 'آجر زیمو', exact: true }).click();
+  await tabTo(page, page.getByRole('textbox', { name: 'قیمت هر تن ماسه' }));
 });
