@@ -32,8 +32,14 @@ const back = async (page: Page) => page.goBack();
 const visible = (testId: string) => async (page: Page) => {
   await expect(page.getByTestId(testId).first()).toBeVisible({ timeout: 15_000 });
 };
+/** Presses the button of this name, then waits for the screen it opens. */
+const press = (name: string, then: string) => async (page: Page) => {
+  await page.getByRole('button', { name }).click();
+  await visible(then)(page);
+};
+/** Taps the (first) element of this test id, then waits for the screen it opens. */
 const click = (testId: string, then: string) => async (page: Page) => {
-  await page.getByTestId(testId).click();
+  await page.getByTestId(testId).first().click();
   await visible(then)(page);
 };
 
@@ -44,10 +50,7 @@ const signInSteps: Step[] = [
   {
     screen: 'password reset',
     title: 'فراموشی رمز عبور',
-    reach: async (page) => {
-      await page.getByRole('button', { name: 'فراموشی رمز عبور؟' }).click();
-      await visible('forgot-password-screen')(page);
-    },
+    reach: press('فراموشی رمز عبور؟', 'forgot-password-screen'),
   },
   {
     // Sent, the request closes its screen with the dialog: focus is back on the link that opened it.
@@ -66,10 +69,7 @@ const signInSteps: Step[] = [
   {
     screen: 'registration page',
     title: 'ایجاد حساب کاربری',
-    reach: async (page) => {
-      await page.getByRole('button', { name: 'ایجاد حساب کاربری' }).click();
-      await visible('website-screen')(page);
-    },
+    reach: press('ایجاد حساب کاربری', 'website-screen'),
   },
   { action: 'back to sign-in', run: async (page) => (await back(page), visible('login-screen')(page)) },
   {
@@ -97,10 +97,7 @@ const signInSteps: Step[] = [
   {
     screen: 'slide page',
     title: /.+/,
-    reach: async (page) => {
-      await page.getByTestId('home-slide-button').first().click();
-      await visible('home-slide-web-view')(page);
-    },
+    reach: click('home-slide-button', 'home-slide-web-view'),
   },
 ];
 
@@ -152,10 +149,7 @@ const rebarSteps: Step[] = [
   {
     screen: 'project form',
     title: 'پروژه جدید',
-    reach: async (page) => {
-      await page.getByRole('button', { name: 'ایجاد پروژه جدید' }).click();
-      await visible('tarvesk-project-form')(page);
-    },
+    reach: press('ایجاد پروژه جدید', 'tarvesk-project-form'),
   },
   {
     action: 'save the project',
@@ -190,10 +184,7 @@ const rebarSteps: Step[] = [
   {
     screen: 'structure tree',
     title: 'ساختار پروژه',
-    reach: async (page) => {
-      await page.getByRole('button', { name: 'باز کردن ساختار پروژه' }).click();
-      await visible('empty-tree')(page);
-    },
+    reach: press('باز کردن ساختار پروژه', 'empty-tree'),
   },
   { modal: 'افزودن بخش اصلی', opener: (page) => page.getByRole('button', { name: 'افزودن بخش اصلی' }) },
   {
@@ -214,10 +205,7 @@ const rebarSteps: Step[] = [
   {
     screen: 'rebar entry',
     title: 'ورود اطلاعات میلگرد',
-    reach: async (page) => {
-      await page.getByRole('button', { name: 'ورود اطلاعات میلگرد مصرفی' }).click();
-      await visible('rebar-row')(page);
-    },
+    reach: press('ورود اطلاعات میلگرد مصرفی', 'rebar-row'),
   },
   { modal: 'زیرشاخه پروژه', role: 'listbox', opener: (page) => page.getByTestId('node-select').getByRole('combobox') },
   { modal: 'نوع شکل', role: 'listbox', opener: (page) => entryRow(page).getByTestId('shape-select').getByRole('combobox') },
@@ -257,10 +245,7 @@ const rebarSteps: Step[] = [
   {
     screen: 'report',
     title: 'خروجی PDF لیستوفر',
-    reach: async (page) => {
-      await page.getByRole('button', { name: 'خروجی PDF لیستوفر' }).click();
-      await visible('report-build-button')(page);
-    },
+    reach: press('خروجی PDF لیستوفر', 'report-build-button'),
   },
   {
     screen: 'report preview',
@@ -440,10 +425,7 @@ const librarySteps: Step[] = [
   {
     screen: 'ruling',
     title: 'جزئیات استفساریه',
-    reach: async (page) => {
-      await page.getByTestId('faq-result').first().click();
-      await visible('estefsarieh-detail')(page);
-    },
+    reach: click('faq-result', 'estefsarieh-detail'),
   },
 ];
 
@@ -481,10 +463,7 @@ const conditionsSteps: Step[] = [
   {
     screen: 'article',
     title: 'جزئیات ماده',
-    reach: async (page) => {
-      await page.getByTestId('sharayet-hit').first().click();
-      await visible('sharayet-detail')(page);
-    },
+    reach: click('sharayet-hit', 'sharayet-detail'),
   },
   {
     screen: 'related article',
@@ -502,10 +481,7 @@ const onlineSteps: Step[] = [
   {
     screen: 'announcement page',
     title: /.+/,
-    reach: async (page) => {
-      await page.getByTestId('announcement-card').first().click();
-      await visible('announcement-web-view')(page);
-    },
+    reach: click('announcement-card', 'announcement-web-view'),
   },
   backTo('home-placeholder'),
   { screen: 'courses', title: 'دورههای آموزشی', reach: click('home-module-courses', 'course-category-video') },
@@ -513,10 +489,7 @@ const onlineSteps: Step[] = [
   {
     screen: 'course page',
     title: /.+/,
-    reach: async (page) => {
-      await page.getByTestId('course-card').first().click();
-      await visible('course-web-view')(page);
-    },
+    reach: click('course-card', 'course-web-view'),
   },
   backTo('home-placeholder'),
   { screen: 'about', title: 'درباره ما', reach: click('home-module-about', 'about-screen') },
