@@ -11,6 +11,12 @@ async function openGuide(page: Page) {
 const section = (page: Page, n: number) => page.getByTestId(`guide-section-${n}`);
 const count = (page: Page) => page.getByTestId('guide-progress-count');
 
+/** Marks a section read once its body has finished opening, as a reader does. */
+async function readAndContinue(page: Page, n: number) {
+  await expect(section(page, n).locator('.MuiCollapse-entered')).toHaveCount(1);
+  await section(page, n).getByRole('button', { name: 'مطالعه شد و ادامه' }).click();
+}
+
 /** Whether the section's card begins in the upper half of the phone's screen. */
 async function inView(page: Page, n: number): Promise<boolean> {
   const box = await section(page, n).boundingBox();
@@ -28,7 +34,7 @@ test.describe('module guide', () => {
     await expect(section(page, 3)).toHaveAttribute('data-open', 'true');
     await expect(section(page, 3).getByText('۴', { exact: true })).toBeVisible();
     expect(await inView(page, 4)).toBe(false);
-    await section(page, 3).getByRole('button', { name: 'مطالعه شد و ادامه' }).click();
+    await readAndContinue(page, 3);
 
     await expect.poll(() => count(page).evaluate((e) => e.textContent)).toBe(`1${' از '}12`);
     await expect(section(page, 3)).toHaveAttribute('data-read', 'true');
@@ -52,7 +58,7 @@ test.describe('module guide', () => {
     await expect(page.locator('[data-testid^="guide-section-"][data-open]')).toHaveCount(0);
 
     await section(page, 1).getByRole('button', { expanded: false }).click();
-    for (let n = 1; n <= 11; n++) await section(page, n).getByRole('button', { name: 'مطالعه شد و ادامه' }).click();
+    for (let n = 1; n <= 11; n++) await readAndContinue(page, n);
     await expect(count(page)).toHaveText('11 از 12');
     await expect(page.getByTestId('guide-finish')).toContainText('آخر راهنما');
     await section(page, 12).getByRole('button', { name: 'اتمام راهنما' }).click();
@@ -77,7 +83,7 @@ test.describe('module guide', () => {
     await expect(page.getByTestId('tarvesk-help')).toHaveCount(1);
     await expect(count(page)).toHaveText('0 از 12');
     await section(page, 6).getByRole('button', { expanded: false }).click();
-    await section(page, 6).getByRole('button', { name: 'مطالعه شد و ادامه' }).click();
+    await readAndContinue(page, 6);
     await expect.poll(() => inView(page, 7)).toBe(true);
   });
 });
