@@ -100,8 +100,8 @@ describe('queries', () => {
 
   it('orders PE pipes by outside diameter, class as a number and wall, keeping each class as stored', async () => {
     const { service } = await serviceOver(CATALOGUE);
-    const specs = await service.getPePipeSpecs(2);
-    expect(specs.map((s) => [s.id, s.outsideDiameterMm, s.pressureClass, s.wallThicknessMm])).toEqual([
+    const rows = await service.getPePipeSpecs(2);
+    expect(rows.map((s) => [s.id, s.outsideDiameterMm, s.pressureClass, s.wallThicknessMm])).toEqual([
       [6, 63, '', 6.5],
       [4, 90, '10', 5.5],
       [2, 110, '6', 4.2],
@@ -111,7 +111,7 @@ describe('queries', () => {
       [5, 110, '16', 10],
       [7, 125, '6.0', 5],
     ]);
-    expect(specs[1]).toMatchObject({ insideDiameterMm: 79, kgPerMetre: 1.4 });
+    expect(rows[1]).toMatchObject({ insideDiameterMm: 79, kgPerMetre: 1.4 });
   });
 
   it.each([

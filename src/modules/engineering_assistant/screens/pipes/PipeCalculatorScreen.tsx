@@ -185,7 +185,7 @@ function SteelPanel({ snapshot, state, fields }: PanelProps) {
 }
 
 function PePanel({ snapshot, state, fields }: PanelProps) {
-  const { loadingPeTypes, peTypes, selectedPeType: type, loadingPeSpecs, selectedPeDiameter: diameter, selectedPePn: pn, selectedPeSpec: spec } = snapshot;
+  const { loadingPeTypes, peTypes, selectedPeType: type, loadingPeSpecs, selectedPeDiameter: diameter, selectedPePn: pn, selectedPeSpec: peRow } = snapshot;
   if (loadingPeTypes) return <LoadingCard text={PE_LOADING} />;
   if (peTypes.length === 0) return <EmptyCard text="اطلاعات انواع لوله پلیاتیلن در بانک اطلاعاتی پیدا نشد." />;
   return (
@@ -225,17 +225,17 @@ function PePanel({ snapshot, state, fields }: PanelProps) {
           />
         </SectionCard>
       )}
-      {type && spec && (
+      {type && peRow && (
         <>
           <ResultCard title="مشخصات لوله پلیاتیلن" testId="pe-result">
             <ResultRow label="نوع" value={type.name} />
-            <ResultRow label="فشار اسمی" value={`PN ${spec.pressureClass}`} />
-            <ResultRow label="قطر خارجی" value={mm(spec.outsideDiameterMm)} />
-            <ResultRow label="قطر داخلی" value={mm(spec.insideDiameterMm)} />
-            <ResultRow label="ضخامت" value={mm(spec.wallThicknessMm)} />
-            <ResultRow label="وزن هر متر" value={`${formatPipeQuantity(spec.kgPerMetre)} کیلوگرم`} highlighted />
+            <ResultRow label="فشار اسمی" value={`PN ${peRow.pressureClass}`} />
+            <ResultRow label="قطر خارجی" value={mm(peRow.outsideDiameterMm)} />
+            <ResultRow label="قطر داخلی" value={mm(peRow.insideDiameterMm)} />
+            <ResultRow label="ضخامت" value={mm(peRow.wallThicknessMm)} />
+            <ResultRow label="وزن هر متر" value={`${formatPipeQuantity(peRow.kgPerMetre)} کیلوگرم`} highlighted />
           </ResultCard>
-          <PipeCostEstimator title="برآورد هزینه لوله پلیاتیلن" fields={fields} weightPerMetre={spec.kgPerMetre} testId="pe-estimator" />
+          <PipeCostEstimator title="برآورد هزینه لوله پلیاتیلن" fields={fields} weightPerMetre={peRow.kgPerMetre} testId="pe-estimator" />
         </>
       )}
     </>

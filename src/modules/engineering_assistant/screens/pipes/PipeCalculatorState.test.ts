@@ -16,7 +16,7 @@ function heldCatalogue() {
     getSteelPipeSizes: () => call('sizes'),
     getPePipeTypes: () => call('types'),
     getSteelPipeWeights: (id) => call('weights', id),
-    getPePipeSpecs: (id) => call('specs', id),
+    getPePipeSpecs: (id) => call('peRows', id),
   };
   /** Answers the oldest open call of that name (and argument). */
   const answer = async (name: string, value: unknown, arg?: number) => {
@@ -31,7 +31,7 @@ function heldCatalogue() {
 
 const sizes = [new SteelPipeSize(1, 15, '1/2', 21.3), new SteelPipeSize(2, 50, '2', 60.3)];
 const types = [new PePipeType(1, 'PE 80'), new PePipeType(2, 'PE 100')];
-const spec = (id: number, od: number, pn: string, wall: number) => new PePipeSpec(id, pn, od, od - 2 * wall, wall, wall / 3);
+const peRow = (id: number, od: number, pn: string, wall: number) => new PePipeSpec(id, pn, od, od - 2 * wall, wall, wall / 3);
 
 async function loaded() {
   const held = heldCatalogue();
@@ -75,7 +75,7 @@ describe('the pipe tool state', () => {
     }, 'خطا در دریافت ضخامتهای این سایز:\ndisk gone'],
     ['PE sizes', async (s: Awaited<ReturnType<typeof loaded>>) => {
       void s.state.selectPeType(types[0]);
-      await s.answer('specs', new Error('disk gone'));
+      await s.answer('peRows', new Error('disk gone'));
     }, 'خطا در دریافت اطلاعات پلیاتیلن:\ndisk gone'],
   ])('a failed load of %s says so and clears its loading flags', async (_, fail, message) => {
     const s = await loaded();
@@ -88,14 +88,14 @@ describe('the pipe tool state', () => {
     void state.selectSteelSize(sizes[1]);
     await answer('weights', new Error('busy'));
     void state.selectPeType(types[1]);
-    await answer('specs', new Error('busy'));
+    await answer('peRows', new Error('busy'));
     expect(now().error).toMatch(/^خطا در دریافت اطلاعات پلیاتیلن:/);
 
     const retry = state.loadInitialData();
     expect(now()).toMatchObject({ error: null, loadingSteelSizes: true, loadingSteelWeights: true, loadingPeSpecs: true });
-    expect(calls.map((c) => [c.name, c.arg])).toEqual([['weights', 2], ['specs', 2], ['sizes', undefined], ['types', undefined]]);
+    expect(calls.map((c) => [c.name, c.arg])).toEqual([['weights', 2], ['peRows', 2], ['sizes', undefined], ['types', undefined]]);
     await answer('weights', [new SteelPipeWeight(3, 2.9, 4.11)]);
-    await answer('specs', [spec(1, 110, '10', 6.6)]);
+    await answer('peRows', [peRow(1, 110, '10', 6.6)]);
     await answer('sizes', sizes);
     await answer('types', types);
     await retry;
@@ -107,7 +107,7 @@ describe('the pipe tool state', () => {
   it('leads PE choices to the thinnest matching pipe and clears what depends on a changed choice', async () => {
     const { state, now, answer } = await loaded();
     void state.selectPeType(types[1]);
-    await answer('specs', [spec(1, 90, '10', 5.4), spec(2, 110, '6', 4.2), spec(3, 110, '10', 6.6), spec(4, 110, '10', 7.1), spec(5, 110, '12.5', 8.1)]);
+    await answer('peRows', [peRow(1, 90, '10', 5.4), peRow(2, 110, '6', 4.2), peRow(3, 110, '10', 6.6), peRow(4, 110, '10', 7.1), peRow(5, 110, '12.5', 8.1)]);
     expect(state.availablePePns).toEqual([]);
     state.selectPeDiameter(110);
     expect(state.availablePePns).toEqual(['6', '10', '12.5']);
@@ -137,10 +137,10 @@ describe('the pipe tool state', () => {
 
 describe('PE choices', () => {
   it('offers distinct diameters by size, and classes by value with those that are no number last', () => {
-    const specs = [spec(1, 110, 'x', 5), spec(2, 63, '10', 5), spec(3, 110, '16', 5), spec(4, 110, '6.0', 5), spec(5, 110, '16', 6), spec(6, 110, '12.5', 5)];
-    expect(availablePeDiameters(specs)).toEqual([63, 110]);
-    expect(availablePePns(specs, 110)).toEqual(['6.0', '12.5', '16', 'x']);
-    expect(availablePePns(specs, 75)).toEqual([]);
-    expect(availablePePns(specs, null)).toEqual([]);
+    const rows = [peRow(1, 110, 'x', 5), peRow(2, 63, '10', 5), peRow(3, 110, '16', 5), peRow(4, 110, '6.0', 5), peRow(5, 110, '16', 6), peRow(6, 110, '12.5', 5)];
+    expect(availablePeDiameters(rows)).toEqual([63, 110]);
+    expect(availablePePns(rows, 110)).toEqual(['6.0', '12.5', '16', 'x']);
+    expect(availablePePns(rows, 75)).toEqual([]);
+    expect(availablePePns(rows, null)).toEqual([]);
   });
 });

@@ -62,14 +62,14 @@ function classOrder(pressureClass: string): number {
 }
 
 /** The distinct outside diameters of the PE sizes, smallest first. */
-export function availablePeDiameters(specs: readonly PePipeSpec[]): number[] {
-  return [...new Set(specs.map((s) => s.outsideDiameterMm))].sort((a, b) => a - b);
+export function availablePeDiameters(rows: readonly PePipeSpec[]): number[] {
+  return [...new Set(rows.map((s) => s.outsideDiameterMm))].sort((a, b) => a - b);
 }
 
 /** The distinct classes offered at a diameter, by value; none while no diameter is chosen. */
-export function availablePePns(specs: readonly PePipeSpec[], diameter: number | null): string[] {
+export function availablePePns(rows: readonly PePipeSpec[], diameter: number | null): string[] {
   if (diameter === null) return [];
-  const classes = [...new Set(specs.filter((s) => s.outsideDiameterMm === diameter).map((s) => s.pressureClass))];
+  const classes = [...new Set(rows.filter((s) => s.outsideDiameterMm === diameter).map((s) => s.pressureClass))];
   return classes.sort((a, b) => {
     const x = classOrder(a);
     const y = classOrder(b);
@@ -161,11 +161,11 @@ export class PipeCalculatorState {
   /** Chooses a class: the first size of the chosen diameter and class, the thinnest. */
   selectPePn(pressureClass: string): void {
     const { peSpecs, selectedPeDiameter } = this.snapshot;
-    const spec =
+    const peRow =
       selectedPeDiameter === null
         ? undefined
         : peSpecs.find((s) => s.outsideDiameterMm === selectedPeDiameter && s.pressureClass === pressureClass);
-    this.set({ selectedPePn: pressureClass, selectedPeSpec: spec ?? null });
+    this.set({ selectedPePn: pressureClass, selectedPeSpec: peRow ?? null });
   }
 
   private async loadSteelWeights(size: SteelPipeSize): Promise<void> {

@@ -162,10 +162,10 @@ describe('RebarReportPdfBuilder', () => {
     await RebarReportPdfFonts.ensureLoaded();
     const face = (f: { bytes: Uint8Array; family: string }) => pdf.loadFace(f.bytes, f.family);
     const faces = { regular: await face(RebarReportPdfFonts.regularFace), bold: await face(RebarReportPdfFonts.boldFace), numbers: await face(RebarReportPdfFonts.numbersFace) };
-    const spec = rebarReportDocument(report, faces);
-    const width = spec.page.width - spec.page.margin.start - spec.page.margin.end;
-    const context = { direction: spec.direction };
-    const bodyTop = spec.page.margin.top + spec.header!(1)!.layout(width, context).height;
+    const built = rebarReportDocument(report, faces);
+    const width = built.page.width - built.page.margin.start - built.page.margin.end;
+    const context = { direction: built.direction };
+    const bodyTop = built.page.margin.top + built.header!(1)!.layout(width, context).height;
     const oneRow = rebarReportDocument(reportOf([fixtureRow(1, { usageText: long })]), faces).body[0].layout(width, context).height;
 
     const [items] = await pdfTextItems(await RebarReportPdfBuilder.build(report));
@@ -173,7 +173,7 @@ describe('RebarReportPdfBuilder', () => {
     expect(lines.length).toBeGreaterThan(3);
     expect(lines.map((l) => l.text).join(' ')).toBe(long);
     // The usage column is the second from the right: shares 0.45 and 1.6 of 10.2.
-    const right = spec.page.width - spec.page.margin.start - (width * 0.45) / 10.2;
+    const right = built.page.width - built.page.margin.start - (width * 0.45) / 10.2;
     const left = right - (width * 1.6) / 10.2;
     for (const line of lines) {
       expect(line.baseline).toBeGreaterThan(bodyTop);
