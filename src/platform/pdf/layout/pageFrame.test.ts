@@ -5,7 +5,7 @@ import { promisify } from 'node:util';
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
 import { pdfTextItems } from '../pdfTestKit';
-import { A4, BLOCK_TOO_TALL, box, column, image, loadFace, renderPdf, row, rule, space, table, text, type DocumentSpec, type TextOptions } from './index';
+import { A4, BLOCK_TOO_TALL, box, column, image, loadFace, renderPdf, row, rule, space, table, text, type DocumentLayout, type TextOptions } from './index';
 
 const PRIMARY = '#0D47A1';
 
@@ -22,7 +22,7 @@ describe('page frames', () => {
     const logo = new Uint8Array(await readFile('assets/images/logo/10.png'));
     const qr = new Uint8Array(await QRCode.toBuffer('https://example.org/faq/1234', { errorCorrectionLevel: 'L', margin: 0 }));
     const words = Array.from({ length: 900 }, (_, i) => `واژه${i}`).join(' ');
-    const spec: DocumentSpec = {
+    const doc: DocumentLayout = {
       page: { ...A4, margin: { top: 35, bottom: 35, start: 35, end: 35 } },
       direction: 'rtl',
       header: () =>
@@ -60,7 +60,7 @@ describe('page frames', () => {
         ]),
       ],
     };
-    const bytes = await renderPdf(spec);
+    const bytes = await renderPdf(doc);
     const dir = 'test-results/pdf-layout';
     await mkdir(dir, { recursive: true });
     await writeFile(`${dir}/page-frame.pdf`, bytes);
@@ -84,7 +84,7 @@ describe('page frames', () => {
   it('refuses a block that may not break and is taller than a page', async () => {
     const { base } = await styles();
     const words = Array.from({ length: 1500 }, (_, i) => `واژه${i}`).join(' ');
-    const spec: DocumentSpec = { page: { ...A4, margin: { top: 35, bottom: 35, start: 35, end: 35 } }, direction: 'rtl', body: [box({ padding: 12 }, [text(words, base)])] };
-    await expect(renderPdf(spec)).rejects.toThrow(BLOCK_TOO_TALL);
+    const doc: DocumentLayout = { page: { ...A4, margin: { top: 35, bottom: 35, start: 35, end: 35 } }, direction: 'rtl', body: [box({ padding: 12 }, [text(words, base)])] };
+    await expect(renderPdf(doc)).rejects.toThrow(BLOCK_TOO_TALL);
   });
 });

@@ -14,7 +14,7 @@ export interface PageSetup {
 /** A4 portrait in points. */
 export const A4 = { width: 595.28, height: 841.89 } as const;
 
-export interface DocumentSpec {
+export interface DocumentLayout {
   readonly page: PageSetup;
   readonly direction: TextDirection;
   /** The header of a page (numbered from 1): the first page may have its own. */
@@ -35,19 +35,19 @@ interface PageLayout {
 }
 
 /** Lays a document out on pages and writes it as PDF bytes. */
-export async function renderPdf(spec: DocumentSpec): Promise<Uint8Array> {
-  const context: LayoutContext = { direction: spec.direction };
-  const { page } = spec;
-  const left = spec.direction === 'rtl' ? page.margin.end : page.margin.start;
+export async function renderPdf(doc: DocumentLayout): Promise<Uint8Array> {
+  const context: LayoutContext = { direction: doc.direction };
+  const { page } = doc;
+  const left = doc.direction === 'rtl' ? page.margin.end : page.margin.start;
   const bodyWidth = page.width - page.margin.start - page.margin.end;
-  const headerOf = (number: number) => spec.header?.(number)?.layout(bodyWidth, context) ?? null;
+  const headerOf = (number: number) => doc.header?.(number)?.layout(bodyWidth, context) ?? null;
   // The footer's height is told before the number of pages is known; its text does not change it.
-  const footerHeight = (number: number) => spec.footer?.(number, number)?.layout(bodyWidth, context).height ?? 0;
+  const footerHeight = (number: number) => doc.footer?.(number, number)?.layout(bodyWidth, context).height ?? 0;
   const roomOf = (number: number, header: Laid | null) =>
     page.height - page.margin.top - page.margin.bottom - (header?.height ?? 0) - footerHeight(number);
 
   const pages: PageLayout[] = [];
-  let rest: Laid | null = column(spec.body).layout(bodyWidth, context);
+  let rest: Laid | null = column(doc.body).layout(bodyWidth, context);
   while (rest !== null) {
     const number = pages.length + 1;
     const header = headerOf(number);
@@ -82,7 +82,7 @@ export async function renderPdf(spec: DocumentSpec): Promise<Uint8Array> {
       top += laid.header.height;
     }
     laid.body.draw(canvas, left, top);
-    const footer = spec.footer?.(i + 1, pages.length)?.layout(bodyWidth, context);
+    const footer = doc.footer?.(i + 1, pages.length)?.layout(bodyWidth, context);
     footer?.draw(canvas, left, page.height - page.margin.bottom - footer.height);
 
     const contentId = file.reserve();
@@ -108,13 +108,13 @@ export async function renderPdf(spec: DocumentSpec): Promise<Uint8Array> {
   file.write(pagesId, `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pageIds.length} >>`);
 
   const catalogId = file.reserve();
-  const language = spec.info?.language;
-  const direction = spec.direction === 'rtl' ? ' /ViewerPreferences << /Direction /R2L >>' : '';
+  const language = doc.info?.language;
+  const direction = doc.direction === 'rtl' ? ' /ViewerPreferences << /Direction /R2L >>' : '';
   file.write(catalogId, `<< /Type /Catalog /Pages ${pagesId} 0 R${language ? ` /Lang ${pdfTextString(language)}` : ''}${direction} >>`);
   const infoId = file.reserve();
   const info = [
-    spec.info?.title ? `/Title ${pdfTextString(spec.info.title)}` : '',
-    spec.info?.subject ? `/Subject ${pdfTextString(spec.info.subject)}` : '',
+    doc.info?.title ? `/Title ${pdfTextString(doc.info.title)}` : '',
+    doc.info?.subject ? `/Subject ${pdfTextString(doc.info.subject)}` : '',
     `/Producer ${pdfTextString('Zarnivo')}`,
   ].join(' ');
   file.write(infoId, `<< ${info} >>`);

@@ -1,6 +1,6 @@
 // The ruling PDF as blocks of the PDF layout layer, on the regulation page frame. Reach it only
 // through the builder, which loads it on demand.
-import type { DocumentSpec } from '../../../../platform/pdf/layout';
+import type { DocumentLayout } from '../../../../platform/pdf/layout';
 import { space, column } from '../../../../platform/pdf/layout';
 import {
   contentBox, legalNoteAndSource, pageCountFooter, particularsTable, regulationHeader, REGULATION_PAGE, systemName,
@@ -10,7 +10,7 @@ import type { FaqPdfJob } from './faqPdfJob';
 import { metaValue } from './faqMetaValue';
 import * as T from './faqPdfTexts';
 
-export function faqPdfDocument(job: FaqPdfJob, assets: RegulationPdfAssets): DocumentSpec {
+export function faqPdfDocument(job: FaqPdfJob, assets: RegulationPdfAssets): DocumentLayout {
   return {
     page: REGULATION_PAGE,
     direction: 'rtl',

@@ -1,6 +1,6 @@
 // The article PDF as blocks of the PDF layout layer, on the regulation page frame. Reach it only
 // through the builder, which loads it on demand.
-import { column, space, table, type Block, type DocumentSpec, type TableRow } from '../../../../platform/pdf/layout';
+import { column, space, table, type Block, type DocumentLayout, type TableRow } from '../../../../platform/pdf/layout';
 import {
   frameText, pageCountFooter, particularsTable, regulationHeader, REGULATION_COLORS, REGULATION_PAGE, titleTab,
   type RegulationPdfAssets,
@@ -13,7 +13,7 @@ const PUBLICATION = 'نشریه 4311';
 const FOOTER_NAME = 'شرایط عمومی پیمان - نشریه 4311 | زرنیوو';
 const NO_TEXT = 'متنی برای نمایش وجود ندارد.';
 
-export function articlePdfDocument(job: ArticlePdfJob, assets: RegulationPdfAssets): DocumentSpec {
+export function articlePdfDocument(job: ArticlePdfJob, assets: RegulationPdfAssets): DocumentLayout {
   const article = articleOf(job.article);
   const related = job.related.map(articleOf);
   const { faces } = assets;

@@ -2,7 +2,7 @@
 // reach it only through the builder, which loads both on demand.
 import {
   A4, box, column, drawing, row, rule, space, table, text,
-  type Block, type DocumentSpec, type ShapingFace, type TableRow, type TextAlign, type TextOptions,
+  type Block, type DocumentLayout, type ShapingFace, type TableRow, type TextAlign, type TextOptions,
 } from '../../../../platform/pdf/layout';
 import type { TarveskProject } from '../../domain/models/TarveskProject';
 import { rebarShapeTypeFromStorageId } from '../../domain/shapes/rebar_shape_type';
@@ -69,7 +69,7 @@ function style(face: ShapingFace, size: number, color: string, align: TextAlign,
 
 const ALIGN = { right: 'start', center: 'center', left: 'end' } as const;
 
-export function rebarReportDocument(data: RebarReportData, faces: ReportFaces): DocumentSpec {
+export function rebarReportDocument(data: RebarReportData, faces: ReportFaces): DocumentLayout {
   /** Text in the regular face (or bold), right to left; aligned to the right unless told. */
   const label = (content: string, size: number, options: { align?: keyof typeof ALIGN; bold?: boolean; color?: string; face?: ShapingFace } = {}) =>
     text(content, style(options.face ?? (options.bold ? faces.bold : faces.regular), size, options.color ?? BLACK, ALIGN[options.align ?? 'right']));
