@@ -4,7 +4,7 @@ import { useNavigator, useRouteEntry } from '../../../../platform/navigation';
 import { BLOCK_LENGTHS, BLOCK_MORTARS, BLOCK_TYPES, estimateBlockMasonry, WASTE_FACTORS, type BlockMasonryInput } from '../../services/blockMasonryEstimate';
 import { formatMasonryNumber as _formatNumber } from '../../services/numbers/masonryNumbers';
 import { EngineeringToolHeader } from '../EngineeringToolHeader';
-import { Breakdown, BreakdownRow, DropdownBox, FormulaBox, MasonryPage, MortarResult, NumberField, Panel, ReadoutBox, Row, TotalHero, TOTAL_GREEN } from './MasonryPieces';
+import { BreakdownRow, CostPanel, DropdownBox, FormulaBox, MasonryPage, MortarResult, NumberField, Panel, ReadoutBox } from './MasonryPieces';
 
 const ACCENT = '#8C7FC9';
 
@@ -65,17 +65,11 @@ export function BlockMasonryScreen() {
             <NumberField label="قیمت هر کیسه سیمان" unit="ریال" accent={ACCENT} decimal={false} price {...field('cementPrice')} />
             <NumberField label="قیمت هر تن ماسه" unit="ریال" accent={ACCENT} decimal={false} price {...field('sandPrice')} />
           </Panel>
-          <Panel mark="◆" title="هزینه تمامشده" accent={ACCENT} testId="cost-result">
-            <Row>
-              <TotalHero label="قیمت هر مترمربع دیوار" value={_formatNumber(results.costPerSquareMeter, 0)} color={ACCENT} />
-              <TotalHero label="جمع کل" value={_formatNumber(results.totalCost, 0)} color={TOTAL_GREEN} strong />
-            </Row>
-            <Breakdown>
-              <BreakdownRow label="بلوک" quantity={_formatNumber(results.blockCount, 0)} unit="عدد" cost={_formatNumber(results.blockCost, 0)} />
-              <BreakdownRow label="سیمان" quantity={_formatNumber(results.bags, 2)} unit="کیسه" cost={_formatNumber(results.cementCost, 0)} />
-              <BreakdownRow label="ماسه" quantity={_formatNumber(results.sand, 2)} unit="تن" cost={_formatNumber(results.sandCost, 0)} />
-            </Breakdown>
-          </Panel>
+          <CostPanel accent={ACCENT} unitLabel="قیمت هر مترمربع دیوار" unitCost={_formatNumber(results.costPerSquareMeter, 0)} totalCost={_formatNumber(results.totalCost, 0)}>
+            <BreakdownRow label="بلوک" quantity={_formatNumber(results.blockCount, 0)} unit="عدد" cost={_formatNumber(results.blockCost, 0)} />
+            <BreakdownRow label="سیمان" quantity={_formatNumber(results.bags, 2)} unit="کیسه" cost={_formatNumber(results.cementCost, 0)} />
+            <BreakdownRow label="ماسه" quantity={_formatNumber(results.sand, 2)} unit="تن" cost={_formatNumber(results.sandCost, 0)} />
+          </CostPanel>
         </>
       )}
     </MasonryPage>

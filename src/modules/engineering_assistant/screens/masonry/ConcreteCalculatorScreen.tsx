@@ -4,7 +4,7 @@ import { useNavigator, useRouteEntry } from '../../../../platform/navigation';
 import { CONCRETE_GRADES, estimateConcrete } from '../../services/concreteEstimate';
 import { formatClampedNumber as _formatNumber } from '../../services/numbers/masonryNumbers';
 import { EngineeringToolHeader } from '../EngineeringToolHeader';
-import { BagsReadout, Breakdown, BreakdownRow, DropdownBox, FormulaBox, MasonryPage, NumberField, Panel, Row, StatCard, TotalHero, TOTAL_GREEN } from './MasonryPieces';
+import { BagsReadout, BreakdownRow, CostPanel, DropdownBox, FormulaBox, MasonryPage, NumberField, Panel, Row, StatCard } from './MasonryPieces';
 
 const ACCENT = '#7C97AE';
 const SECOND = '#0D47A1';
@@ -49,16 +49,10 @@ export function ConcreteCalculatorScreen() {
             <NumberField label="قیمت هر کیسه سیمان" unit="ریال" accent={ACCENT} decimal={false} price {...field('cementPrice')} />
             <NumberField label="قیمت هر تن شن و ماسه" unit="ریال" accent={ACCENT} decimal={false} price {...field('aggregatePrice')} />
           </Panel>
-          <Panel mark="◆" title="هزینه تمامشده" accent={ACCENT} testId="cost-result">
-            <Row>
-              <TotalHero label="قیمت هر مترمکعب بتن" value={_formatNumber(results.costPerCubicMeter, 0)} color={ACCENT} />
-              <TotalHero label="جمع کل" value={_formatNumber(results.totalCost, 0)} color={TOTAL_GREEN} strong />
-            </Row>
-            <Breakdown>
-              <BreakdownRow label="سیمان" quantity={_formatNumber(results.bags, 0)} unit="کیسه" cost={_formatNumber(results.cementCost, 0)} />
-              <BreakdownRow label="شن و ماسه" quantity={_formatNumber(results.aggregate, 2)} unit="تن" cost={_formatNumber(results.aggregateCost, 0)} />
-            </Breakdown>
-          </Panel>
+          <CostPanel accent={ACCENT} unitLabel="قیمت هر مترمکعب بتن" unitCost={_formatNumber(results.costPerCubicMeter, 0)} totalCost={_formatNumber(results.totalCost, 0)}>
+            <BreakdownRow label="سیمان" quantity={_formatNumber(results.bags, 0)} unit="کیسه" cost={_formatNumber(results.cementCost, 0)} />
+            <BreakdownRow label="شن و ماسه" quantity={_formatNumber(results.aggregate, 2)} unit="تن" cost={_formatNumber(results.aggregateCost, 0)} />
+          </CostPanel>
         </>
       )}
     </MasonryPage>

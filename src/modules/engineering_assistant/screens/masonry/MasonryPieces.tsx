@@ -277,3 +277,16 @@ export function BreakdownRow({ label, quantity, unit, cost }: { label: string; q
 export function Breakdown({ children }: { children: ReactNode }) {
   return <Box sx={{ borderRadius: '12px', border: `1px solid ${BORDER}`, paddingInline: '12px' }}>{children}</Box>;
 }
+
+/** The finished cost: the cost per unit of work in the accent, the total in green, then what it is made of. */
+export function CostPanel({ accent, unitLabel, unitCost, totalCost, children }: { accent: string; unitLabel: string; unitCost: string; totalCost: string; children: ReactNode }) {
+  return (
+    <Panel mark="◆" title="هزینه تمامشده" accent={accent} testId="cost-result">
+      <Row>
+        <TotalHero label={unitLabel} value={unitCost} color={accent} />
+        <TotalHero label="جمع کل" value={totalCost} color={TOTAL_GREEN} strong />
+      </Row>
+      <Breakdown>{children}</Breakdown>
+    </Panel>
+  );
+}

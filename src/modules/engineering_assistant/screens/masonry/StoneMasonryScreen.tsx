@@ -4,7 +4,7 @@ import { useNavigator, useRouteEntry } from '../../../../platform/navigation';
 import { formatClampedNumber as _formatNumber } from '../../services/numbers/masonryNumbers';
 import { estimateStoneMasonry, STONE_KINDS, STONE_MORTARS } from '../../services/stoneMasonryEstimate';
 import { EngineeringToolHeader } from '../EngineeringToolHeader';
-import { Breakdown, BreakdownRow, DropdownBox, FormulaBox, MasonryPage, MortarResult, NumberField, Panel, ReadoutBox, Row, TotalHero, TOTAL_GREEN } from './MasonryPieces';
+import { BreakdownRow, CostPanel, DropdownBox, FormulaBox, MasonryPage, MortarResult, NumberField, Panel, ReadoutBox } from './MasonryPieces';
 
 const ACCENT = '#A08A6E';
 
@@ -53,17 +53,11 @@ export function StoneMasonryScreen() {
             <NumberField label="قیمت هر کیسه سیمان" unit="ریال" accent={ACCENT} decimal={false} price {...field('cementPrice')} />
             <NumberField label="قیمت هر تن ماسه" unit="ریال" accent={ACCENT} decimal={false} price {...field('sandPrice')} />
           </Panel>
-          <Panel mark="◆" title="هزینه تمامشده" accent={ACCENT} testId="cost-result">
-            <Row>
-              <TotalHero label="قیمت هر مترمکعب بنایی سنگی" value={_formatNumber(results.costPerCubicMeter, 0)} color={ACCENT} />
-              <TotalHero label="جمع کل" value={_formatNumber(results.totalCost, 0)} color={TOTAL_GREEN} strong />
-            </Row>
-            <Breakdown>
-              <BreakdownRow label="سنگ" quantity={_formatNumber(results.stone, 2)} unit="تن" cost={_formatNumber(results.stoneCost, 0)} />
-              <BreakdownRow label="سیمان" quantity={_formatNumber(results.bags, 2)} unit="کیسه" cost={_formatNumber(results.cementCost, 0)} />
-              <BreakdownRow label="ماسه" quantity={_formatNumber(results.sand, 2)} unit="تن" cost={_formatNumber(results.sandCost, 0)} />
-            </Breakdown>
-          </Panel>
+          <CostPanel accent={ACCENT} unitLabel="قیمت هر مترمکعب بنایی سنگی" unitCost={_formatNumber(results.costPerCubicMeter, 0)} totalCost={_formatNumber(results.totalCost, 0)}>
+            <BreakdownRow label="سنگ" quantity={_formatNumber(results.stone, 2)} unit="تن" cost={_formatNumber(results.stoneCost, 0)} />
+            <BreakdownRow label="سیمان" quantity={_formatNumber(results.bags, 2)} unit="کیسه" cost={_formatNumber(results.cementCost, 0)} />
+            <BreakdownRow label="ماسه" quantity={_formatNumber(results.sand, 2)} unit="تن" cost={_formatNumber(results.sandCost, 0)} />
+          </CostPanel>
         </>
       )}
     </MasonryPage>
