@@ -11,9 +11,16 @@ async function openGuide(page: Page) {
 const section = (page: Page, n: number) => page.getByTestId(`guide-section-${n}`);
 const count = (page: Page) => page.getByTestId('guide-progress-count');
 
-/** Marks a section read once its body has finished opening, as a reader does. */
+/** Waits until the section's body has finished opening, as a reader does before pressing in it. */
+const opened = (page: Page, n: number) => expect(section(page, n).locator('.MuiCollapse-entered')).toHaveCount(1);
+
+async function openSection(page: Page, n: number) {
+  await section(page, n).getByRole('button', { expanded: false }).click();
+  await opened(page, n);
+}
+
 async function readAndContinue(page: Page, n: number) {
-  await expect(section(page, n).locator('.MuiCollapse-entered')).toHaveCount(1);
+  await opened(page, n);
   await section(page, n).getByRole('button', { name: 'مطالعه شد و ادامه' }).click();
 }
 
@@ -30,7 +37,7 @@ test.describe('module guide', () => {
     await expect(page.locator('[data-testid^="guide-section-"][data-open]')).toHaveCount(0);
     await expect(section(page, 3).getByTestId('guide-section-badge')).toHaveText('۳');
 
-    await section(page, 3).getByRole('button', { expanded: false }).click();
+    await openSection(page, 3);
     await expect(section(page, 3)).toHaveAttribute('data-open', 'true');
     await expect(section(page, 3).getByText('۴', { exact: true })).toBeVisible();
     expect(await inView(page, 4)).toBe(false);
@@ -44,7 +51,7 @@ test.describe('module guide', () => {
     await expect.poll(() => inView(page, 4)).toBe(true);
 
     // Pressed again on a section already read, it closes it again and opens the next.
-    await section(page, 3).getByRole('button', { expanded: false }).click();
+    await openSection(page, 3);
     await section(page, 3).getByRole('button', { name: 'این بخش مطالعه شده' }).click();
     await expect(section(page, 3)).not.toHaveAttribute('data-open');
     await expect(count(page)).toHaveText('1 از 12');
@@ -57,7 +64,7 @@ test.describe('module guide', () => {
     await page.getByRole('button', { name: 'بستن همه' }).click();
     await expect(page.locator('[data-testid^="guide-section-"][data-open]')).toHaveCount(0);
 
-    await section(page, 1).getByRole('button', { expanded: false }).click();
+    await openSection(page, 1);
     for (let n = 1; n <= 11; n++) await readAndContinue(page, n);
     await expect(count(page)).toHaveText('11 از 12');
     await expect(page.getByTestId('guide-finish')).toContainText('آخر راهنما');
@@ -82,7 +89,7 @@ test.describe('module guide', () => {
     await page.getByTestId('support-card').filter({ hasText: 'راهنما' }).click();
     await expect(page.getByTestId('tarvesk-help')).toHaveCount(1);
     await expect(count(page)).toHaveText('0 از 12');
-    await section(page, 6).getByRole('button', { expanded: false }).click();
+    await openSection(page, 6);
     await readAndContinue(page, 6);
     await expect.poll(() => inView(page, 7)).toBe(true);
   });
