@@ -1,5 +1,6 @@
 import { EmbeddedFont } from '../fonts/EmbeddedFont';
 import type { ShapedText, ShapingFace } from '../fonts/ShapingFace';
+import type { RunMarks } from '../text/bidiMarks';
 import type { TextLine } from '../text/textLayout';
 import { ContentStream } from '../writer/ContentStream';
 import { PdfFile, pdfAsciiString, pdfNumber as n } from '../writer/pdfFile';
@@ -103,7 +104,7 @@ export class PageCanvas {
         else c.font(font.resourceName, size);
         current = font;
       }
-      glyphs.add(font, run.shaped, run.texts, size, line.spaceStretch);
+      glyphs.add(font, run.shaped, run.texts, size, line.spaceStretch, run.marks);
     }
     glyphs.flush();
     glyphs.resetRise();
@@ -168,12 +169,14 @@ class GlyphArray {
 
   constructor(private readonly content: ContentStream) {}
 
-  add(font: EmbeddedFont, shaped: ShapedText, texts: readonly string[], size: number, spaceStretch: number): void {
+  add(font: EmbeddedFont, shaped: ShapedText, texts: readonly string[], size: number, spaceStretch: number, marks: RunMarks | null): void {
     const codes = codesOf(font, shaped, texts);
+    const blank = marks === null ? undefined : font.face.blankGlyph;
     const unitsPerThousand = 1000 / font.face.upem;
     const stretch = spaceStretch === 0 ? 0 : (spaceStretch * 1000) / size;
     const { offsets, advances, clusters, text } = shaped;
     for (let i = 0; i < codes.length; i++) {
+      if (blank !== undefined && marks!.has(i)) this.mark(font, blank, marks!.get(i)!);
       const code = codes[i];
       const dx = offsets ? offsets.dx[i] : 0;
       const dy = offsets ? offsets.dy[i] : 0;
@@ -188,6 +191,17 @@ class GlyphArray {
       if (stretch !== 0 && text.charCodeAt(clusters[i]) === 0x20) shift += stretch;
       if (Math.abs(shift) > 0.0005) this.shift(shift);
     }
+    if (blank !== undefined && marks!.has(codes.length)) this.mark(font, blank, marks!.get(codes.length)!);
+  }
+
+  /** A blank glyph of no width standing for bidi marks, on the baseline at the pen. */
+  private mark(font: EmbeddedFont, blank: number, text: string): void {
+    if (this.rise !== 0) {
+      this.flush();
+      this.rise = 0;
+      this.content.op('0 Ts');
+    }
+    this.hex += font.hex[font.code(blank, text, 0)];
   }
 
   /** Moves the pen right by thousandths of the font size. */

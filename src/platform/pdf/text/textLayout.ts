@@ -1,5 +1,6 @@
 import { LineBreaker } from 'linebreak';
 import type { ShapedText, ShapingFace } from '../fonts/ShapingFace';
+import { lineMarks, type RunMarks } from './bidiMarks';
 import { bidi, glyphTexts, holdsRtlLetters } from './glyphTexts';
 
 export type TextDirection = 'rtl' | 'ltr';
@@ -21,6 +22,8 @@ export interface GlyphRun {
   readonly face: ShapingFace;
   readonly shaped: ShapedText;
   readonly texts: readonly string[];
+  /** Bidi marks drawn as blank glyphs before some of the glyphs (see bidiMarks), or null. */
+  readonly marks: RunMarks | null;
 }
 
 export interface TextLine {
@@ -106,7 +109,7 @@ function layoutParagraph(paragraph: string, style: TextStyle, width: number, lin
   if (SIMPLE_FIGURE.test(paragraph) && style.faces[0].covers(0x30)) {
     // Figures, by far the most common cell text.
     const piece = makePiece(paragraph, 0, paragraph.length, rtlBase ? 2 : 0, style.faces[0], style.size);
-    lines.push(finishLine(paragraph, [piece], 0, paragraph.length, 0));
+    lines.push(finishLine(paragraph, [piece], 0, paragraph.length, 0, rtlBase));
     return;
   }
 
@@ -136,7 +139,7 @@ function layoutParagraph(paragraph: string, style: TextStyle, width: number, lin
   let spaceWidth = 0;
   const flush = (isLast: boolean) => {
     const stretch = style.align === 'justify' && !isLast ? justifyStretch(linePieces, width - lineWidth) : 0;
-    lines.push(finishLine(paragraph, linePieces, lineStart, lineEnd, stretch));
+    lines.push(finishLine(paragraph, linePieces, lineStart, lineEnd, stretch, rtlBase));
     linePieces = [];
     lineWidth = 0;
     pendingSpace = [];
@@ -246,7 +249,7 @@ function makePiece(text: string, start: number, end: number, level: number, face
 }
 
 /** Puts a line's pieces in visual order (rule L2 of UAX #9) and gives each glyph its text. */
-function finishLine(paragraph: string, logical: readonly Piece[], start: number, end: number, spaceStretch: number): TextLine {
+function finishLine(paragraph: string, logical: readonly Piece[], start: number, end: number, spaceStretch: number, rtl: boolean): TextLine {
   const order = [...logical];
   let highest = 0;
   let lowestOdd = Infinity;
@@ -266,11 +269,14 @@ function finishLine(paragraph: string, logical: readonly Piece[], start: number,
       i = j;
     }
   }
-  const holdsRtl = holdsRtlLetters(paragraph.slice(start, end));
+  const text = paragraph.slice(start, end);
+  const holdsRtl = holdsRtlLetters(text);
   let width = 0;
-  const runs = order.map((piece) => {
+  const texts = order.map((piece) => {
     width += piece.width;
-    return { face: piece.face, shaped: piece.shaped, texts: glyphTexts(piece.shaped, holdsRtl) };
+    return glyphTexts(piece.shaped, holdsRtl);
   });
+  const marks = lineMarks(order.map((piece, i) => ({ level: piece.level, texts: texts[i] })), rtl, text);
+  const runs = order.map((piece, i) => ({ face: piece.face, shaped: piece.shaped, texts: texts[i], marks: marks[i] }));
   return { width, runs, spaceStretch };
 }

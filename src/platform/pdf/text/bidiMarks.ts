@@ -1,0 +1,81 @@
+// Bidi marks that pin a mixed-direction line's runs for extractors that read glyphs by position.
+// Entry point: lineMarks(), called once per laid line.
+//
+// poppler (pdftotext, and the viewers built on it) rebuilds a line on a right-to-left page from
+// the glyphs' positions with a rough rule: from the right end, a run of characters that are neither
+// left-to-right letters nor number signs is read backwards, then a run without right-to-left
+// letters forwards, and so on. A space, colon or bracket beside a left-to-right run or a number
+// sign inside right-to-left words thereby lands on the wrong side ("صفحه  1از 6", ")(m").
+// A right-to-left mark on the left of each left-to-right run and of each sign drawn inside a
+// right-to-left run, and a left-to-right mark on the right of a left-to-right run that ends in a
+// neutral character, make those runs exactly the line's bidi runs, so the line reads in logical
+// order. The marks are drawn as zero-width blank glyphs; pdf.js leaves them out (they are
+// invisible format characters), and its own reordering of the drawn order is unaffected.
+import { bidi, holdsRtlLetters } from './glyphTexts';
+
+export const LRM = '\u200E';
+export const RLM = '\u200F';
+
+/** Marks to draw before glyph i of a run (index = glyph count: after its last glyph). */
+export type RunMarks = ReadonlyMap<number, string>;
+
+/** What lineMarks needs of a run: its bidi level and the text of each glyph, left to right. */
+export interface MarkedRun {
+  readonly level: number;
+  readonly texts: readonly string[];
+}
+
+const kinds = new Map<number, number>();
+const RTL = 1;
+const STRONG_END = 2; // a left-to-right letter or a digit: ends a left-to-right run for poppler
+const SPACE = 4;
+
+function kindOf(text: string, last: boolean): number {
+  let at = last ? text.length - 1 : 0;
+  if (last && at > 0 && text.charCodeAt(at) >= 0xdc00 && text.charCodeAt(at) <= 0xdfff) at--;
+  const cp = text.codePointAt(at)!;
+  let kind = kinds.get(cp);
+  if (kind === undefined) {
+    const type = bidi.getBidiCharTypeName(String.fromCodePoint(cp));
+    kind = type === 'R' || type === 'AL' ? RTL : type === 'L' || type === 'EN' || type === 'AN' ? STRONG_END : type === 'WS' || type === 'S' || type === 'B' ? SPACE : 0;
+    kinds.set(cp, kind);
+  }
+  return kind;
+}
+
+function add(marks: Map<number, string>[], run: number, glyph: number, mark: string): void {
+  const map = (marks[run] ??= new Map());
+  map.set(glyph, (map.get(glyph) ?? '') + mark);
+}
+
+/**
+ * The marks of each run of a line (runs in visual order), or null where a run needs none.
+ * A line without right-to-left letters is one left-to-right run; on a left-to-right paragraph a
+ * line with right-to-left letters gets none (the rule above cannot order it).
+ */
+export function lineMarks(runs: readonly MarkedRun[], rtlParagraph: boolean, lineText: string): (RunMarks | null)[] {
+  const marks: Map<number, string>[] = [];
+  const holdsRtl = holdsRtlLetters(lineText);
+  if (holdsRtl && !rtlParagraph) return runs.map(() => null);
+
+  let inLtr = false;
+  let ltrEndsNeutral = false;
+  let lastRun = -1;
+  runs.forEach((run, r) => {
+    const ltr = !holdsRtl || (run.level & 1) === 0;
+    run.texts.forEach((text, g) => {
+      if (text === '') return;
+      if (ltr && !inLtr) add(marks, r, g, RLM);
+      if (!ltr) {
+        if (inLtr && ltrEndsNeutral) add(marks, r, g, LRM);
+        const kind = kindOf(text, false);
+        if (kind !== RTL && kind !== SPACE) add(marks, r, g, RLM);
+      }
+      inLtr = ltr;
+      if (ltr) ltrEndsNeutral = (kindOf(text, true) & STRONG_END) === 0;
+      lastRun = r;
+    });
+  });
+  if (inLtr && ltrEndsNeutral && lastRun >= 0) add(marks, lastRun, runs[lastRun].texts.length, LRM);
+  return runs.map((_, r) => marks[r] ?? null);
+}
