@@ -96,16 +96,24 @@ export class PageCanvas {
     c.fillColour(colour);
     const glyphs = new GlyphArray(c);
     let current: EmbeddedFont | null = null;
-    for (const run of line.runs) {
-      const font = this.resources.font(run.face);
-      if (font !== current) {
+    const groups = line.drawOrder ?? [{ first: 0, last: line.runs.length - 1, x: 0 }];
+    groups.forEach((group, g) => {
+      if (g > 0) {
         glyphs.flush();
-        if (current === null) c.beginText(font.resourceName, size, x, baseline);
-        else c.font(font.resourceName, size);
-        current = font;
+        c.textPosition(x + group.x, baseline);
       }
-      glyphs.add(font, run.shaped, run.texts, size, line.spaceStretch, run.marks);
-    }
+      for (let r = group.first; r <= group.last; r++) {
+        const run = line.runs[r];
+        const font = this.resources.font(run.face);
+        if (font !== current) {
+          glyphs.flush();
+          if (current === null) c.beginText(font.resourceName, size, x + group.x, baseline);
+          else c.font(font.resourceName, size);
+          current = font;
+        }
+        glyphs.add(font, run.shaped, run.texts, size, line.spaceStretch, run.marks);
+      }
+    });
     glyphs.flush();
     glyphs.resetRise();
     c.endText();

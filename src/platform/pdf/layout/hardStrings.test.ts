@@ -71,6 +71,20 @@ describe('text in a cell', () => {
   });
 });
 
+describe('a right-to-left line of few Persian letters', () => {
+  // pdf.js takes a piece with under 30% right-to-left letters for a left-to-right one; such a line
+  // comes to it in pieces of one direction, in logical order (the spaces between them are lost).
+  it.each(['کد 1401-0153', 'قطر ۱۶ (mm)', 'ماده 12.3.4 و 15.2.1'])('%s reads in logical order in pdf.js and pdftotext', async (content) => {
+    const regular = await face('IRANSansWeb.ttf');
+    const style: TextOptions = { faces: [regular], size: 10, color: '#000000', align: 'start', direction: 'rtl', lineSpacing: 2 };
+    const { bytes } = await cellPdf(content, 200, style);
+    const [items] = await pdfTextItems(bytes);
+    expect(items.map((i) => i.text).join('').replaceAll(' ', '')).toBe(content.replaceAll(' ', ''));
+    const [lines] = await popplerPageLines(bytes);
+    expect(lines).toEqual([content]);
+  });
+});
+
 describe('font fallback', () => {
   it('draws what the first face lacks (Latin, digits) from the next face', async () => {
     const title = await face('Dima.Sogand.New.ttf');

@@ -11,6 +11,11 @@
 // neutral character, make those runs exactly the line's bidi runs, so the line reads in logical
 // order. The marks are drawn as zero-width blank glyphs; pdf.js leaves them out (they are
 // invisible format characters), and its own reordering of the drawn order is unaffected.
+//
+// pdf.js reads glyphs in drawing order and reorders each piece of text by itself, taking a piece
+// with under 30% right-to-left characters for a left-to-right one ("کد 1401-0153" reads
+// "0153-1401 کد"). Such a line is drawn one direction group at a time, from the right
+// (drawGroups()), so that pdf.js meets its groups in logical order, each a piece of one direction.
 import { bidi, holdsRtlLetters } from './glyphTexts';
 
 export const LRM = '\u200E';
@@ -78,4 +83,51 @@ export function lineMarks(runs: readonly MarkedRun[], rtlParagraph: boolean, lin
   });
   if (inLtr && ltrEndsNeutral && lastRun >= 0) add(marks, lastRun, runs[lastRun].texts.length, LRM);
   return runs.map((_, r) => marks[r] ?? null);
+}
+
+/** Runs first..last (inclusive, visual order) drawn together, starting x points from the line's left end. */
+export interface DrawGroup {
+  readonly first: number;
+  readonly last: number;
+  readonly x: number;
+}
+
+/** What drawGroups needs of a run: its level, width in points and the number of its stretched spaces. */
+export interface SizedRun {
+  readonly level: number;
+  readonly width: number;
+  readonly spaces: number;
+}
+
+function rtlShare(text: string): number {
+  let rtl = 0;
+  for (const ch of text) {
+    const type = bidi.getBidiCharTypeName(ch);
+    if (type === 'R' || type === 'AL' || type === 'AN') rtl++;
+  }
+  return rtl / text.length;
+}
+
+/**
+ * The groups of one direction of a right-to-left line in the order to draw them (right to left),
+ * or null to draw the line from left to right: when it has one direction only, or when pdf.js
+ * would read it as right to left anyway.
+ */
+export function drawGroups(runs: readonly SizedRun[], rtlParagraph: boolean, lineText: string, spaceStretch: number): DrawGroup[] | null {
+  if (!rtlParagraph || runs.length < 2 || !holdsRtlLetters(lineText)) return null;
+  const parity = runs[0].level & 1;
+  if (runs.every((run) => (run.level & 1) === parity)) return null;
+  if (lineText.length <= 4 || rtlShare(lineText) >= 0.3) return null;
+  const groups: DrawGroup[] = [];
+  let x = 0;
+  let first = 0;
+  for (let r = 0; r < runs.length; r++) {
+    if (r > first && (runs[r].level & 1) !== (runs[first].level & 1)) {
+      groups.push({ first, last: r - 1, x });
+      for (let k = first; k < r; k++) x += runs[k].width + runs[k].spaces * spaceStretch;
+      first = r;
+    }
+  }
+  groups.push({ first, last: runs.length - 1, x });
+  return groups.reverse();
 }

@@ -1,6 +1,6 @@
 import { LineBreaker } from 'linebreak';
 import type { ShapedText, ShapingFace } from '../fonts/ShapingFace';
-import { lineMarks, type RunMarks } from './bidiMarks';
+import { drawGroups, lineMarks, type DrawGroup, type RunMarks } from './bidiMarks';
 import { bidi, glyphTexts, holdsRtlLetters } from './glyphTexts';
 
 export type TextDirection = 'rtl' | 'ltr';
@@ -33,6 +33,8 @@ export interface TextLine {
   readonly runs: readonly GlyphRun[];
   /** Points added after each space to fill the line (justified lines), else 0. */
   readonly spaceStretch: number;
+  /** The order to draw the runs in, by groups (see bidiMarks), or null: left to right. */
+  readonly drawOrder: readonly DrawGroup[] | null;
 }
 
 export interface TextLayout {
@@ -102,7 +104,7 @@ export function textHeight(layout: TextLayout, lineCount = layout.lines.length):
 
 function layoutParagraph(paragraph: string, style: TextStyle, width: number, lines: TextLine[]): void {
   if (paragraph === '') {
-    lines.push({ width: 0, runs: [], spaceStretch: 0 });
+    lines.push({ width: 0, runs: [], spaceStretch: 0, drawOrder: null });
     return;
   }
   const rtlBase = style.direction === 'rtl';
@@ -204,11 +206,15 @@ function cutPosition(text: string, segment: Segment, width: number, measure: (en
   return best;
 }
 
-function justifyStretch(line: readonly Piece[], room: number): number {
+/** Glyphs of a piece that stand for a space, each stretched on a justified line. */
+function spaceCount(shaped: ShapedText): number {
   let spaces = 0;
-  for (const piece of line) {
-    for (const cluster of piece.shaped.clusters) if (piece.shaped.text[cluster] === ' ') spaces++;
-  }
+  for (const cluster of shaped.clusters) if (shaped.text[cluster] === ' ') spaces++;
+  return spaces;
+}
+
+function justifyStretch(line: readonly Piece[], room: number): number {
+  const spaces = line.reduce((sum, piece) => sum + spaceCount(piece.shaped), 0);
   return spaces > 0 && room > 0 ? room / spaces : 0;
 }
 
@@ -278,5 +284,6 @@ function finishLine(paragraph: string, logical: readonly Piece[], start: number,
   });
   const marks = lineMarks(order.map((piece, i) => ({ level: piece.level, texts: texts[i] })), rtl, text);
   const runs = order.map((piece, i) => ({ face: piece.face, shaped: piece.shaped, texts: texts[i], marks: marks[i] }));
-  return { width, runs, spaceStretch };
+  const sized = order.map((piece) => ({ level: piece.level, width: piece.width, spaces: spaceStretch === 0 ? 0 : spaceCount(piece.shaped) }));
+  return { width, runs, spaceStretch, drawOrder: drawGroups(sized, rtl, text, spaceStretch) };
 }
