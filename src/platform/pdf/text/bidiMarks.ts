@@ -1,5 +1,5 @@
-// Bidi marks that pin a mixed-direction line's runs for extractors that read glyphs by position.
-// Entry point: lineMarks(), called once per laid line.
+// How a mixed-direction line is written so that text extraction reads it in logical order.
+// Entry points: lineMarks() and drawGroups(), both called once per laid line.
 //
 // poppler (pdftotext, and the viewers built on it) rebuilds a line on a right-to-left page from
 // the glyphs' positions with a rough rule: from the right end, a run of characters that are neither
@@ -18,8 +18,8 @@
 // (drawGroups()), so that pdf.js meets its groups in logical order, each a piece of one direction.
 import { bidi, holdsRtlLetters } from './glyphTexts';
 
-export const LRM = '\u200E';
-export const RLM = '\u200F';
+const LRM = '\u200E';
+const RLM = '\u200F';
 
 /** Marks to draw before glyph i of a run (index = glyph count: after its last glyph). */
 export type RunMarks = ReadonlyMap<number, string>;
