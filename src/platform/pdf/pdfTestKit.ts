@@ -1,6 +1,10 @@
 /// <reference types="node" />
-// Test helpers: the text pdf.js reads from a PDF, with where each piece stands.
-import { resolve } from 'node:path';
+// Test helpers: the text pdf.js and poppler's pdftotext read from a PDF.
+import { execFile } from 'node:child_process';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
 
 const BIDI_MARKS = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
@@ -40,4 +44,19 @@ export async function pdfTextItems(bytes: Uint8Array): Promise<PdfTextItem[][]> 
 /** The text of each page, items joined by single spaces. */
 export async function pdfPageTexts(bytes: Uint8Array): Promise<string[]> {
   return (await pdfTextItems(bytes)).map((items) => items.map((i) => i.text).join(' '));
+}
+
+/** The lines of each page as pdftotext (poppler) reads them in its default mode, bidi marks stripped. */
+export async function popplerPageLines(bytes: Uint8Array): Promise<string[][]> {
+  const dir = await mkdtemp(join(tmpdir(), 'zarnivo-pdftotext-'));
+  try {
+    const file = join(dir, 'document.pdf');
+    await writeFile(file, bytes);
+    const { stdout } = await promisify(execFile)('pdftotext', ['-enc', 'UTF-8', file, '-'], { maxBuffer: 64 * 1024 * 1024 });
+    const pages = stdout.replace(BIDI_MARKS, '').split('\f');
+    if (pages.at(-1)?.trim() === '') pages.pop();
+    return pages.map((page) => page.split('\n').filter((line) => line.trim() !== ''));
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
 }

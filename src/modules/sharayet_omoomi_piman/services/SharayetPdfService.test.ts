@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pdfPageTexts } from '../../../platform/pdf/pdfTestKit';
+import { pdfPageTexts, popplerPageLines } from '../../../platform/pdf/pdfTestKit';
 import { share } from '../../../platform/share/share';
 import { Article } from '../models/Article';
 import { jobOfArticle } from './pdf/articlePdfJob';
@@ -65,6 +65,16 @@ describe('SharayetPdfService', () => {
     const related = await SharayetDatabaseService.instance.getRelatedArticles(long.id);
     expect(all).toContain(`مواد مرتبط ${related.map((r) => `ماده ${r.articleNumber}: ${zwnjAsSpace(r.title)}`).join(' ')}`);
     expect(all).not.toContain('\u200c');
+
+    const lines = await popplerPageLines(file.data as Uint8Array);
+    expect(lines).toHaveLength(pages.length);
+    lines.forEach((page, i) => {
+      expect(page).toContain('نشریه 4311');
+      expect(page).toContain('شرایط عمومی پیمان - نشریه 4311 | زرنیوو');
+      expect(page).toContain(`صفحه ${i + 1} از ${pages.length}`);
+    });
+    const [first] = related;
+    expect(lines.flat()).toContain(`ماده ${first.articleNumber}: ${zwnjAsSpace(first.title).trim()}`);
   });
 
   it.each([null, '', '  \n '])('gives only the table and the text for an interpretation of %j and no related articles', async (interpretation) => {

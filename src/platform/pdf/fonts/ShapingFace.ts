@@ -34,6 +34,7 @@ export class ShapingFace {
   readonly italicAngle: number;
   private readonly shaped = new Map<string, ShapedText>();
   private readonly coverage = new Map<number, boolean>();
+  private blank: number | undefined | null = null;
   private readonly buffer: InstanceType<HarfBuzzModule['Buffer']>;
   private readonly font: InstanceType<HarfBuzzModule['Font']>;
 
@@ -61,6 +62,12 @@ export class ShapingFace {
     this.italicAngle = post && post.length >= 8 ? new DataView(post.buffer, post.byteOffset).getInt32(4) / 65536 : 0;
     const name = face.getName(6, 'en') || family;
     this.postScriptName = name.replace(/[^\x21-\x7e]|[()<>[\]{}/%#]/g, '');
+  }
+
+  /** The space's glyph, which draws nothing; it carries invisible text such as bidi marks. */
+  get blankGlyph(): number | undefined {
+    if (this.blank === null) this.blank = this.font.nominalGlyph(0x20);
+    return this.blank;
   }
 
   /** Whether the face has a glyph of its own for a code point. */

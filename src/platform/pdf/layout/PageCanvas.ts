@@ -1,5 +1,6 @@
 import { EmbeddedFont } from '../fonts/EmbeddedFont';
 import type { ShapedText, ShapingFace } from '../fonts/ShapingFace';
+import type { RunMarks } from '../text/bidiMarks';
 import type { TextLine } from '../text/textLayout';
 import { ContentStream } from '../writer/ContentStream';
 import { PdfFile, pdfAsciiString, pdfNumber as n } from '../writer/pdfFile';
@@ -95,16 +96,24 @@ export class PageCanvas {
     c.fillColour(colour);
     const glyphs = new GlyphArray(c);
     let current: EmbeddedFont | null = null;
-    for (const run of line.runs) {
-      const font = this.resources.font(run.face);
-      if (font !== current) {
+    const groups = line.drawOrder ?? [{ first: 0, last: line.runs.length - 1, x: 0 }];
+    groups.forEach((group, g) => {
+      if (g > 0) {
         glyphs.flush();
-        if (current === null) c.beginText(font.resourceName, size, x, baseline);
-        else c.font(font.resourceName, size);
-        current = font;
+        c.textPosition(x + group.x, baseline);
       }
-      glyphs.add(font, run.shaped, run.texts, size, line.spaceStretch);
-    }
+      for (let r = group.first; r <= group.last; r++) {
+        const run = line.runs[r];
+        const font = this.resources.font(run.face);
+        if (font !== current) {
+          glyphs.flush();
+          if (current === null) c.beginText(font.resourceName, size, x + group.x, baseline);
+          else c.font(font.resourceName, size);
+          current = font;
+        }
+        glyphs.add(font, run.shaped, run.texts, size, line.spaceStretch, run.marks);
+      }
+    });
     glyphs.flush();
     glyphs.resetRise();
     c.endText();
@@ -168,12 +177,14 @@ class GlyphArray {
 
   constructor(private readonly content: ContentStream) {}
 
-  add(font: EmbeddedFont, shaped: ShapedText, texts: readonly string[], size: number, spaceStretch: number): void {
+  add(font: EmbeddedFont, shaped: ShapedText, texts: readonly string[], size: number, spaceStretch: number, marks: RunMarks | null): void {
     const codes = codesOf(font, shaped, texts);
+    const blank = marks === null ? undefined : font.face.blankGlyph;
     const unitsPerThousand = 1000 / font.face.upem;
     const stretch = spaceStretch === 0 ? 0 : (spaceStretch * 1000) / size;
     const { offsets, advances, clusters, text } = shaped;
     for (let i = 0; i < codes.length; i++) {
+      if (blank !== undefined && marks!.has(i)) this.mark(font, blank, marks!.get(i)!);
       const code = codes[i];
       const dx = offsets ? offsets.dx[i] : 0;
       const dy = offsets ? offsets.dy[i] : 0;
@@ -188,6 +199,17 @@ class GlyphArray {
       if (stretch !== 0 && text.charCodeAt(clusters[i]) === 0x20) shift += stretch;
       if (Math.abs(shift) > 0.0005) this.shift(shift);
     }
+    if (blank !== undefined && marks!.has(codes.length)) this.mark(font, blank, marks!.get(codes.length)!);
+  }
+
+  /** A blank glyph of no width standing for bidi marks, on the baseline at the pen. */
+  private mark(font: EmbeddedFont, blank: number, text: string): void {
+    if (this.rise !== 0) {
+      this.flush();
+      this.rise = 0;
+      this.content.op('0 Ts');
+    }
+    this.hex += font.hex[font.code(blank, text, 0)];
   }
 
   /** Moves the pen right by thousandths of the font size. */

@@ -1,7 +1,7 @@
 /// <reference types="node" />
 import { readFile } from 'node:fs/promises';
 import { describe, expect, it } from 'vitest';
-import { pdfTextItems } from '../pdfTestKit';
+import { pdfTextItems, popplerPageLines } from '../pdfTestKit';
 import { loadFace, renderPdf, table, text, type ShapingFace, type TextOptions } from './index';
 
 const MARGIN = 30;
@@ -41,9 +41,16 @@ describe('text in a cell', () => {
     ['brackets on a line with Persian letters and on one without', 'وزن (واحد)\n(kg/m)', 200],
     ['a figure in brackets', '(12)', 200],
     ['a Latin line', 'Zarnivo (rebar) report', 200],
+    ['a page number', 'صفحه 1 از 6', 200],
+    ['a colon and a dash', 'مشاور: —', 200],
+    ['a unit in brackets', '(kg/m)', 200],
+    ['Latin with a colon', 'پل A/B: ورودی', 200],
+    ['a figure and a slash', 'طبقه 1 / تیرها', 200],
+    ['Persian digits and a date', 'بند ۴ شماره ۲۸۱۳۷۴ مورخ ۱۴۰۲/۰۶/۰۴ با عنوان', 200],
+    ['a dash between words', 'شرایط عمومی پیمان - نشریه 4311 | زرنیوو', 250],
     ['a word longer than its cell', 'ساختمان‌سازی‌های‌بلندمرتبه‌ای', 40],
     ['a Latin word longer than its cell', 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 40],
-  ])('%s: pdf.js reads the logical text back, drawn inside the cell', async (_, content, width) => {
+  ])('%s: pdf.js and pdftotext read the logical text back, drawn inside the cell', async (_, content, width) => {
     const regular = await face('IRANSansWeb.ttf');
     const style: TextOptions = { faces: [regular], size: 10, color: '#000000', align: 'start', direction: 'rtl', lineSpacing: 2 };
     const { bytes, height } = await cellPdf(content, width, style);
@@ -58,6 +65,23 @@ describe('text in a cell', () => {
       expect(item.baseline).toBeLessThan(MARGIN + height);
     }
     if (wraps) expect(items.length).toBeGreaterThan(1);
+    // poppler orders a line by its glyphs' positions, and keeps the non-joiner.
+    const [lines] = await popplerPageLines(bytes);
+    expect(lines.join(wraps ? '' : ' ')).toBe(content.replace('\n', ' '));
+  });
+});
+
+describe('a right-to-left line of few Persian letters', () => {
+  // pdf.js takes a piece with under 30% right-to-left letters for a left-to-right one; such a line
+  // comes to it in pieces of one direction, in logical order (the spaces between them are lost).
+  it.each(['کد 1401-0153', 'قطر ۱۶ (mm)', 'ماده 12.3.4 و 15.2.1'])('%s reads in logical order in pdf.js and pdftotext', async (content) => {
+    const regular = await face('IRANSansWeb.ttf');
+    const style: TextOptions = { faces: [regular], size: 10, color: '#000000', align: 'start', direction: 'rtl', lineSpacing: 2 };
+    const { bytes } = await cellPdf(content, 200, style);
+    const [items] = await pdfTextItems(bytes);
+    expect(items.map((i) => i.text).join('').replaceAll(' ', '')).toBe(content.replaceAll(' ', ''));
+    const [lines] = await popplerPageLines(bytes);
+    expect(lines).toEqual([content]);
   });
 });
 

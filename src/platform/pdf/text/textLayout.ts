@@ -1,5 +1,6 @@
 import { LineBreaker } from 'linebreak';
 import type { ShapedText, ShapingFace } from '../fonts/ShapingFace';
+import { drawGroups, lineMarks, type DrawGroup, type RunMarks } from './bidiMarks';
 import { bidi, glyphTexts, holdsRtlLetters } from './glyphTexts';
 
 export type TextDirection = 'rtl' | 'ltr';
@@ -21,6 +22,8 @@ export interface GlyphRun {
   readonly face: ShapingFace;
   readonly shaped: ShapedText;
   readonly texts: readonly string[];
+  /** Bidi marks drawn as blank glyphs before some of the glyphs (see bidiMarks), or null. */
+  readonly marks: RunMarks | null;
 }
 
 export interface TextLine {
@@ -30,6 +33,8 @@ export interface TextLine {
   readonly runs: readonly GlyphRun[];
   /** Points added after each space to fill the line (justified lines), else 0. */
   readonly spaceStretch: number;
+  /** The order to draw the runs in, by groups (see bidiMarks), or null: left to right. */
+  readonly drawOrder: readonly DrawGroup[] | null;
 }
 
 export interface TextLayout {
@@ -99,14 +104,14 @@ export function textHeight(layout: TextLayout, lineCount = layout.lines.length):
 
 function layoutParagraph(paragraph: string, style: TextStyle, width: number, lines: TextLine[]): void {
   if (paragraph === '') {
-    lines.push({ width: 0, runs: [], spaceStretch: 0 });
+    lines.push({ width: 0, runs: [], spaceStretch: 0, drawOrder: null });
     return;
   }
   const rtlBase = style.direction === 'rtl';
   if (SIMPLE_FIGURE.test(paragraph) && style.faces[0].covers(0x30)) {
     // Figures, by far the most common cell text.
     const piece = makePiece(paragraph, 0, paragraph.length, rtlBase ? 2 : 0, style.faces[0], style.size);
-    lines.push(finishLine(paragraph, [piece], 0, paragraph.length, 0));
+    lines.push(finishLine(paragraph, [piece], 0, paragraph.length, 0, rtlBase));
     return;
   }
 
@@ -136,7 +141,7 @@ function layoutParagraph(paragraph: string, style: TextStyle, width: number, lin
   let spaceWidth = 0;
   const flush = (isLast: boolean) => {
     const stretch = style.align === 'justify' && !isLast ? justifyStretch(linePieces, width - lineWidth) : 0;
-    lines.push(finishLine(paragraph, linePieces, lineStart, lineEnd, stretch));
+    lines.push(finishLine(paragraph, linePieces, lineStart, lineEnd, stretch, rtlBase));
     linePieces = [];
     lineWidth = 0;
     pendingSpace = [];
@@ -201,11 +206,15 @@ function cutPosition(text: string, segment: Segment, width: number, measure: (en
   return best;
 }
 
-function justifyStretch(line: readonly Piece[], room: number): number {
+/** Glyphs of a piece that stand for a space, each stretched on a justified line. */
+function spaceCount(shaped: ShapedText): number {
   let spaces = 0;
-  for (const piece of line) {
-    for (const cluster of piece.shaped.clusters) if (piece.shaped.text[cluster] === ' ') spaces++;
-  }
+  for (const cluster of shaped.clusters) if (shaped.text[cluster] === ' ') spaces++;
+  return spaces;
+}
+
+function justifyStretch(line: readonly Piece[], room: number): number {
+  const spaces = line.reduce((sum, piece) => sum + spaceCount(piece.shaped), 0);
   return spaces > 0 && room > 0 ? room / spaces : 0;
 }
 
@@ -246,7 +255,7 @@ function makePiece(text: string, start: number, end: number, level: number, face
 }
 
 /** Puts a line's pieces in visual order (rule L2 of UAX #9) and gives each glyph its text. */
-function finishLine(paragraph: string, logical: readonly Piece[], start: number, end: number, spaceStretch: number): TextLine {
+function finishLine(paragraph: string, logical: readonly Piece[], start: number, end: number, spaceStretch: number, rtl: boolean): TextLine {
   const order = [...logical];
   let highest = 0;
   let lowestOdd = Infinity;
@@ -266,11 +275,15 @@ function finishLine(paragraph: string, logical: readonly Piece[], start: number,
       i = j;
     }
   }
-  const holdsRtl = holdsRtlLetters(paragraph.slice(start, end));
+  const text = paragraph.slice(start, end);
+  const holdsRtl = holdsRtlLetters(text);
   let width = 0;
-  const runs = order.map((piece) => {
+  const texts = order.map((piece) => {
     width += piece.width;
-    return { face: piece.face, shaped: piece.shaped, texts: glyphTexts(piece.shaped, holdsRtl) };
+    return glyphTexts(piece.shaped, holdsRtl);
   });
-  return { width, runs, spaceStretch };
+  const marks = lineMarks(order.map((piece, i) => ({ level: piece.level, texts: texts[i] })), rtl, text);
+  const runs = order.map((piece, i) => ({ face: piece.face, shaped: piece.shaped, texts: texts[i], marks: marks[i] }));
+  const sized = order.map((piece) => ({ level: piece.level, width: piece.width, spaces: spaceStretch === 0 ? 0 : spaceCount(piece.shaped) }));
+  return { width, runs, spaceStretch, drawOrder: drawGroups(sized, rtl, text, spaceStretch) };
 }

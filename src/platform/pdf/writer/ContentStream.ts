@@ -151,6 +151,11 @@ export class ContentStream {
     return this.op(`BT /${fontResource} ${n(size)} Tf 1 0 0 1 ${n(x)} ${n(this.pageHeight - baseline)} Tm`);
   }
 
+  /** Moves to a new baseline point inside a text object. */
+  textPosition(x: number, baseline: number): this {
+    return this.op(`1 0 0 1 ${n(x)} ${n(this.pageHeight - baseline)} Tm`);
+  }
+
   font(fontResource: string, size: number): this {
     return this.op(`/${fontResource} ${n(size)} Tf`);
   }

@@ -4,7 +4,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SiteConfig } from '../../../../core/server/SiteConfig';
-import { pdfPageTexts } from '../../../../platform/pdf/pdfTestKit';
+import { pdfPageTexts, popplerPageLines } from '../../../../platform/pdf/pdfTestKit';
 import { FaqItem } from '../../models/faqRecords';
 import { FaqPdfAssets } from './faqPdfAssets';
 import { LEGAL_NOTE } from './faqPdfTexts';
@@ -51,6 +51,18 @@ describe('the ruling PDF', () => {
       expect(page.replaceAll(' ', '')).toContain('https://rulings.example/sites/Publish/SitePages/ZabetehaFAQItemView.aspx?SamaFAQ=1&itemId=1234');
     });
     await promisify(execFile)('pdftoppm', ['-png', '-r', '60', path, `${OUT}/three-pages`]);
+  });
+
+  it('reads back in logical order in pdftotext: particulars, numbered sentences, legal note and page numbers', async () => {
+    const pages = (await popplerPageLines(await PdfService.build(ruling(longAnswer(110))))).map((lines) => lines.join('\n'));
+    expect(pages.length).toBeGreaterThanOrEqual(3);
+    for (const value of ['1401-0153', '1401/02/18', '100/12458', 'پاسخ داده شده']) expect(pages[0]).toContain(value);
+    expect(pages[0]).toContain('بند 1: پیمانکار می');
+    expect(pages.join('\n')).toContain('110: پیمانکار می تواند درخواست تمدید مدت را همراه با مستندات به مشاور بدهد.');
+    pages.forEach((page, i) => {
+      expect(page).toContain(`صفحه ${i + 1} از ${pages.length}`);
+      expect(page).toContain('به استناد بند ۴ دستورالعمل شماره ۲۸۱۳۷۴ مورخ ۱۴۰۲/۰۶/۰۴ با عنوان "نحوه انجام');
+    });
   });
 
   it('keeps a body that fits a page whole, moving it to the next page rather than breaking it', async () => {

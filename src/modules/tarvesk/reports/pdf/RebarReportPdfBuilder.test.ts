@@ -13,7 +13,7 @@ import { freshTarveskDatabase } from '../../testing/fixtures';
 import { formatReportNumber } from '../services/formatReportNumber';
 import { RebarReportService } from '../services/RebarReportService';
 import { loadPdfLayout } from '../../../../platform/pdf';
-import { pdfTextItems } from '../../../../platform/pdf/pdfTestKit';
+import { pdfTextItems, popplerPageLines } from '../../../../platform/pdf/pdfTestKit';
 import { FIXTURE_PROJECT, fixtureRow, pdfPageTexts, readFontsFromDisk, reportOf } from './pdfTestKit';
 import { rebarReportDocument } from './rebarReportDocument';
 import { FONTS_MISSING_MESSAGE, RebarReportPdfBuilder } from './RebarReportPdfBuilder';
@@ -82,6 +82,23 @@ describe('RebarReportPdfBuilder', () => {
     }
     expect(all).toContain(`${formatReportNumber(report.totalWeight / 1000, 3)} تن`);
     expect(all).toContain('سایر');
+  });
+
+  it('reads back in logical order, in pdftotext and pdf.js alike: header, footer, column heads and cells', async () => {
+    const bytes = await RebarReportPdfBuilder.build(reportOf(mixedRows(24)));
+    const poppler = (await popplerPageLines(bytes)).map((lines) => lines.join('\n'));
+    const pdfjs = await pdfPageTexts(bytes);
+    expect(poppler).toHaveLength(pdfjs.length);
+    const everyPage = ['پل A/B: ورودی', 'پیمانکار: —', 'مشاور: مهندسین مشاور (آرمان)', 'کارفرما: شهرداری منطقه ۲', '(ابعاد: cm)', '(mm)', '(kg/m)', '(kg)'];
+    const somePage = ['ستون (محور A/B) ردیف 1', 'طبقه 1 / تیرها', 'تیر «اصلی»', 'جمع بندی نهایی به تفکیک سایز میلگرد', 'سایز (mm)', 'وزن (تن)'];
+    for (const [tool, pages] of [['pdftotext', poppler], ['pdf.js', pdfjs]] as const) {
+      pages.forEach((text, i) => {
+        for (const expected of [...everyPage, `صفحه ${i + 1} از ${pages.length}`]) expect(text, `${tool}, page ${i + 1}`).toContain(expected);
+      });
+      for (const expected of somePage) expect(pages.join('\n'), tool).toContain(expected);
+    }
+    // A scrambled line glues a figure to a word ("صفحه  1از 6", "ردیف  7تیر").
+    for (const text of poppler) expect(text).not.toMatch(/[0-9][\u0621-\u064A\u067E\u0686\u0698\u06A9\u06AF\u06CC]|[\u0621-\u064A\u067E\u0686\u0698\u06A9\u06AF\u06CC][0-9]/);
   });
 
   it('prints only the rows of the chosen branch, read from the database', async () => {
