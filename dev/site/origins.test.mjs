@@ -1,5 +1,6 @@
 // @ts-check
 // The app and its stand-in site on two origins: what each serves, and whom the site answers.
+import { request as httpRequest } from 'node:http';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,12 +26,27 @@ afterAll(async () => {
   rmSync(dist, { recursive: true, force: true });
 });
 
-/** @param {string} url @param {RequestInit & { origin?: string }} [init] */
+/**
+ * One request with exactly the headers given (fetch would write its own Sec-Fetch-Mode).
+ * @param {string} url
+ * @param {{ method?: string, origin?: string, headers?: Record<string, string> }} [init]
+ * @returns {Promise<{ status: number, headers: Headers, text: () => Promise<string> }>}
+ */
 function call(url, init = {}) {
-  const { origin, ...rest } = init;
-  const headers = new Headers(rest.headers);
-  if (origin) headers.set('Origin', origin);
-  return fetch(url, { ...rest, headers });
+  const headers = { ...init.headers, ...(init.origin ? { Origin: init.origin } : {}) };
+  return new Promise((ok, fail) => {
+    const req = httpRequest(url, { method: init.method ?? 'GET', headers }, (res) => {
+      const chunks = /** @type {Buffer[]} */ ([]);
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => {
+        const answer = new Headers();
+        for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') answer.set(k, v);
+        ok({ status: res.statusCode ?? 0, headers: answer, text: async () => Buffer.concat(chunks).toString('utf8') });
+      });
+    });
+    req.on('error', fail);
+    req.end();
+  });
 }
 
 describe('two origins', () => {
@@ -90,7 +106,10 @@ describe('two origins', () => {
         expect(refused.headers.get('access-control-allow-origin')).toBeNull();
       }
     }
-    // Calls without an origin (a page of the site itself, a tool) are answered as before.
+    // Calls without an origin (a page of the site itself, a tool) are answered as before, and so are
+    // the loads of a site page in a sandboxed frame, whose answers no page can read.
     expect((await call(`${servers.site.url}/__site/health`)).status).toBe(200);
+    const picture = await call(`${servers.site.url}/about/assets/team.svg`, { origin: 'null', headers: { 'Sec-Fetch-Mode': 'no-cors' } });
+    expect([picture.status, picture.headers.get('access-control-allow-origin')]).toEqual([200, null]);
   });
 });

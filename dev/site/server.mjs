@@ -106,9 +106,11 @@ export async function startApp(options) {
 
 /**
  * Answers what CORS asks of a call from another origin: the app's origin gets the site's answer
- * with credentials, and its preflights the methods and headers the app sends; any other origin is
- * refused, except for navigations (a form of the site's own page inside a sandboxed frame posts
- * from an opaque origin). True when the request has been dealt with.
+ * with credentials, and its preflights the methods and headers the app sends; a CORS call or
+ * preflight from any other origin is refused. Navigations and plain loads (pictures, scripts)
+ * whose answers no page may read are served: a site page shown in a sandboxed frame asks for its
+ * own pictures and posts its forms from an opaque origin ("null"). True when the request has been
+ * dealt with.
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  * @param {string} appOrigin
@@ -118,7 +120,8 @@ function answerCrossOrigin(req, res, appOrigin) {
   const origin = req.headers.origin;
   if (origin === undefined || origin === `http://${req.headers.host}`) return false;
   if (origin !== appOrigin) {
-    if (req.headers['sec-fetch-mode'] === 'navigate') return false;
+    const mode = req.headers['sec-fetch-mode'];
+    if ((mode === 'navigate' || mode === 'no-cors') && req.method !== 'OPTIONS') return false;
     res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' }).end('Cross-origin request refused');
     return true;
   }
