@@ -92,8 +92,8 @@ export default defineConfig(({ mode }) => {
           navigateFallback: 'index.html',
           // The site lives on an origin of its own; on the app's, only the test pages are not the app.
           navigateFallbackDenylist: testBuild ? [/^\/e2e-pages\//, /^\/__test/] : [],
-          // Only navigations to "/" get the app's page: a fetch of the site root (the course catalogue's
-          // connectivity probe) must reach the network, not the precached index.html.
+          // Only navigations to "/" get the app's page: any other fetch of "/" reaches the network,
+          // not the precached index.html.
           directoryIndex: null,
           cleanupOutdatedCaches: true,
           // The first version takes the page it installs from; later ones wait (no skipWaiting).
