@@ -1,9 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './scripts/chromiumPath.mjs';
-import { TEST_DIST, TEST_MODE } from './scripts/testBuild.mjs';
-
-
-const PORT = Number(process.env.E2E_PORT ?? 5199);
+import { E2E_APP_PORT as PORT, E2E_SITE_PORT, E2E_SITE_URL, TEST_DIST, TEST_MODE } from './scripts/testBuild.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,10 +25,11 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium-phone', use: { ...devices['Desktop Chrome'], viewport: { width: 412, height: 915 } } }],
   webServer: {
-    // The test build: the app with its test hooks and the pages of e2e-pages/.
+    // The test build: the app with its test hooks and the pages of e2e-pages/, on its own origin;
+    // the stand-in site on the next port. The site's health answers once both listen.
     command: `npx vite build --mode ${TEST_MODE} && node dev/site/server.mjs --dist ${TEST_DIST}`,
-    env: { ZARNIVO_SITE_PORT: String(PORT) },
-    url: `http://localhost:${PORT}/__site/health`,
+    env: { ZARNIVO_APP_PORT: String(PORT), ZARNIVO_SITE_PORT: String(E2E_SITE_PORT) },
+    url: `${E2E_SITE_URL}/__site/health`,
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
     stdout: 'ignore',

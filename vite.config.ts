@@ -1,9 +1,10 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync } from 'node:fs';
 import pkg from './package.json' with { type: 'json' };
-import { CSP_META } from './scripts/contentSecurityPolicy.mjs';
+import { cspMeta } from './scripts/contentSecurityPolicy.mjs';
+import { SITE_ROOT_META, siteOriginOf, siteRootFromEnv } from './scripts/siteRoot.mjs';
 import { TEST_DIST, TEST_MODE } from './scripts/testBuild.mjs';
 
 /** e2e-pages/ holds test-only pages; each HTML file there is a page of its own. */
@@ -12,14 +13,22 @@ function testPages(): Record<string, string> {
   return Object.fromEntries(pages.map((f) => [`e2e-${f.replace(/\.html$/, '')}`, `e2e-pages/${f}`]));
 }
 
-/** Every built page carries the app's policy itself; the dev server's injected scripts go without it. */
-function contentSecurityPolicy(): Plugin {
+/**
+ * Every page carries the site root (ZARNIVO_SITE_ROOT at build time) in a <meta> element, read at
+ * start with no request of its own; every built page also carries the app's policy, which names
+ * that site. The dev server's injected scripts go without a policy.
+ */
+function siteRootAndPolicy(): Plugin {
   return {
-    name: 'zarnivo-content-security-policy',
-    apply: 'build',
-    transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CSP_META }, injectTo: 'head-prepend' },
-    ],
+    name: 'zarnivo-site-root-and-policy',
+    transformIndexHtml: (_html, context) => {
+      const siteRoot = siteRootFromEnv();
+      const tags: HtmlTagDescriptor[] = [{ tag: 'meta', attrs: { name: SITE_ROOT_META, content: siteRoot }, injectTo: 'head-prepend' }];
+      if (!context.server) {
+        tags.unshift({ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: cspMeta(siteOriginOf(siteRoot)) }, injectTo: 'head-prepend' });
+      }
+      return tags;
+    },
   };
 }
 
@@ -48,7 +57,7 @@ export default defineConfig(({ mode }) => {
     worker: { format: 'es' },
     plugins: [
       react(),
-      contentSecurityPolicy(),
+      siteRootAndPolicy(),
       VitePWA({
         // A new version installs in the background and waits for the next start: it never takes
         // over, nor reloads, a page the user is working in (unsaved rebar rows stay where they are).
@@ -81,12 +90,10 @@ export default defineConfig(({ mode }) => {
           globIgnores: testBuild ? ['e2e-pages/**'] : [],
           maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
           navigateFallback: 'index.html',
-          navigateFallbackDenylist: [
-            /^\/api\//, /^\/register/, /^\/forgot-password/, /^\/about/, /^\/announcements\//, /^\/courses(\/|$)/, /^\/slider\//,
-            ...(testBuild ? [/^\/e2e-pages\//, /^\/__test/] : []),
-          ],
-          // Only navigations to "/" get the app's page: a fetch of the site root (the course catalogue's
-          // connectivity probe) must reach the network, not the precached index.html.
+          // The site lives on an origin of its own; on the app's, only the test pages are not the app.
+          navigateFallbackDenylist: testBuild ? [/^\/e2e-pages\//, /^\/__test/] : [],
+          // Only navigations to "/" get the app's page: any other fetch of "/" reaches the network,
+          // not the precached index.html.
           directoryIndex: null,
           cleanupOutdatedCaches: true,
           // The first version takes the page it installs from; later ones wait (no skipWaiting).

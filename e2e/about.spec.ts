@@ -1,3 +1,4 @@
+import { E2E_SITE_URL } from '../scripts/testBuild.mjs';
 import { expect, test, type Page } from '@playwright/test';
 import { breakSite } from './authHelpers';
 import { signInToHome } from './homeHelpers';
@@ -21,7 +22,7 @@ test.describe('about page', () => {
     await openAbout(page);
     const frame = page.getByTestId('about-screen').locator('iframe');
     await expect(frame).toHaveAttribute('sandbox', WEB_VIEW_SANDBOX);
-    await expect(frame).toHaveAttribute('srcdoc', new RegExp(`^<!doctype html><base href="${new URL('/about', page.url()).href}">`));
+    await expect(frame).toHaveAttribute('srcdoc', new RegExp(`^<!doctype html><base href="${`${E2E_SITE_URL}/about`}">`));
     await expect(aboutFrame(page).locator('h1')).toHaveText('درباره زرنیوو');
     // The picture and the script file resolve against the base; the script ran and reached nothing of the app.
     await expect.poll(() => aboutFrame(page).getByTestId('about-picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { E2E_SITE_URL } from '../scripts/testBuild.mjs';
 import { openSignIn, signIn } from './authHelpers';
 
 export interface ThrowawayAccount {
@@ -19,7 +20,7 @@ export async function makeThrowawayAccount(
   fields: { password?: string; name?: string; surname?: string; phone?: string; email?: string } = {},
 ): Promise<ThrowawayAccount> {
   const password = fields.password ?? 'First@123';
-  const answer = await request.post('/__site/accounts', { data: { name: 'آزمون', surname: 'موقت', ...fields, password } });
+  const answer = await request.post(`${E2E_SITE_URL}/__site/accounts`, { data: { name: 'آزمون', surname: 'موقت', ...fields, password } });
   expect(answer.status()).toBe(201);
   const { user } = (await answer.json()) as { user: Omit<ThrowawayAccount, 'password'> };
   return { ...user, password };

@@ -1,3 +1,4 @@
+import { E2E_SITE_URL } from '../scripts/testBuild.mjs';
 import { expect, test, type Page } from '@playwright/test';
 import { breakSite, DEMO, openSignIn, signIn } from './authHelpers';
 import { signInToHome } from './homeHelpers';
@@ -98,7 +99,7 @@ test.describe('announcements', () => {
     await expect(screen.getByRole('heading')).toHaveText('ساعت پاسخ‌گویی پشتیبانی در تعطیلات نوروز');
     const frame = screen.locator('iframe');
     await expect(frame).toHaveAttribute('sandbox', WEB_VIEW_SANDBOX);
-    await expect(frame).toHaveAttribute('src', new URL('/announcements/nowruz-support', page.url()).href);
+    await expect(frame).toHaveAttribute('src', `${E2E_SITE_URL}/announcements/nowruz-support`);
     await expect(page.frameLocator('[data-testid="announcement-web-view"] iframe').locator('h1')).toHaveText('پشتیبانی در نوروز');
     await expect(screen.getByTestId('web-view-progress')).toHaveCount(0);
 

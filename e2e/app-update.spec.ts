@@ -2,18 +2,19 @@ import { expect, test } from '@playwright/test';
 import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startSite } from '../dev/site/server.mjs';
+import { startZarnivo } from '../dev/site/server.mjs';
 import { TEST_DIST } from '../scripts/testBuild.mjs';
 
 // A new version of the app must never reload a page the user works in: it waits for the next start.
 test('a new version waits for the next start instead of reloading the open page', async ({ browser }) => {
   const dist = mkdtempSync(join(tmpdir(), 'zarnivo-update-'));
   cpSync(TEST_DIST, dist, { recursive: true });
-  const site = await startSite({ port: 0, distDir: dist });
+  const servers = await startZarnivo({ distDir: dist });
+  const appUrl = servers.app.url;
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await page.goto(site.url);
+    await page.goto(appUrl);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller) {
@@ -46,7 +47,7 @@ test('a new version waits for the next start instead of reloading the open page'
     // Closing the app lets the new version in: the next start runs it.
     await page.close();
     const next = await context.newPage();
-    await next.goto(site.url);
+    await next.goto(appUrl);
     await expect
       .poll(() => next.evaluate(async () => {
         const registration = await navigator.serviceWorker.ready;
@@ -55,8 +56,7 @@ test('a new version waits for the next start instead of reloading the open page'
       .toBe(true);
   } finally {
     await context.close();
-    site.server.closeAllConnections();
-    site.server.close();
+    await servers.close();
     rmSync(dist, { recursive: true, force: true });
   }
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { E2E_SITE_URL } from '../scripts/testBuild.mjs';
 import { breakSite, DEMO, openSignIn, signIn, signOutByResetLink, storedText } from './authHelpers';
 import { APP_BAR_TITLE, titleStyle } from './helpers';
 
@@ -72,7 +73,8 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'ایجاد حساب کاربری' }).click();
     const frame = page.locator('iframe[title="ایجاد حساب کاربری"]');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
-    expect(await frame.getAttribute('src')).toMatch(/^http:\/\/localhost:\d+\/register$/);
+    // The site's page, on the site's origin, framed under its own policy.
+    expect(await frame.getAttribute('src')).toBe(`${E2E_SITE_URL}/register`);
     await expect(page.frameLocator('iframe[title="ایجاد حساب کاربری"]').getByRole('heading')).toHaveText('ایجاد حساب کاربری زرنیوو');
     await expect(page.getByTestId('web-view-progress')).toHaveCount(0);
     expect(await titleStyle(page.getByTestId('website-screen').getByRole('heading'))).toEqual(APP_BAR_TITLE);

@@ -1,3 +1,4 @@
+import { E2E_SITE_URL } from '../scripts/testBuild.mjs';
 import { expect, test, type Page } from '@playwright/test';
 import { breakSite } from './authHelpers';
 import { signInToHome } from './homeHelpers';
@@ -50,7 +51,7 @@ test.describe('course catalogue', () => {
     await expect(coursePage.getByTestId('course-page-offline-note')).toHaveCount(0);
     const frame = coursePage.locator('iframe');
     await expect(frame).toHaveAttribute('sandbox', WEB_VIEW_SANDBOX);
-    await expect(frame).toHaveAttribute('src', new URL('/courses/concrete-quality', page.url()).href);
+    await expect(frame).toHaveAttribute('src', `${E2E_SITE_URL}/courses/concrete-quality`);
     await expect(page.frameLocator('[data-testid="course-web-view"] iframe').locator('h1')).toHaveText('کنترل کیفیت بتن در کارگاه');
 
     await backTo(page, 'course-web-view', 'course-category-screen');

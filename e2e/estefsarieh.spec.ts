@@ -1,3 +1,4 @@
+import { E2E_SITE_URL } from '../scripts/testBuild.mjs';
 import { execFile } from 'node:child_process';
 import { mkdir, readFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
@@ -156,7 +157,7 @@ test.describe('ruling bank', () => {
     expect(pages[0]).toContain('روش محاسبه تعدیل برای کارهایی که پس از پایان مدت پیمان');
     expect(pages.join(' ')).toContain('بر پایه شاخص های قطعی اصلاح می شود.');
     // With no host set, the code points at the site root, where the stand-in serves the ruling.
-    const address = `${new URL(page.url()).origin}/sites/Publish/SitePages/ZabetehaFAQItemView.aspx?SamaFAQ=1&itemId=26045`;
+    const address = `${E2E_SITE_URL}/sites/Publish/SitePages/ZabetehaFAQItemView.aspx?SamaFAQ=1&itemId=26045`;
     expect(await readQrCode(path)).toBe(address);
     await promisify(execFile)('pdftoppm', ['-png', '-r', '60', path, `${OUT}/ruling-26045`]);
     await testInfo.attach('ruling.pdf', { path });

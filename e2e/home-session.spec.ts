@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { stackNames } from './helpers';
+import { breakSite } from './authHelpers';
 import { setPageHidden, signInToHome } from './homeHelpers';
 
 /** Counts every start screen the page builds (the clock's fake performance keeps no marks). */
@@ -39,15 +40,40 @@ test.describe('home session watch', () => {
     expect(await page.evaluate(() => localStorage.getItem('prefs:auth.current_user'))).toBeNull();
   });
 
+  /**
+   * Lets the home sit untouched for the given minutes under the controlled clock: 15 s at a time,
+   * so that every session check runs, each given the moment its call to the site needs.
+   */
+  async function sitIdle(page: Page, minutes: number) {
+    for (let tick = 0; tick < minutes * 4; tick++) {
+      await page.clock.fastForward(15_000);
+      await page.waitForTimeout(40);
+    }
+  }
+
+  for (const connection of ['online', 'offline'] as const) {
+    test(`${connection}: a touch within ten minutes keeps the session; eleven idle minutes after it end it`, async ({ page }) => {
+      await page.clock.install();
+      await signInToHome(page);
+      if (connection === 'offline') await breakSite(page, 'down');
+      // Every check in between asks the site for the account; none of them counts as activity.
+      await sitIdle(page, 8);
+      await page.getByText('زرنیوو | در کنار مهندس، از طرح تا کارگاه').click();
+      await sitIdle(page, 3);
+      expect(await stackNames(page)).toEqual(['home']);
+      // Ten minutes after the touch the session ends; the clock runs on through the start screen.
+      await sitIdle(page, 8);
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      expect(await stackNames(page)).toEqual(['login']);
+      expect(await page.evaluate(() => localStorage.getItem('prefs:auth.current_user'))).toBeNull();
+    });
+  }
+
   /** Signs in, then hides the page and lets the session lapse while the app is away. */
   async function lapseWhileHidden(page: Page) {
     await page.clock.install();
     await countStartScreens(page);
-    // The home's first session check asks the site for the account, which refreshes the activity
-    // time: let it land before the activity time is set back.
-    const accountCall = page.waitForResponse('**/api/auth/me');
     await signInToHome(page);
-    await accountCall;
     const runs = await startupRuns(page);
     await setPageHidden(page, true);
     await page.evaluate(() =>

@@ -1,2 +1,3 @@
-export const CSP_META: string;
-export const CSP_HEADER: string;
+export function cspMeta(siteOrigin: string): string;
+export function cspHeader(siteOrigin: string): string;
+export function sitePagePolicy(appOrigin: string): string;

@@ -5,13 +5,17 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+const SITE_ROOT = 'https://site.zarnivo.example';
 let outDir = '';
 let files: string[] = [];
 
 beforeAll(() => {
   outDir = mkdtempSync(join(tmpdir(), 'zarnivo-dist-'));
-  // The same build as `npm run build`, into a folder of its own.
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { encoding: 'utf8' });
+  // The same build as `npm run build`, into a folder of its own, as a deployment makes it.
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    encoding: 'utf8',
+    env: { ...process.env, ZARNIVO_SITE_ROOT: SITE_ROOT },
+  });
   expect(build.status, build.stderr).toBe(0);
   files = readdirSync(outDir, { recursive: true, withFileTypes: true })
     .filter((entry) => entry.isFile())
@@ -43,9 +47,14 @@ describe('the production build', () => {
     const policy = meta![1].replaceAll('&#39;', "'");
     expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
     expect(policy).toContain("object-src 'none'");
+    // The site's origin is named where the app reaches it, and nowhere wider.
+    expect(policy).toContain(`connect-src 'self' ${SITE_ROOT};`);
+    expect(policy).not.toMatch(/connect-src[^;]*(\*|https?:(?!\/\/))/);
     const frames = policy.split(';').map((d) => d.trim()).find((d) => d.startsWith('frame-src'));
     expect(frames).toBeDefined();
     expect(frames!.split(/\s+/)).not.toContain('data:');
+    // The page carries the site root, read at start without a request.
+    expect(html).toContain(`<meta name="zarnivo-site-root" content="${SITE_ROOT}">`);
     // The policy comes before any script of the page.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   });

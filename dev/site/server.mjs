@@ -1,15 +1,18 @@
 // @ts-check
-// The local stand-in for the maker's web server: serves the built app and the site's API and pages
-// on one origin, on the loopback interface only.
+// The local servers, both on the loopback interface: the built app on an origin of its own, which
+// serves the app's files and nothing else, and the stand-in for the maker's web server (its API,
+// pages, pictures and test routes) on another port, which serves nothing of the app's. The site
+// answers the app's cross-origin calls (CORS for the app's origin only).
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handleSite } from './routes.mjs';
-import { CSP_HEADER } from '../../scripts/contentSecurityPolicy.mjs';
+import { notFound } from './request.mjs';
+import { cspHeader, cspMeta, sitePagePolicy } from '../../scripts/contentSecurityPolicy.mjs';
+import { portsFromEnv, SITE_ROOT_META, siteOriginOf } from '../../scripts/siteRoot.mjs';
 
 const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
-const DEFAULT_PORT = 5180;
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -29,39 +32,41 @@ const TYPES = {
   '.sqlite': 'application/octet-stream',
 };
 
-export const SECURITY_HEADERS = {
-  'Content-Security-Policy': CSP_HEADER,
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'same-origin',
-  'Cross-Origin-Opener-Policy': 'same-origin',
-};
+/** The headers of every file of the app. @param {string} siteRoot */
+export function appHeaders(siteRoot) {
+  return {
+    'Content-Security-Policy': cspHeader(siteOriginOf(siteRoot)),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'same-origin',
+    'Cross-Origin-Opener-Policy': 'same-origin',
+  };
+}
+
+/** The methods and headers the app's calls to the site use. */
+const CORS_METHODS = 'GET, POST, PATCH';
+const CORS_HEADERS = 'Accept, Authorization, Content-Type';
+
+/** @param {string} text */
+const attribute = (text) => text.replace(/[&"<>']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
- * With `dev`, the app comes from Vite's dev server (hot reload) instead of the built files.
- * @param {{ port?: number, distDir?: string, dev?: boolean }} [options]
+ * A page of the build with the site root this server pairs it with, in the site-root element and
+ * in the page's policy: one build serves against a stand-in on any port.
+ * @param {string} html
+ * @param {string} siteRoot
+ */
+export function withSiteRoot(html, siteRoot) {
+  return html
+    .replace(new RegExp(`(<meta name="${SITE_ROOT_META}" content=")[^"]*(")`), (_m, open, close) => `${open}${attribute(siteRoot)}${close}`)
+    .replace(/(<meta http-equiv="Content-Security-Policy" content=")[^"]*(")/, (_m, open, close) => `${open}${attribute(cspMeta(siteOriginOf(siteRoot)))}${close}`);
+}
+
+/**
+ * @param {import('node:http').Server} server
+ * @param {number} port
  * @returns {Promise<{ server: import('node:http').Server, url: string, port: number }>}
  */
-export async function startSite(options = {}) {
-  const distDir = resolve(root, options.distDir ?? 'dist');
-  const port = options.port ?? Number(process.env.ZARNIVO_SITE_PORT ?? DEFAULT_PORT);
-
-  const vite = options.dev
-    ? await (await import('vite')).createServer({ root, server: { middlewareMode: true }, appType: 'spa' })
-    : null;
-
-  const server = createServer(async (req, res) => {
-    try {
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      if (await handleSite(req, res, url)) return;
-      if (vite) vite.middlewares(req, res);
-      else await serveStatic(distDir, url.pathname, res);
-    } catch (error) {
-      console.error(error);
-      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('Internal error');
-    }
-  });
-
+async function listen(server, port) {
   await new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', () => ok(undefined));
@@ -72,11 +77,127 @@ export async function startSite(options = {}) {
 }
 
 /**
+ * The app's origin: its built files (or, with `dev`, Vite's dev server with hot reload) and
+ * nothing else; paths without an extension are the app's own page.
+ * @param {{ port?: number, distDir?: string, dev?: boolean, siteRoot: () => string }} options
+ */
+export async function startApp(options) {
+  const distDir = resolve(root, options.distDir ?? 'dist');
+  const vite = options.dev
+    ? await (await import('vite')).createServer({ root, server: { middlewareMode: true }, appType: 'spa' })
+    : null;
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      if (vite) {
+        // The dev server writes the site root into the page as the build does.
+        process.env.ZARNIVO_SITE_ROOT = options.siteRoot();
+        vite.middlewares(req, res);
+      } else await serveStatic(distDir, url.pathname, res, options.siteRoot());
+    } catch (error) {
+      console.error(error);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Internal error');
+    }
+  });
+  if (vite) server.on('close', () => void vite.close());
+  return listen(server, options.port ?? 0);
+}
+
+/**
+ * Answers what CORS asks of a call from another origin: the app's origin gets the site's answer
+ * with credentials, and its preflights the methods and headers the app sends; a CORS call or
+ * preflight from any other origin is refused. Navigations and plain loads (pictures, scripts)
+ * whose answers no page may read are served: a site page shown in a sandboxed frame asks for its
+ * own pictures and posts its forms from an opaque origin ("null"). True when the request has been
+ * dealt with.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} appOrigin
+ */
+function answerCrossOrigin(req, res, appOrigin) {
+  res.setHeader('Vary', 'Origin');
+  const origin = req.headers.origin;
+  if (origin === undefined || origin === `http://${req.headers.host}`) return false;
+  if (origin !== appOrigin) {
+    const mode = req.headers['sec-fetch-mode'];
+    if ((mode === 'navigate' || mode === 'no-cors') && req.method !== 'OPTIONS') return false;
+    res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' }).end('Cross-origin request refused');
+    return true;
+  }
+  res.setHeader('Access-Control-Allow-Origin', appOrigin);
+  res.setHeader('Access-Control-Allow-Credentials', 'true');
+  if (req.method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined) {
+    res.writeHead(204, {
+      'Access-Control-Allow-Methods': CORS_METHODS,
+      'Access-Control-Allow-Headers': CORS_HEADERS,
+      'Access-Control-Max-Age': '600',
+    }).end();
+    return true;
+  }
+  return false;
+}
+
+/**
+ * The stand-in for the maker's web server: its API, pages, pictures and test routes, each page
+ * under the site's own policy; anything else is the site's 404 page.
+ * @param {{ port?: number, appOrigin: () => string }} options
+ */
+export async function startSite(options) {
+  const server = createServer(async (req, res) => {
+    try {
+      const appOrigin = options.appOrigin();
+      res.setHeader('Content-Security-Policy', sitePagePolicy(appOrigin));
+      res.setHeader('X-Content-Type-Options', 'nosniff');
+      if (answerCrossOrigin(req, res, appOrigin)) return;
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      if (await handleSite(req, res, url)) return;
+      notFound(res);
+    } catch (error) {
+      console.error(error);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Internal error');
+    }
+  });
+  return listen(server, options.port ?? 0);
+}
+
+/**
+ * The app and its stand-in site, each on its own port (0: any free one), paired with each other.
+ * @param {{ appPort?: number, sitePort?: number, distDir?: string, dev?: boolean }} [options]
+ */
+export async function startZarnivo(options = {}) {
+  /** @type {{ url: string } | null} */
+  let site = null;
+  const appServer = await startApp({
+    port: options.appPort ?? 0,
+    distDir: options.distDir,
+    dev: options.dev,
+    siteRoot: () => (site ? site.url : ''),
+  });
+  const siteServer = await startSite({ port: options.sitePort ?? 0, appOrigin: () => appServer.url });
+  site = siteServer;
+  return {
+    app: appServer,
+    site: siteServer,
+    close() {
+      return Promise.all(
+        [appServer.server, siteServer.server].map((server) => {
+          server.closeAllConnections();
+          return new Promise((ok) => server.close(() => ok(undefined)));
+        }),
+      );
+    },
+  };
+}
+
+/**
  * @param {string} distDir
  * @param {string} pathname
  * @param {import('node:http').ServerResponse} res
+ * @param {string} siteRoot the site the app's pages and policy name
  */
-async function serveStatic(distDir, pathname, res) {
+async function serveStatic(distDir, pathname, res, siteRoot) {
   let decoded;
   try {
     decoded = decodeURIComponent(pathname);
@@ -99,15 +220,16 @@ async function serveStatic(distDir, pathname, res) {
     }
     file = join(distDir, 'index.html');
   }
-  const body = await readFile(file).catch(() => null);
-  if (!body) {
+  const read = await readFile(file).catch(() => null);
+  if (!read) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found — run "npm run build" first');
     return;
   }
+  const body = extname(file) === '.html' ? withSiteRoot(read.toString('utf8'), siteRoot) : read;
   const type = TYPES[/** @type {keyof typeof TYPES} */ (extname(file))] ?? 'application/octet-stream';
   const immutable = file.includes(`${sep}static${sep}`);
   res.writeHead(200, {
-    ...SECURITY_HEADERS,
+    ...appHeaders(siteRoot),
     'Content-Type': type,
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
@@ -118,6 +240,8 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   // `--dist FOLDER` serves another build, such as the test build in dist-e2e/.
   const distAt = process.argv.indexOf('--dist');
   const distDir = distAt > 0 ? process.argv[distAt + 1] : undefined;
-  const { url } = await startSite({ dev: process.argv.includes('--dev'), distDir });
-  console.log(`Zarnivo is running at ${url}`);
+  const ports = portsFromEnv();
+  const { app, site } = await startZarnivo({ appPort: ports.app, sitePort: ports.site, dev: process.argv.includes('--dev'), distDir });
+  console.log(`Zarnivo is running at ${app.url} (open this address)`);
+  console.log(`The stand-in site is at ${site.url}`);
 }

@@ -50,7 +50,7 @@ export async function startScriptedServer() {
 }
 
 export async function startStandIn() {
-  const { server, port } = await startSite({ port: 0, distDir: '/nonexistent' });
+  const { server, port } = await startSite({ port: 0, appOrigin: () => '' });
   return {
     url: `http://127.0.0.1:${port}`,
     close() {

@@ -2,7 +2,7 @@
 // node: the synchronous handling of the key's events, the frames around it, and long tasks.
 // Usage: npm run bench:entry [-- --no-build]
 import { chromium } from '@playwright/test';
-import { startSite } from '../../dev/site/server.mjs';
+import { startZarnivo } from '../../dev/site/server.mjs';
 import { chromiumPath } from '../chromiumPath.mjs';
 import { buildTestApp, TEST_DIST } from '../testBuild.mjs';
 
@@ -21,11 +21,11 @@ const ms = (v) => `${v.toFixed(2)} ms`;
 
 if (!process.argv.includes('--no-build')) buildTestApp();
 
-const site = await startSite({ port: 0, distDir: TEST_DIST });
+const servers = await startZarnivo({ distDir: TEST_DIST });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-  await page.goto(`${site.url}/e2e-pages/entry.html`);
+  await page.goto(`${servers.app.url}/e2e-pages/entry.html`);
   await page.waitForFunction(() => window.entryPage !== undefined);
   const { projectId } = await page.evaluate(
     (rows) =>
@@ -103,5 +103,5 @@ try {
   process.exitCode = ok ? 0 : 1;
 } finally {
   await browser.close();
-  site.server.close();
+  await servers.close();
 }

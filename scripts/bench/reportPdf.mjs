@@ -14,7 +14,8 @@ const base = `http://localhost:${PORT}`;
 async function waitForServer(deadline) {
   while (Date.now() < deadline) {
     try {
-      if ((await fetch(`${base}/__site/health`)).ok) return;
+      // The site listens once the app does.
+      if ((await fetch(`http://localhost:${PORT + 1}/__site/health`)).ok) return;
     } catch {
       // not up yet
     }
@@ -24,7 +25,10 @@ async function waitForServer(deadline) {
 }
 
 if (!process.argv.includes('--no-build')) buildTestApp();
-const server = spawn('node', ['dev/site/server.mjs', '--dist', TEST_DIST], { env: { ...process.env, ZARNIVO_SITE_PORT: String(PORT) }, stdio: 'ignore' });
+const server = spawn('node', ['dev/site/server.mjs', '--dist', TEST_DIST], {
+  env: { ...process.env, ZARNIVO_APP_PORT: String(PORT), ZARNIVO_SITE_PORT: String(PORT + 1) },
+  stdio: 'ignore',
+});
 try {
   await waitForServer(Date.now() + 30_000);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });

@@ -5,12 +5,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { startSite } from '../../dev/site/server.mjs';
+import { startZarnivo } from '../../dev/site/server.mjs';
 import { chromiumPath } from '../chromiumPath.mjs';
 import { buildTestApp, TEST_DIST } from '../testBuild.mjs';
 
 buildTestApp();
-const { server, url } = await startSite({ port: 0, distDir: TEST_DIST });
+const servers = await startZarnivo({ distDir: TEST_DIST });
+const url = servers.app.url;
 // A persistent profile, so that OPFS is on disk as a user's browser keeps it.
 const profile = mkdtempSync(join(tmpdir(), 'tarvesk-restore-bench-'));
 const browser = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
@@ -65,6 +66,6 @@ try {
   console.log(`  rows stored at the end: ${JSON.stringify(counts)}`);
 } finally {
   await browser.close();
-  server.close();
+  await servers.close();
   rmSync(profile, { recursive: true, force: true });
 }

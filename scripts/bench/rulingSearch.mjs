@@ -3,7 +3,7 @@
 // Usage: npm run bench:ruling-search [-- --no-build]
 import { spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
-import { startSite } from '../../dev/site/server.mjs';
+import { startZarnivo } from '../../dev/site/server.mjs';
 import { chromiumPath } from '../chromiumPath.mjs';
 
 const RULINGS = 10_000;
@@ -23,12 +23,12 @@ if (!process.argv.includes('--no-build')) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const site = await startSite({ port: 0 });
+const servers = await startZarnivo();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage();
   page.on('pageerror', (error) => console.error(error));
-  await page.goto(`${site.url}/e2e-pages/ruling-search.html`);
+  await page.goto(`${servers.app.url}/e2e-pages/ruling-search.html`);
   await page.waitForFunction(() => window.rulingSearchBench !== undefined);
   const rounds = [];
   for (let r = 0; r < ROUNDS; r++) rounds.push(await page.evaluate((n) => window.rulingSearchBench(n), RULINGS));
@@ -49,5 +49,5 @@ try {
   process.exitCode = agrees && fits ? 0 : 1;
 } finally {
   await browser.close();
-  site.server.close();
+  await servers.close();
 }

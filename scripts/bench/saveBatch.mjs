@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { chromium } from '@playwright/test';
-import { startSite } from '../../dev/site/server.mjs';
+import { startZarnivo } from '../../dev/site/server.mjs';
 import { chromiumPath } from '../chromiumPath.mjs';
 import { buildTestApp, TEST_DIST } from '../testBuild.mjs';
 
@@ -18,7 +18,8 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 async function browserTimes() {
   buildTestApp();
-  const { server, url } = await startSite({ port: 0, distDir: TEST_DIST });
+  const servers = await startZarnivo({ distDir: TEST_DIST });
+  const url = servers.app.url;
   // A persistent profile, as a user's browser has: an incognito-like context keeps OPFS in memory
   // behind the browser process, which is not what the app meets.
   const profile = mkdtempSync(join(tmpdir(), 'tarvesk-bench-profile-'));
@@ -41,7 +42,7 @@ async function browserTimes() {
     return { times, plan, projectId, nodeId };
   } finally {
     await browser.close();
-    server.close();
+    await servers.close();
     rmSync(profile, { recursive: true, force: true });
   }
 }

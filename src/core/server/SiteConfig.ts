@@ -1,11 +1,12 @@
-import { pageOrigin } from '../../platform/pageAddress';
+import { pageSetting } from '../../platform/pageAddress';
 
 /**
- * Where the maker's web server is. Built in: the app and the site share one origin, so the root is
- * the page's own origin (scheme and host, no path).
+ * Where the maker's web server is: its own origin, never the app's. The address is a deployment
+ * setting that the build writes into the page (ZARNIVO_SITE_ROOT); it is read once, at start,
+ * without a request. Empty when the page carries none, and every call then fails as unreachable.
  */
 export const SiteConfig = {
-  siteRoot: pageOrigin(),
+  siteRoot: pageSetting('zarnivo-site-root'),
   /** What the course list's connectivity probe asks; any answer there counts as online. */
   get connectivityProbeUrl(): string {
     return `${siteBase(this.siteRoot)}/api/ping`;

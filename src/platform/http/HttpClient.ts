@@ -60,6 +60,9 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
       redirect: request.followRedirects === false ? 'manual' : 'follow',
       ...(request.referrer !== undefined ? { referrer: request.referrer } : {}),
       cache: 'no-store',
+      // Every call goes to the site, on an origin of its own but the same site as the app: its
+      // cookies (the reset form's session) travel with the calls, as the site answers for them.
+      credentials: 'include',
     });
     const bytes = new Uint8Array(await response.arrayBuffer());
     return new HttpResponse(response.status, response.headers, bytes, response.type === 'opaqueredirect');

@@ -103,6 +103,20 @@ describe('the "me" call', () => {
     expect([seen.path, seen.headers.authorization, seen.headers.accept]).toEqual(['/api/auth/me', 'Bearer tok-me', 'application/json']);
   });
 
+  it('a successful check leaves the activity time alone, so an idle session still runs out', async () => {
+    const NOW = new Date(2026, 2, 20, 10, 0, 0).getTime();
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    const nineMinutesAgo = formatLocalDateTime((NOW - 9 * 60_000) * 1000);
+    await env.prefs.setString('auth.last_activity_at', nineMinutesAgo);
+    server.handle(() => json(200, { user: { username: 'demo' } }));
+    expect(await AuthService.isLoggedIn()).toBe(true);
+    expect(await env.prefs.getString('auth.last_activity_at')).toBe(nineMinutesAgo);
+    vi.setSystemTime(NOW + 2 * 60_000);
+    expect(await AuthService.isLoggedIn()).toBe(false);
+    expect(server.requests).toHaveLength(1);
+  });
+
   it('a 401 removes the token and ends the session', async () => {
     await env.prefs.setString('auth.current_user', 'demo');
     server.handle(() => json(401, { message: 'Unauthenticated.' }));

@@ -90,7 +90,8 @@ async function _fetchCurrentUserOnline(): Promise<RemoteCurrentUserResult> {
     });
     await _saveUsers(upsert(users, merged));
     await prefs().setString(CURRENT_USER_KEY, merged.username);
-    await _saveLoginActivity();
+    // The call comes from the session check, not from the user: it leaves the activity time alone,
+    // or a screen left open would never reach its idle limit.
     return { user: merged, unauthorized: false, networkFailure: false };
   } catch {
     return failure;

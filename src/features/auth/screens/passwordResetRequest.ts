@@ -102,9 +102,9 @@ function pageText(response: HttpResponse): string | null {
  * its token, post the user name and e-mail with the token and the page's cookies, and read the
  * verdict from the page that follows. Fails with HttpFailure on a time-out or a failed connection.
  *
- * In a browser the cookies live in its own jar (the site shares the app's origin), "set-cookie"
- * cannot be read, "Cookie" cannot be sent, and the form post's redirect is followed by the
- * browser itself: a 302 or 303 becomes the GET of the result page, and a 3xx without a location
+ * In a browser the cookies live in its own jar (the site is another origin of the same site as
+ * the app, and every call carries its cookies), "set-cookie" cannot be read, "Cookie" cannot be
+ * sent, and the form post's redirect is followed by the browser itself: a 302 or 303 becomes the GET of the result page, and a 3xx without a location
  * comes back as it is, to be judged by its text. Clients that expose cookies send them as well.
  */
 export async function _submitPasswordReset(email: string, username: string): Promise<ResetRequestResult> {
