@@ -1,3 +1,4 @@
+import { roundHalfAwayFromZero } from '../../../core/number/rounding';
 import { readCommaDecimal } from './numbers/commaDecimal';
 
 export interface _MortarPart {
@@ -61,5 +62,5 @@ export function _formatRatio(ratio: number): string {
 /** Each part's share of the ratio bar, in thousandths of the mix (shares are positive, so halves go up). */
 export function ratioFlex(mix: _CementMortar): number[] {
   const sum = mix.parts.reduce((total, p) => total + p.ratio, 0);
-  return mix.parts.map((p) => Math.round((p.ratio / sum) * 1000));
+  return mix.parts.map((p) => roundHalfAwayFromZero((p.ratio / sum) * 1000));
 }
