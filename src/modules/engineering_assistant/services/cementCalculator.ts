@@ -1,5 +1,5 @@
 import { roundHalfAwayFromZero } from '../../../core/number/rounding';
-import { readCommaDecimal } from './numbers/commaDecimal';
+import { readCommaDecimal, readCommaPrice } from './numbers/commaDecimal';
 
 export interface _MortarPart {
   readonly name: string;
@@ -50,7 +50,7 @@ export function bagCount(cement: number | null): number | null {
 
 /** The bags' price; null without bags or without a price above 0. */
 export function totalPrice(bags: number | null, priceText: string): number | null {
-  const price = readCommaDecimal(priceText);
+  const price = readCommaPrice(priceText);
   return bags !== null && price !== null && price > 0 ? bags * price : null;
 }
 
