@@ -4,7 +4,7 @@ import { promisify } from 'node:util';
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { pdfPageTexts } from '../src/platform/pdf/pdfTestKit';
-import { charBoxes, stackNames } from './helpers';
+import { stackNames, textBoxes } from './helpers';
 import { signInToHome } from './homeHelpers';
 
 const BANK_ASSET = '**/static/estefsarieh_data-*.sqlite';
@@ -72,9 +72,8 @@ test.describe('ruling bank', () => {
     await expect(detail.getByRole('heading', { level: 1 })).toHaveText('جزئیات استفساریه');
     await expect(detail.getByText('تعدیل و مابه‌التفاوت نرخ • ماده 12')).toBeVisible();
     await expect(detail.getByTestId('header-badge')).toHaveText('کد 1401-0088');
-    // The code is drawn as written, left to right, after "کد" (on its left). The bank's home,
-    // under the detail page, holds the first badge.
-    const badge = await charBoxes(page, 'header-badge', (await page.getByTestId('header-badge').count()) - 1, ['کد', '1401', '0088']);
+    // The code is drawn as written, left to right, after "کد" (on its left).
+    const badge = await textBoxes(detail.getByTestId('header-badge'), ['کد', '1401', '0088']);
     expect(badge['1401'].right).toBeLessThanOrEqual(badge['0088'].left);
     expect(badge['0088'].right).toBeLessThan(badge['کد'].left);
     await expect(detail.getByTestId('faq-breadcrumb')).toHaveText('تعدیل و مابه‌التفاوت نرخ  ›  ماده 12');

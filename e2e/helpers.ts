@@ -29,7 +29,12 @@ declare global {
 
 /** Where each of the given strings is first drawn inside the element with the test id (left and right edges). */
 export function charBoxes(page: Page, testId: string, index: number, chars: string[]) {
-  return page.getByTestId(testId).nth(index).evaluate((el, wanted) => {
+  return textBoxes(page.getByTestId(testId).nth(index), chars);
+}
+
+/** The same for the text of one located element. */
+export function textBoxes(element: Locator, chars: string[]) {
+  return element.evaluate((el, wanted) => {
     const boxes: Record<string, { left: number; right: number }> = {};
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {

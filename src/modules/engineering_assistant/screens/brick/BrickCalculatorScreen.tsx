@@ -24,6 +24,7 @@ import { formatPersianFixed as _formatNumber } from '../../services/numbers/comm
 import { toPersianDigits } from '../../../../core/text/persianDigits';
 import { EngineeringToolAppBar } from '../EngineeringToolHeader';
 import { DARK_BLUE, GREY, ModeSwitch, PAGE_BACKGROUND, TEAL, ToolNote, _ModeButton, _Panel } from './BrickToolPieces';
+import { Ltr } from '../../../../shared/widgets/Ltr';
 
 const GREEN = '#2E7D32';
 const LOAD_FAILED = 'خطا در خواندن اطلاعات آجر: ';
@@ -176,7 +177,7 @@ export function BrickCalculatorScreen() {
             <_Panel badge="۴" title="نسبت حجمی ملات">
               <SelectField label="نوع ملات" value={BRICK_MORTARS.indexOf(mortar)} onPick={(v) => setMortar(BRICK_MORTARS[Number(v)])}>
                 {BRICK_MORTARS.map((m, i) => (
-                  <MenuItem key={m.name} value={i}>{`${m.name} — ${_formatNumber(m.cementKgPerM3)} kg/m³ سیمان`}</MenuItem>
+                  <MenuItem key={m.name} value={i}>{`${m.name} — `}<Ltr>{`${_formatNumber(m.cementKgPerM3)} kg/m³`}</Ltr>{' سیمان'}</MenuItem>
                 ))}
               </SelectField>
               <Box sx={{ mt: '12px' }}>
