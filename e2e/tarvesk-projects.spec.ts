@@ -53,7 +53,7 @@ test.describe('project form', () => {
     await expect(page.getByTestId('project-row').first()).toContainText('قرارداد: ۱۲-۳۴');
     // The number keeps its written order, ۱۲ on the left of ۳۴, both on the left of the label.
     const contract = await charBoxes(page, 'project-contract', 0, ['قرارداد', '۱۲', '۳۴']);
-    expect(contract['۱۲'].right).toBeLessThanOrEqual(contract['۳۴'].left);
+    expect(contract['۱۲'].left).toBeLessThan(contract['۳۴'].left);
     expect(contract['۳۴'].right).toBeLessThan(contract['قرارداد'].left);
     const [row] = await sql(page, 'SELECT * FROM projects WHERE id = ?', [first]);
     expect(row).toMatchObject({

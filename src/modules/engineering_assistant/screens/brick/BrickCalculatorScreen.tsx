@@ -148,7 +148,7 @@ export function BrickCalculatorScreen() {
                 <SelectField label="نوع آجر نما" value={facadeIndex ?? ''} onPick={(v) => setFacadeIndex(Number(v))}>
                   {facades.map((f, i) => (
                     <MenuItem key={i} value={i}>
-                      <OneLine>{`${f.brickType} — ${f.dimensions}`}</OneLine>
+                      <OneLine>{`${f.brickType} — `}{facadeSize(f.dimensions)}</OneLine>
                     </MenuItem>
                   ))}
                 </SelectField>
@@ -225,6 +225,14 @@ export function BrickCalculatorScreen() {
       )}
     </Box>
   );
+}
+
+// A facade brick's size, "20×5×3" in front of its unit: drawn left to right, its unit after it.
+const LEADING_SIZE = /^([\d.]+(?:×[\d.]+)+)(.*)$/s;
+
+function facadeSize(dimensions: string): ReactNode {
+  const match = LEADING_SIZE.exec(dimensions);
+  return match === null ? dimensions : <><Ltr>{match[1]}</Ltr>{match[2]}</>;
 }
 
 function OneLine({ children }: { children: ReactNode }) {
