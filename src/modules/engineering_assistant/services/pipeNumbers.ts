@@ -1,8 +1,9 @@
 // The number rules of the pipe tool: reading typed numbers, writing quantities and money. Other
 // tools have rules of their own.
 
-import { roundHalfAwayFromZero } from '../../../core/number/rounding';
 import { toAsciiDigits, toPersianDigits } from '../../../core/text/persianDigits';
+
+import { roundHalfAwayFromZero } from '../../../core/number/rounding';
 
 // Optional sign, then NaN, Infinity or a decimal with optional fraction and exponent.
 const REAL_NUMBER = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;

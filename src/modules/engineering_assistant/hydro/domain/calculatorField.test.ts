@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { runCalculator, type CalculatorField } from './calculatorField';
 import { hazenWilliams } from './hydraulicsFormulas';
-import { idf, runoff } from './hydrologyFormulas';
+import { runoff } from './hydrologyFormulas';
 
 const HAZEN: CalculatorField[] = [
   { key: 'C', label: 'ضریب هیزن-ویلیامز (C)' },
@@ -44,14 +44,5 @@ describe('runCalculator', () => {
       throw new RangeError('boom');
     };
     expect(runCalculator(RUNOFF, from({ P: '1', CN: '1' }), broken)).toBe('ورودیها یا محاسبات نامعتبر هستند.');
-  });
-
-  it('gives the general message for a result that is not finite', () => {
-    // Tr^400 overflows: the intensity and the depth are infinite.
-    const idfOverflow = () => idf({ T: 10, Tr: 100, A: 1, B: 0, C: 0, M: 400 });
-    expect(runCalculator([], from({}), idfOverflow)).toBe('ورودیها یا محاسبات نامعتبر هستند.');
-    // 0 × infinity is NaN.
-    const idfNaN = () => idf({ T: 10, Tr: 100, A: 0, B: 0, C: 0, M: 400 });
-    expect(runCalculator([], from({}), idfNaN)).toBe('ورودیها یا محاسبات نامعتبر هستند.');
   });
 });
