@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { breakSite, DEMO, openSignIn, signIn } from './authHelpers';
 import { signInToHome } from './homeHelpers';
-import { backTo, setSiteAnswer, storedJson, storedPreference, textDrawnWhole, WEB_VIEW_SANDBOX } from './onlineHelpers';
+import { textDrawnWhole } from './helpers';
+import { backTo, setSiteAnswer, storedJson, storedPreference, WEB_VIEW_SANDBOX } from './onlineHelpers';
 
 const CACHE_KEY = 'zarnivo.announcements.ui.cache';
 const SEEN_KEY = 'zarnivo.announcements.seen_ids.v1';

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { breakSite } from './authHelpers';
 import { signInToHome } from './homeHelpers';
-import { backTo, removePreference, storedJson, textDrawnWhole, WEB_VIEW_SANDBOX } from './onlineHelpers';
+import { textDrawnWhole } from './helpers';
+import { backTo, removePreference, storedJson, WEB_VIEW_SANDBOX } from './onlineHelpers';
 
 const pill = (page: Page, screen: string) => page.getByTestId(screen).locator('header').getByTestId('connection-pill');
 const categoryTitles = (page: Page) => page.getByTestId('course-category-title').allTextContents();

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Picks the stand-in's answer of one online call for this browser context only (null: the default). */
 export async function setSiteAnswer(page: Page, cookie: 'zarnivo_announcements' | 'zarnivo_courses' | 'zarnivo_about', answer: string | null) {
@@ -38,21 +38,3 @@ export async function backTo(page: Page, from: string, to: string) {
 
 /** The frame's sandbox: scripts, forms and pop-ups, never the app's origin. */
 export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-popups';
-
-/**
- * Whether every line of an element's text is drawn whole inside the element's box and the box
- * inside `within`'s: a clipped or ellipsised text has lines (or glyphs) past the edge.
- */
-export async function textDrawnWhole(element: Locator, within: Locator): Promise<boolean> {
-  const outer = (await within.boundingBox())!;
-  return element.evaluate((el, o) => {
-    const box = el.getBoundingClientRect();
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    const lines = Array.from(range.getClientRects());
-    const inside = (r: { left: number; right: number; top: number; bottom: number }, b: { left: number; right: number; top: number; bottom: number }) =>
-      r.left >= b.left - 0.5 && r.right <= b.right + 0.5 && r.top >= b.top - 0.5 && r.bottom <= b.bottom + 0.5;
-    const outerBox = { left: o.x, right: o.x + o.width, top: o.y, bottom: o.y + o.height };
-    return el.scrollWidth <= el.clientWidth && lines.every((r) => inside(r, box)) && inside(box, outerBox);
-  }, outer);
-}
