@@ -32,6 +32,25 @@ test.describe('account sheet', () => {
     await expect(page.getByTestId('home-placeholder')).toBeVisible();
   });
 
+  test('each password eye of the change dialog takes taps over a full 24 × 24 square', async ({ page }) => {
+    await signInToHome(page);
+    await openAccountSheet(page);
+    await sheet(page).getByRole('button', { name: /^تغییر رمز عبور/ }).click();
+    const eyes = page.getByRole('dialog').getByRole('button', { name: 'نمایش رمز عبور' });
+    await expect(eyes).toHaveCount(3);
+    for (const eye of await eyes.all()) {
+      const box = (await eye.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24);
+      // The corners of the square centred on the eye, just inside: a round hit region of 30 misses them.
+      const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+      for (const [x, y] of [[-11.5, -11.5], [11.5, -11.5], [-11.5, 11.5], [11.5, 11.5]]) {
+        expect(await eye.evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [cx + x, cy + y])).toBe(true);
+      }
+      expect((await eye.locator('svg').boundingBox())!.width).toBe(20);
+    }
+    await page.screenshot({ path: 'test-results/account-sheet/password-dialog.png' });
+  });
+
   test('blank details show their fallbacks; a tap outside closes the sheet', async ({ page, request }) => {
     const account = await makeThrowawayAccount(request, { name: '  ', surname: 'تنها', phone: '', email: '' });
     await signInAs(page, account.username, account.password);

@@ -2,6 +2,7 @@ import { E2E_SITE_URL } from '../scripts/testBuild.mjs';
 import { expect, test, type Page } from '@playwright/test';
 import { breakSite, DEMO, openSignIn, signIn } from './authHelpers';
 import { signInToHome } from './homeHelpers';
+import { textDrawnWhole } from './helpers';
 import { backTo, setSiteAnswer, storedJson, storedPreference, WEB_VIEW_SANDBOX } from './onlineHelpers';
 
 const CACHE_KEY = 'zarnivo.announcements.ui.cache';
@@ -130,5 +131,18 @@ test.describe('announcements', () => {
     await expect(page.getByTestId('announcement-title')).toHaveText(['اطلاعیه تازه']);
     await expect(refresh).toBeEnabled();
     expect(requests).toBe(1);
+  });
+
+  test('a long word in a title breaks onto the next line instead of being cut at the edge', async ({ page }) => {
+    const word = 'آییننامهطراحیساختمانهادربرابرزلزلهاستاندارد۲۸۰۰ویرایشچهارم';
+    await page.route('**/api/announcements', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ announcements: [{ id: 301, title: word }] }) }),
+    );
+    await signInToHome(page);
+    await page.getByTestId('home-module-announcements').click();
+    const title = page.getByTestId('announcement-title');
+    await expect(title).toHaveText(word);
+    expect(await textDrawnWhole(title, cards(page))).toBe(true);
+    await page.screenshot({ path: 'test-results/announcements/long-word.png' });
   });
 });

@@ -2,6 +2,7 @@ import { E2E_SITE_URL } from '../scripts/testBuild.mjs';
 import { expect, test, type Page } from '@playwright/test';
 import { breakSite } from './authHelpers';
 import { signInToHome } from './homeHelpers';
+import { textDrawnWhole } from './helpers';
 import { backTo, removePreference, storedJson, WEB_VIEW_SANDBOX } from './onlineHelpers';
 
 const pill = (page: Page, screen: string) => page.getByTestId(screen).locator('header').getByTestId('connection-pill');
@@ -68,6 +69,23 @@ test.describe('course catalogue', () => {
     const list = page.getByTestId('course-category-screen');
     await expect(list.getByTestId('course-price')).toHaveText(['رایگان', 'رایگان']);
     expect(await list.getByTestId('course-original-price').allTextContents()).toEqual(['۴۵۰,۰۰۰ تومان']);
+  });
+
+  test('an overlong price is shown whole, every digit and "تومان"', async ({ page }) => {
+    await page.route('**/api/courses/catalog', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.text()).replace('"final_price": 1250000', '"final_price": 1234567890123456');
+      await route.fulfill({ response: answer, body });
+    });
+    await signInToHome(page);
+    await openCourses(page);
+    await page.getByTestId('course-category-video').click();
+    const card = page.getByTestId('course-category-screen').getByTestId('course-card').first();
+    const price = card.getByTestId('course-price');
+    await expect(price).toHaveText('۱,۲۳۴,۵۶۷,۸۹۰,۱۲۳,۴۵۶ تومان');
+    expect(await textDrawnWhole(price, card)).toBe(true);
+    expect(await textDrawnWhole(card.getByTestId('course-original-price'), card)).toBe(true);
+    await page.screenshot({ path: 'test-results/courses/long-price.png' });
   });
 
   test('a failed catalogue from a site that still answers keeps the defaults and shows online', async ({ page }) => {

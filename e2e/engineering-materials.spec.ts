@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { openTool, openToolsHome } from './engineeringHelpers';
+import { textBoxes } from './helpers';
 
 // The brick, cement, block masonry, stone masonry and concrete tools, opened from the tools home.
 
@@ -76,6 +77,11 @@ test.describe('brick tool', () => {
     await expect(group(page, 'تعداد آجر')).toContainText('۴۵۰');
     await page.getByRole('button', { name: /^آجر نما/ }).click();
     await expect(page.getByLabel('نوع آجر نما')).toHaveText('آجر قزاقی — 21×5×3 سانتیمتر');
+    // The size reads 21×5×3 from left to right, the unit after it (on its left).
+    const size = await textBoxes(page.getByLabel('نوع آجر نما'), ['21', '×5×', '3', 'سانتیمتر']);
+    expect(size['21'].left).toBeLessThan(size['×5×'].left);
+    expect(size['×5×'].left).toBeLessThan(size['3'].left);
+    expect(size['سانتیمتر'].right).toBeLessThan(size['21'].left);
   });
 
   test('builds its tables offline from the script the service worker keeps', async ({ page, context }) => {

@@ -5,7 +5,7 @@ import { promisify } from 'node:util';
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { pdfPageTexts } from '../src/platform/pdf/pdfTestKit';
-import { stackNames } from './helpers';
+import { stackNames, textBoxes } from './helpers';
 import { signInToHome } from './homeHelpers';
 
 const BANK_ASSET = '**/static/estefsarieh_data-*.sqlite';
@@ -73,6 +73,10 @@ test.describe('ruling bank', () => {
     await expect(detail.getByRole('heading', { level: 1 })).toHaveText('جزئیات استفساریه');
     await expect(detail.getByText('تعدیل و مابه‌التفاوت نرخ • ماده 12')).toBeVisible();
     await expect(detail.getByTestId('header-badge')).toHaveText('کد 1401-0088');
+    // The code is drawn as written, left to right, after "کد" (on its left).
+    const badge = await textBoxes(detail.getByTestId('header-badge'), ['کد', '1401', '0088']);
+    expect(badge['1401'].left).toBeLessThan(badge['0088'].left);
+    expect(badge['0088'].right).toBeLessThan(badge['کد'].left);
     await expect(detail.getByTestId('faq-breadcrumb')).toHaveText('تعدیل و مابه‌التفاوت نرخ  ›  ماده 12');
     await expect(detail.getByTestId('faq-meta-cell')).toHaveText([/شماره بخشنامه\s*100\/8870/, /کد پرسش و پاسخ\s*1401-0088/, /تاریخ پرسش و پاسخ\s*1401\/01\/26/]);
     await expect(detail.getByTestId('faq-question')).toHaveText('آیا ضریب تعدیل منفی در صورت‌وضعیت موقت اعمال می‌شود؟');

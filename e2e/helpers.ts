@@ -29,7 +29,12 @@ declare global {
 
 /** Where each of the given strings is first drawn inside the element with the test id (left and right edges). */
 export function charBoxes(page: Page, testId: string, index: number, chars: string[]) {
-  return page.getByTestId(testId).nth(index).evaluate((el, wanted) => {
+  return textBoxes(page.getByTestId(testId).nth(index), chars);
+}
+
+/** The same for the text of one located element. */
+export function textBoxes(element: Locator, chars: string[]) {
+  return element.evaluate((el, wanted) => {
     const boxes: Record<string, { left: number; right: number }> = {};
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -46,4 +51,22 @@ export function charBoxes(page: Page, testId: string, index: number, chars: stri
     }
     return boxes;
   }, chars);
+}
+
+/**
+ * Whether every line of an element's text is drawn whole inside the element's box and the box
+ * inside `within`'s: a clipped or ellipsised text has lines (or glyphs) past the edge.
+ */
+export async function textDrawnWhole(element: Locator, within: Locator): Promise<boolean> {
+  const outer = (await within.boundingBox())!;
+  return element.evaluate((el, o) => {
+    const box = el.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const lines = Array.from(range.getClientRects());
+    const inside = (r: { left: number; right: number; top: number; bottom: number }, b: { left: number; right: number; top: number; bottom: number }) =>
+      r.left >= b.left - 0.5 && r.right <= b.right + 0.5 && r.top >= b.top - 0.5 && r.bottom <= b.bottom + 0.5;
+    const outerBox = { left: o.x, right: o.x + o.width, top: o.y, bottom: o.y + o.height };
+    return el.scrollWidth <= el.clientWidth && lines.every((r) => inside(r, box)) && inside(box, outerBox);
+  }, outer);
 }

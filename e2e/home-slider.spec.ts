@@ -72,6 +72,29 @@ test.describe('home slider', () => {
     await expect.poll(() => currentDot(page)).toBe(0);
   });
 
+  test('each dot keeps its small look inside a hit area of at least 24 × 24', async ({ page }) => {
+    await signInToHome(page);
+    const dots = page.getByTestId('home-slider-dot');
+    await expect(dots).toHaveCount(4);
+    await expect.poll(() => currentDot(page)).toBe(0);
+    await page.getByTestId('home-slider-dots').scrollIntoViewIfNeeded();
+    for (let i = 0; i < 4; i++) {
+      const hit = (await dots.nth(i).boundingBox())!;
+      expect(Math.min(hit.width, hit.height), `dot ${i}`).toBeGreaterThanOrEqual(24);
+      // Every corner of that area reaches the dot: nothing covers or clips it.
+      const corners = [[hit.x + 1, hit.y + 1], [hit.x + hit.width - 1, hit.y + hit.height - 1]];
+      for (const [x, y] of corners) {
+        expect(await dots.nth(i).evaluate((el, [px, py]) => el.contains(document.elementFromPoint(px, py)), [x, y])).toBe(true);
+      }
+      const mark = (await dots.nth(i).getByTestId('home-slider-dot-mark').boundingBox())!;
+      expect([mark.width, mark.height]).toEqual([i === 0 ? 23 : 7, 7]);
+    }
+    // The hit areas touch without overlapping, so a tap reaches one dot only.
+    const [a, b] = [(await dots.nth(1).boundingBox())!, (await dots.nth(2).boundingBox())!];
+    expect(Math.abs(a.x - b.x)).toBeGreaterThanOrEqual(Math.min(a.width, b.width));
+    await page.screenshot({ path: 'test-results/home-slider/dots.png' });
+  });
+
   test('a failed fetch keeps the stored slides on screen, turning', async ({ page }) => {
     await page.clock.install();
     await homeWithCache(page, ['اول از حافظه', 'دوم از حافظه'], 'error');

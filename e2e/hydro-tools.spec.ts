@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openTool, openToolsHome } from './engineeringHelpers';
-import { stackNames } from './helpers';
+import { stackNames, textBoxes } from './helpers';
 
 const MENU = ['home', 'engineering_assistant', 'HydroSubmenuScreen'];
 
@@ -76,6 +76,11 @@ test.describe('hydro tools', () => {
     await expect(result(pump)).toHaveText('توان هیدرولیکی آب: 14.71 kW\nتوان ورودی پمپ/الکتروموتور: 19.61 kW\nتوان: 26.30 HP', {
       useInnerText: true,
     });
+    // Each figure is drawn before its unit, left to right, and both after the label (on its left).
+    const drawn = await textBoxes(result(pump), ['توان هیدرولیکی', '14.71', 'kW', '26.30', 'HP']);
+    expect(drawn['14.71'].right).toBeLessThan(drawn.kW.left);
+    expect(drawn.kW.right).toBeLessThan(drawn['توان هیدرولیکی'].left);
+    expect(drawn['26.30'].right).toBeLessThan(drawn.HP.left);
     await field(pump, 'راندمان پمپ — مثلاً 0.75 یا 75').fill('150');
     await pump.getByRole('button', { name: 'محاسبه' }).click();
     await expect(result(pump)).toHaveText('راندمان باید بین 0 و 1 یا بین 0 و 100 درصد باشد.');

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openTool, openToolsHome } from './engineeringHelpers';
-import { stackNames } from './helpers';
+import { stackNames, textBoxes } from './helpers';
 
 const PIPES_ASSET = /\/static\/pipes-[^/]*\.db$/;
 
@@ -95,6 +95,9 @@ test.describe('pipe tool', () => {
     // Back to steel and again to PE: each mode kept its choices and texts.
     await page.getByRole('button', { name: 'لوله فولادی' }).click();
     await expect(page.getByRole('combobox', { name: 'سایز اسمی' })).toContainText('2 اینچ — ۵۰ mm');
+    // The diameter reads "۵۰ mm" left to right, not "mm ۵۰".
+    const size = await textBoxes(page.getByRole('combobox', { name: 'سایز اسمی' }), ['۵۰', 'mm']);
+    expect(size['۵۰'].right).toBeLessThan(size.mm.left);
     await expect(page.getByRole('combobox', { name: 'ضخامت' })).toContainText('۳.۹ میلیمتر');
     await expect(page.getByTestId('steel-estimator').getByLabel('قیمت هر کیلوگرم')).toHaveValue('50,000');
     await expect(page.getByTestId('steel-estimator').getByTestId('cost-total-value')).toHaveText('۲۷,۱۰۰,۰۰۰ ریال');

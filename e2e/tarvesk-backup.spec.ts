@@ -79,6 +79,10 @@ test('two ticked projects give a .tpf download that the backup files screen list
   await card.getByRole('button', { name: 'جزئیات', exact: true }).click();
   const details = page.getByTestId('backup-details');
   await expect(details.getByTestId('details-project-name')).toHaveText(['پل شمالی', 'برج مهر']);
+  await expect(details.getByTestId('details-size')).toHaveText(label);
+  // The size reads "7.3 KB" left to right, never "KB 7.3".
+  const detailsSize = await charBoxes(page, 'details-size', 0, [label.split(' ')[0], 'KB']);
+  expect(detailsSize[label.split(' ')[0]].right).toBeLessThan(detailsSize.KB.left);
   await expect(details.getByTestId('details-date')).toHaveText(new RegExp(`^تاریخ ایجاد: ${today()}  \\d{2}:\\d{2}$`));
   await shoot(page, testInfo, 'backup-details.png');
   await page.keyboard.press('Escape');

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { charBoxes } from './helpers';
 import { addNode, addRebar, openModuleHome, openTestPage, seedProjects, shoot, sql } from './tarveskHelpers';
 
 test.beforeEach(async ({ page }) => {
@@ -50,6 +51,10 @@ test.describe('project form', () => {
     await page.getByRole('button', { name: 'ذخیره و ادامه' }).click();
     await expect(page.getByTestId('project-name')).toHaveText(['یکم بازبینی', 'دوم']);
     await expect(page.getByTestId('project-row').first()).toContainText('قرارداد: ۱۲-۳۴');
+    // The number keeps its written order, ۱۲ on the left of ۳۴, both on the left of the label.
+    const contract = await charBoxes(page, 'project-contract', 0, ['قرارداد', '۱۲', '۳۴']);
+    expect(contract['۱۲'].left).toBeLessThan(contract['۳۴'].left);
+    expect(contract['۳۴'].right).toBeLessThan(contract['قرارداد'].left);
     const [row] = await sql(page, 'SELECT * FROM projects WHERE id = ?', [first]);
     expect(row).toMatchObject({
       name: 'یکم بازبینی', employer: 'شهرداری', consultant: 'مشاور الف', contractor: 'پیمانکار ب',

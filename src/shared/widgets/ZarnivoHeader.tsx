@@ -9,7 +9,7 @@ import { AppColors } from '../../core/theme/colors';
 export interface ZarnivoHeaderProps {
   title: string;
   subtitle?: string;
-  badge?: string;
+  badge?: ReactNode;
   onBack?: () => void;
   bottom?: ReactNode;
 }

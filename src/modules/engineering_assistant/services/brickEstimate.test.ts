@@ -61,10 +61,10 @@ describe('brick estimate', () => {
     expect(shown(choices, fields('10', { brickPrice: '5' })).cards).toEqual(['—', '—', '—', '—', '—']);
   });
 
-  it('reads "," as a decimal point: 12,5 m², and a price of 1,250,000 as 0', () => {
-    const x = estimateBrickWall(facadeWork, fields('12,5', { brickPrice: '1,250,000', sandPrice: '2' }));
+  it('reads "," as a decimal point in the area (12,5 m²) and a grouped price as whole rials', () => {
+    const x = estimateBrickWall(facadeWork, fields('12,5', { brickPrice: '1,250', cementPrice: '1,500,000', sandPrice: '2' }));
     expect(x.bricks).toBe(500);
-    expect([x.brickCost, x.sandCost]).toEqual([0, 12.5 * 0.03 * 1.85 * 2]);
+    expect([x.brickCost, x.cementCost, x.sandCost]).toEqual([500 * 1250, x.cementBags * 1500000, 12.5 * 0.03 * 1.85 * 2]);
   });
 
   it('changes only the cement and what follows from it with the mortar', () => {
@@ -76,9 +76,9 @@ describe('brick estimate', () => {
     expect(b.cement).not.toBe(a.cement);
   });
 
-  it('shows a negative cost in its row and "—" for a total at or below zero', () => {
+  it('reads a negative price as none: no negative cost, "—" for a total at zero', () => {
     const s = shown(facadeWork, fields('20', { brickPrice: '-10' }));
-    expect(s.breakdown[0][1]).toBe('-۸,۰۰۰');
+    expect(s.breakdown[0][1]).toBe('۰');
     expect([s.total, s.perMetre]).toEqual(['—', '—']);
   });
 

@@ -1,6 +1,6 @@
 import type { BrickFacade } from '../models/BrickFacade';
 import type { BrickWallCount } from '../models/BrickWallCount';
-import { formatPersianFixed, readCommaDecimal } from './numbers/commaDecimal';
+import { formatPersianFixed, readCommaDecimal, readCommaPrice } from './numbers/commaDecimal';
 
 /** A mortar of the brick tool; the sand ratio is shown only. */
 export interface _Mortar {
@@ -60,6 +60,11 @@ export function _number(text: string): number {
   return readCommaDecimal(text) ?? 0;
 }
 
+/** A price field (whole rials) as a number: "1,500,000" as written; unreadable or negative text is 0. */
+function price(text: string): number {
+  return readCommaPrice(text) ?? 0;
+}
+
 export function _bricksPerM2(choices: BrickChoices): number {
   if (choices.workType === 'facade') return choices.facade?.defaultBricksPerSqMeter ?? 0;
   const { thickness, wallRow, kind } = choices;
@@ -81,9 +86,9 @@ export function estimateBrickWall(choices: BrickChoices, fields: BrickFields): B
   const cement = mortarVolume * choices.mortar.cementKgPerM3 * 1.06;
   const cementBags = cement / 50;
   const sand = mortarVolume * 1.85;
-  const brickCost = bricks * _number(fields.brickPrice);
-  const cementCost = cementBags * _number(fields.cementPrice);
-  const sandCost = sand * _number(fields.sandPrice);
+  const brickCost = bricks * price(fields.brickPrice);
+  const cementCost = cementBags * price(fields.cementPrice);
+  const sandCost = sand * price(fields.sandPrice);
   return { bricks, mortarVolume, cement, cementBags, sand, brickCost, cementCost, sandCost, totalCost: brickCost + cementCost + sandCost };
 }
 

@@ -25,7 +25,11 @@ describe('cement calculator', () => {
     expect(calculateCement('volumeToCement', CEMENT_MORTARS[2], amount)).toEqual(expected);
   });
 
-  it.each([['0'], ['-5'], [''], ['1,500,000']])('leaves the total out for the price %j while the bags show', (price) => {
+  it('reads a price grouped by "," as whole rials', () => {
+    expect(totalPrice(bagCount(100), '1,500,000')).toBe(2 * 1500000);
+  });
+
+  it.each([['0'], ['-5'], [''], ['1,500,00']])('leaves the total out for the price %j while the bags show', (price) => {
     expect(totalPrice(bagCount(100), price)).toBeNull();
     expect(formatPersianFixed(bagCount(100), 2)).toBe('۲.۰۰');
   });

@@ -1,4 +1,5 @@
-import { readCommaDecimal } from './numbers/commaDecimal';
+import { roundHalfAwayFromZero } from '../../../core/number/rounding';
+import { readCommaDecimal, readCommaPrice } from './numbers/commaDecimal';
 
 export interface _MortarPart {
   readonly name: string;
@@ -49,7 +50,7 @@ export function bagCount(cement: number | null): number | null {
 
 /** The bags' price; null without bags or without a price above 0. */
 export function totalPrice(bags: number | null, priceText: string): number | null {
-  const price = readCommaDecimal(priceText);
+  const price = readCommaPrice(priceText);
   return bags !== null && price !== null && price > 0 ? bags * price : null;
 }
 
@@ -61,5 +62,5 @@ export function _formatRatio(ratio: number): string {
 /** Each part's share of the ratio bar, in thousandths of the mix (shares are positive, so halves go up). */
 export function ratioFlex(mix: _CementMortar): number[] {
   const sum = mix.parts.reduce((total, p) => total + p.ratio, 0);
-  return mix.parts.map((p) => Math.round((p.ratio / sum) * 1000));
+  return mix.parts.map((p) => roundHalfAwayFromZero((p.ratio / sum) * 1000));
 }

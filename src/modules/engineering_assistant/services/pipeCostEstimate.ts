@@ -18,15 +18,21 @@ export interface PipeCostEstimate {
   totalValue?: number;
 }
 
+/** A typed length or price; one below zero means nothing and counts as not typed. */
+function readQuantity(text: string): number | undefined {
+  const value = parsePipeNumber(text);
+  return value !== undefined && value < 0 ? undefined : value;
+}
+
 /**
  * The estimate for a pipe of `weightPerMetre` kg/m. A typed price is used as typed; the other
  * price is derived through the weight per metre only when that weight is above zero. The total
  * value uses the price per metre.
  */
 export function estimatePipeCost(texts: PipeCostTexts, weightPerMetre: number): PipeCostEstimate {
-  const length = parsePipeNumber(texts.length);
-  const typedPerKg = parsePipeNumber(texts.pricePerKg);
-  const typedPerMetre = parsePipeNumber(texts.pricePerMetre);
+  const length = readQuantity(texts.length);
+  const typedPerKg = readQuantity(texts.pricePerKg);
+  const typedPerMetre = readQuantity(texts.pricePerMetre);
   const w = weightPerMetre;
   const pricePerKg = typedPerKg ?? (typedPerMetre !== undefined && w > 0 ? typedPerMetre / w : undefined);
   const pricePerMetre = typedPerMetre ?? (pricePerKg !== undefined && w > 0 ? pricePerKg * w : undefined);

@@ -82,6 +82,8 @@ describe('the cost estimate', () => {
     ['no weight: nothing derived from a kg price', texts('100', '50000', ''), 0, { totalWeight: 0, pricePerKg: 50000, pricePerMetre: undefined, totalValue: undefined }],
     ['no weight: a metre price still gives a value', texts('100', '', '125000'), 0, { pricePerKg: undefined, pricePerMetre: 125000, totalValue: 12500000 }],
     ['an infinite length', texts('1e400', '50000', ''), 2.5, { totalWeight: Infinity, totalValue: Infinity }],
+    ['a negative length is not typed', texts('-100', '50000', ''), 2.5, { totalWeight: undefined, pricePerKg: 50000, totalValue: undefined }],
+    ['a negative price is not typed', texts('100', '-50000', '-125000'), 2.5, { totalWeight: 250, pricePerKg: undefined, pricePerMetre: undefined, totalValue: undefined }],
   ])('%s', (_, typed, w, expected) => {
     expect(estimatePipeCost(typed, w)).toMatchObject({ empty: false, weightPerMetre: w, ...expected });
   });
@@ -89,5 +91,6 @@ describe('the cost estimate', () => {
   it('is empty only while nothing readable is typed', () => {
     expect(estimatePipeCost(texts('', 'abc', ' '), 2.5).empty).toBe(true);
     expect(estimatePipeCost(texts('', '', '-0'), 2.5).empty).toBe(false);
+    expect(estimatePipeCost(texts('-100', '-1', '-1'), 2.5).empty).toBe(true);
   });
 });

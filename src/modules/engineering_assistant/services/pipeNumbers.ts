@@ -3,6 +3,8 @@
 
 import { toAsciiDigits, toPersianDigits } from '../../../core/text/persianDigits';
 
+import { roundHalfAwayFromZero } from '../../../core/number/rounding';
+
 // Optional sign, then NaN, Infinity or a decimal with optional fraction and exponent.
 const REAL_NUMBER = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
 
@@ -39,15 +41,6 @@ export function formatPipeQuantity(value: number): string {
   if (Number.isInteger(value)) return toPersianDigits(wholeDigits(value));
   const fixed = value.toFixed(3).replace(/0+$/, '').replace(/\.$/, '');
   return toPersianDigits(fixed);
-}
-
-/** Rounds to the nearest whole number, halves away from zero, exactly. */
-function roundHalfAwayFromZero(value: number): number {
-  const whole = Math.trunc(value);
-  const fraction = value - whole;
-  if (fraction >= 0.5) return whole + 1;
-  if (fraction <= -0.5) return whole - 1;
-  return whole;
 }
 
 /** An amount of money: "-" when not finite, else whole, in Persian digits grouped by threes. */

@@ -7,6 +7,7 @@ import { useMounted } from '../../../platform/hooks';
 import { useMessenger } from '../../../platform/messenger';
 import { useNavigator, useRouteEntry } from '../../../platform/navigation';
 import { ZarnivoHeader } from '../../../shared/widgets/ZarnivoHeader';
+import { Ltr } from '../../../shared/widgets/Ltr';
 import type { FaqCategory, FaqItem, FaqMaterial } from '../models/faqRecords';
 import { PdfService } from '../services/pdf/PdfService';
 import * as T from './estefsariehTexts';
@@ -28,9 +29,9 @@ export function detailSubtitle(category: FaqCategory, material: FaqMaterial): st
   return `${category.name}${T.SUBTITLE_JOIN}${name}`;
 }
 
-/** The header's badge: "کد " and the ruling's code as stored, or its id when the code is blank. */
-export function detailBadge(item: FaqItem): string {
-  return `${T.CODE_PREFIX}${item.code.trim() !== '' ? item.code : item.id}`;
+/** The code the header's badge shows after "کد ": the ruling's code as stored, or its id when the code is blank. */
+export function detailBadgeCode(item: FaqItem): string {
+  return item.code.trim() !== '' ? item.code : String(item.id);
 }
 
 /** One ruling: its question, its official answer and three of its particulars, and its PDF. */
@@ -63,7 +64,7 @@ export function EstefsariehDetailScreen({ category, material, item }: Estefsarie
 
   return (
     <Box dir="rtl" data-testid="estefsarieh-detail" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#F5F7FA' }}>
-      <ZarnivoHeader title={T.DETAIL_TITLE} subtitle={detailSubtitle(category, material)} badge={detailBadge(item)} onBack={close} />
+      <ZarnivoHeader title={T.DETAIL_TITLE} subtitle={detailSubtitle(category, material)} badge={<>{T.CODE_PREFIX}<Ltr>{detailBadgeCode(item)}</Ltr></>} onBack={close} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '16px 16px 28px' }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', color: MUTED }}>
           <AccountTreeRounded sx={{ fontSize: 18, color: TEAL, flexShrink: 0, marginTop: '2px' }} />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FaqCategory, FaqItem, FaqMaterial } from '../models/faqRecords';
-import { detailBadge, detailSubtitle } from './EstefsariehDetailScreen';
+import { detailBadgeCode, detailSubtitle } from './EstefsariehDetailScreen';
 import { treeQuestion } from './widgets/FaqTree';
 
 const item = (code: string) => new FaqItem(31842, 'پرسش', 'پاسخ', code, '', '', '', '');
@@ -15,11 +15,11 @@ describe('what the ruling bank screens show', () => {
   });
 
   it.each([
-    ['the code as stored', ' 1401-0153 ', 'کد  1401-0153 '],
-    ['the id for a blank code', '   ', 'کد 31842'],
-    ['the id for an empty code', '', 'کد 31842'],
+    ['the code as stored', ' 1401-0153 ', ' 1401-0153 '],
+    ['the id for a blank code', '   ', '31842'],
+    ['the id for an empty code', '', '31842'],
   ])('the detail badge holds %s', (_, code, badge) => {
-    expect(detailBadge(item(code))).toBe(badge);
+    expect(detailBadgeCode(item(code))).toBe(badge);
   });
 
   it.each([

@@ -74,6 +74,10 @@ export function AccountTextField({
  * A password, written and aligned left to right whatever the page direction; hidden as dots until
  * its eye button shows it.
  */
+// The round button of 30 takes taps only inside its circle, too small for a 24-pixel square;
+// a transparent square layer of the button's own size takes them over the whole box.
+const SQUARE_HIT_AREA = { '&::before': { content: '""', position: 'absolute', inset: 0 } } as const;
+
 export function PasswordTextField({
   value,
   onChange,
@@ -113,7 +117,7 @@ export function PasswordTextField({
           startAdornment: <LeadingIcon Icon={Icon} />,
           endAdornment: (
             <InputAdornment position="end">
-              <IconButton aria-label={toggleLabel} title={toggleLabel} onClick={onToggle} edge="end" size="small">
+              <IconButton aria-label={toggleLabel} title={toggleLabel} onClick={onToggle} edge="end" size="small" sx={SQUARE_HIT_AREA}>
                 {obscure ? <Visibility sx={{ fontSize: 20 }} /> : <VisibilityOff sx={{ fontSize: 20 }} />}
               </IconButton>
             </InputAdornment>

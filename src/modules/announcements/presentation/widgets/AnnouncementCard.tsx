@@ -71,6 +71,8 @@ export function AnnouncementCard({ item, onTap }: { item: _AnnouncementItem; onT
             fontSize: 14,
             fontWeight: 700,
             lineHeight: 1.7,
+            // A long word without spaces breaks instead of running past the clipped edge.
+            overflowWrap: 'anywhere',
             display: '-webkit-box',
             WebkitLineClamp: 3,
             WebkitBoxOrient: 'vertical',

@@ -95,14 +95,15 @@ export function _CourseCard({ course, typeLabel, accent, priceText, originalPric
         >
           {course.title}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 10px', borderRadius: 14, background: withOpacity(accent, 0.06) }}>
+        {/* A price is never cut: a long one takes a line of its own and, longer still, breaks between its digits. */}
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8, padding: '8px 10px', borderRadius: 14, background: withOpacity(accent, 0.06) }}>
           {course.isFree ? <CardGiftcardRounded sx={{ fontSize: 20, color: accent }} /> : <PaymentsRounded sx={{ fontSize: 20, color: accent }} />}
           {originalPriceText !== null && (
-            <span data-testid="course-original-price" style={{ color: '#98A2B3', fontSize: 11.5, textDecoration: 'line-through', whiteSpace: 'nowrap', fontFamily: FIGURES }}>
+            <span data-testid="course-original-price" style={{ color: '#98A2B3', fontSize: 11.5, textDecoration: 'line-through', minWidth: 0, overflowWrap: 'anywhere', fontFamily: FIGURES }}>
               {originalPriceText}
             </span>
           )}
-          <span data-testid="course-price" style={{ color: accent, fontSize: 14, fontWeight: 800, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontFamily: FIGURES }}>
+          <span data-testid="course-price" style={{ color: accent, fontSize: 14, fontWeight: 800, minWidth: 0, overflowWrap: 'anywhere', fontFamily: FIGURES }}>
             {priceText}
           </span>
           <span style={{ flex: 1 }} />

@@ -2,8 +2,9 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import CalculateRounded from '@mui/icons-material/CalculateRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Button, TextField } from '@mui/material';
-import { useId, type ReactNode } from 'react';
+import { Fragment, useId, type ReactNode } from 'react';
 import { withOpacity } from '../../../../core/theme/colors';
+import { Ltr } from '../../../../shared/widgets/Ltr';
 import { EstefsariehDecor } from '../../../estefsarieh/theme/EstefsariehDecor';
 
 /** The hydro pages' accent. */
@@ -110,6 +111,22 @@ export function HydroCalculateButton({ onPressed }: { onPressed: () => void }) {
   );
 }
 
+// A result line: its label up to the last ": ", then the figure and its unit ("12.5 m³/s").
+const RESULT_LINE = /^(.*: )(-?\d[\d.]*(?: .+)?)$/;
+
+/** The lines of a result with each figure and its unit drawn left to right; a message as it is. */
+function resultLines(text: string): ReactNode[] {
+  return text.split('\n').map((line, i) => {
+    const match = RESULT_LINE.exec(line);
+    return (
+      <Fragment key={i}>
+        {i > 0 && '\n'}
+        {match === null ? line : <>{match[1]}<Ltr>{match[2]}</Ltr></>}
+      </Fragment>
+    );
+  });
+}
+
 /** The result or the one message; nothing at all while the text is empty. */
 export function HydroResultBox({ text }: { text: string }) {
   if (text === '') return null;
@@ -132,7 +149,7 @@ export function HydroResultBox({ text }: { text: string }) {
         textAlign: 'start',
       }}
     >
-      {text}
+      {resultLines(text)}
     </Box>
   );
 }

@@ -24,6 +24,7 @@ import { formatPersianFixed as _formatNumber } from '../../services/numbers/comm
 import { toPersianDigits } from '../../../../core/text/persianDigits';
 import { EngineeringToolAppBar } from '../EngineeringToolHeader';
 import { DARK_BLUE, GREY, ModeSwitch, PAGE_BACKGROUND, TEAL, ToolNote, _ModeButton, _Panel } from './BrickToolPieces';
+import { Ltr } from '../../../../shared/widgets/Ltr';
 
 const GREEN = '#2E7D32';
 const LOAD_FAILED = 'خطا در خواندن اطلاعات آجر: ';
@@ -147,7 +148,7 @@ export function BrickCalculatorScreen() {
                 <SelectField label="نوع آجر نما" value={facadeIndex ?? ''} onPick={(v) => setFacadeIndex(Number(v))}>
                   {facades.map((f, i) => (
                     <MenuItem key={i} value={i}>
-                      <OneLine>{`${f.brickType} — ${f.dimensions}`}</OneLine>
+                      <OneLine>{`${f.brickType} — `}{facadeSize(f.dimensions)}</OneLine>
                     </MenuItem>
                   ))}
                 </SelectField>
@@ -176,7 +177,7 @@ export function BrickCalculatorScreen() {
             <_Panel badge="۴" title="نسبت حجمی ملات">
               <SelectField label="نوع ملات" value={BRICK_MORTARS.indexOf(mortar)} onPick={(v) => setMortar(BRICK_MORTARS[Number(v)])}>
                 {BRICK_MORTARS.map((m, i) => (
-                  <MenuItem key={m.name} value={i}>{`${m.name} — ${_formatNumber(m.cementKgPerM3)} kg/m³ سیمان`}</MenuItem>
+                  <MenuItem key={m.name} value={i}>{`${m.name} — `}<Ltr>{`${_formatNumber(m.cementKgPerM3)} kg/m³`}</Ltr>{' سیمان'}</MenuItem>
                 ))}
               </SelectField>
               <Box sx={{ mt: '12px' }}>
@@ -224,6 +225,14 @@ export function BrickCalculatorScreen() {
       )}
     </Box>
   );
+}
+
+// A facade brick's size, "20×5×3" in front of its unit: drawn left to right, its unit after it.
+const LEADING_SIZE = /^([\d.]+(?:×[\d.]+)+)(.*)$/s;
+
+function facadeSize(dimensions: string): ReactNode {
+  const match = LEADING_SIZE.exec(dimensions);
+  return match === null ? dimensions : <><Ltr>{match[1]}</Ltr>{match[2]}</>;
 }
 
 function OneLine({ children }: { children: ReactNode }) {

@@ -3,6 +3,7 @@ import { Box, MenuItem, Select } from '@mui/material';
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { withOpacity } from '../../../../core/theme/colors';
 import { filterNumberInput, formatMasonryNumber, regroupPriceText } from '../../services/numbers/masonryNumbers';
+import { Ltr } from '../../../../shared/widgets/Ltr';
 
 /*
  * The pieces the block masonry, stone masonry and concrete screens are built from. Figures keep
@@ -75,7 +76,7 @@ function FieldLabel({ id, children }: { id?: string; children: ReactNode }) {
 }
 
 export interface DropdownEntry {
-  label: string;
+  label: ReactNode;
   value: string | number;
 }
 
@@ -228,7 +229,7 @@ export function MortarResult(props: {
       <DropdownBox
         label="نوع ملات"
         value={mortarIndex}
-        entries={mortars.map((m, i) => ({ label: `${m.name} — ${formatMasonryNumber(m.cementKgPerM3, 0)} kg/m³`, value: i }))}
+        entries={mortars.map((m, i) => ({ label: <>{`${m.name} — `}<Ltr>{`${formatMasonryNumber(m.cementKgPerM3, 0)} kg/m³`}</Ltr></>, value: i }))}
         onPick={(v) => onPick(Number(v))}
       />
       <Row>

@@ -17,6 +17,7 @@ import { formatPipeQuantity } from '../../services/pipeNumbers';
 import { EngineeringToolAppBar } from '../EngineeringToolHeader';
 import { PipeCalculatorState, PIPE_CALCULATOR_START, type PipeCalculatorSnapshot, type PipeMode } from './PipeCalculatorState';
 import { PipeCostEstimator, type PipeCostFields } from './PipeCostEstimator';
+import { Ltr } from '../../../../shared/widgets/Ltr';
 import {
   EmptyCard,
   InlineMessage,
@@ -148,7 +149,7 @@ function SteelPanel({ snapshot, state, fields }: PanelProps) {
         <SelectionField
           label="سایز اسمی"
           hint="سایز لوله را انتخاب کنید"
-          options={steelSizes.map((s) => ({ key: String(s.id), label: `${s.displayName} — ${formatPipeQuantity(s.nominalDiameterMm)} mm`, value: s }))}
+          options={steelSizes.map((s) => ({ key: String(s.id), label: <>{<Ltr>{s.inchLabel}</Ltr>}{' اینچ — '}<Ltr>{`${formatPipeQuantity(s.nominalDiameterMm)} mm`}</Ltr></>, value: s }))}
           selectedKey={size ? String(size.id) : null}
           onSelect={(s) => void state.selectSteelSize(s)}
         />
@@ -172,7 +173,7 @@ function SteelPanel({ snapshot, state, fields }: PanelProps) {
       )}
       {size && (
         <ResultCard title="مشخصات لوله فولادی" testId="steel-result">
-          <ResultRow label="سایز اسمی" value={`${size.inchLabel} اینچ`} />
+          <ResultRow label="سایز اسمی" value={<><Ltr>{size.inchLabel}</Ltr>{' اینچ'}</>} />
           <ResultRow label="قطر اسمی" value={mm(size.nominalDiameterMm)} />
           <ResultRow label="قطر خارجی" value={mm(size.outsideDiameterMm)} />
           {weight && <ResultRow label="ضخامت" value={mm(weight.wallThicknessMm)} />}

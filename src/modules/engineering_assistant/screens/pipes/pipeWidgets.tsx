@@ -59,7 +59,7 @@ export function SectionCard({ icon, title, testId, children }: { icon: SvgIconCo
 
 export interface SelectionOption<T> {
   key: string;
-  label: string;
+  label: ReactNode;
   value: T;
 }
 
@@ -158,7 +158,7 @@ export function ResultCard({ title, testId, children }: { title: string; testId:
 }
 
 /** A label at the start of the line and its value at the end; a highlighted row is tinted teal. */
-export function ResultRow({ label, value, highlighted = false }: { label: string; value: string; highlighted?: boolean }) {
+export function ResultRow({ label, value, highlighted = false }: { label: string; value: ReactNode; highlighted?: boolean }) {
   return (
     <Box
       data-testid="result-row"

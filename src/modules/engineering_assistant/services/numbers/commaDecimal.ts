@@ -11,6 +11,19 @@ export function readCommaDecimal(text: string): number | null {
   return parseDecimalText(text.trim().replaceAll(',', '.'));
 }
 
+// Whole rials written as the app writes them: digit groups of three apart by ",".
+const GROUPED_WHOLE = /^\d{1,3}(?:,\d{3})+$/;
+
+/**
+ * A price field's text (whole rials) as a number: "1,500,000" is the whole number it spells;
+ * any other text is read as above. A price below zero means nothing and reads as no number.
+ */
+export function readCommaPrice(text: string): number | null {
+  const trimmed = text.trim();
+  const value = GROUPED_WHOLE.test(trimmed) ? Number(trimmed.replaceAll(',', '')) : readCommaDecimal(trimmed);
+  return value !== null && value < 0 ? null : value;
+}
+
 /**
  * A figure with exactly `decimals` digits after the point (the double's own rounding), "," between
  * thousands of the whole part, in Persian digits; "—" for nothing, an infinity or NaN.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatPersianFixed, readCommaDecimal } from './commaDecimal';
+import { formatPersianFixed, readCommaDecimal, readCommaPrice } from './commaDecimal';
 import { filterNumberInput, formatClampedNumber, formatMasonryNumber, parseMasonryNumber, regroupPriceText } from './masonryNumbers';
 import { roundCountUp } from '../roundCountUp';
 
@@ -22,6 +22,25 @@ describe('brick and cement numbers: "," is a decimal point, Persian digits shown
     ['12abc', null],
   ])('reads %j as %s', (text, expected) => {
     expect(readCommaDecimal(text)).toBe(expected);
+  });
+
+  it.each([
+    // Groups of three apart by "," spell a whole number of rials.
+    ['1,500,000', 1500000],
+    [' 12,000 ', 12000],
+    ['1,250', 1250],
+    // Anything else keeps "," as a decimal point.
+    ['12,5', 12.5],
+    ['1,5000', 1.5],
+    ['1,500,00', null],
+    ['1,500.5', null],
+    ['1500000', 1500000],
+    // A price below zero is no price.
+    ['-1,500,000', null],
+    ['-3', null],
+    ['', null],
+  ])('reads the price %j as %s', (text, expected) => {
+    expect(readCommaPrice(text)).toBe(expected);
   });
 
   it.each([

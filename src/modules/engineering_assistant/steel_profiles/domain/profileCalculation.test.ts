@@ -68,7 +68,7 @@ describe('totals price and per-unit figures', () => {
     ['1000000', twelveKg, '12,000,000'],
     ['1,000,000', twelveKg, '12,000,000'],
     ['0', twelveKg, '0'],
-    ['-10', twelveKg, '-120'],
+    ['-10', twelveKg, '—'],
     ['1000000', undefined, '—'],
     ['', twelveKg, '—'],
     ['1e308', twelveKg, '—'],

@@ -23,10 +23,10 @@ export function profileTotals(quantityText: string, unitWeight: number | undefin
     : { totalLength: q / unitWeight, totalWeight: q };
 }
 
-/** The total price's text: the price as entered (any sign) times the total weight, or "—". */
+/** The total price's text: the price as entered times the total weight, or "—" (also for a price below zero). */
 export function totalPriceText(priceText: string, totals: ProfileTotals | undefined): string {
   const price = parseNumber(priceText);
-  if (price === undefined || totals === undefined) return NO_VALUE;
+  if (price === undefined || price < 0 || totals === undefined) return NO_VALUE;
   const total = price * totals.totalWeight;
   return Number.isFinite(total) ? formatRial(total) : NO_VALUE;
 }

@@ -52,6 +52,9 @@ describe('formatRial', () => {
     [0.4, '0'],
     [-0.4, '0'],
     [1e22, '10,000,000,000,000,000,000,000'],
+    // An odd whole amount above 2^52 stays as it is, and so does the double just below a half.
+    [2 ** 53 - 1, '9,007,199,254,740,991'],
+    [0.49999999999999994, '0'],
   ])('writes %d as %j', (value, text) => {
     expect(formatRial(value)).toBe(text);
   });

@@ -1,6 +1,6 @@
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import { ButtonBase, CircularProgress } from '@mui/material';
+import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { HomepageSlide } from '../../homepageSlide';
 import type { HomepageSliderState } from '../../useHomepageSlider';
@@ -10,6 +10,9 @@ import { SlidePageView } from './SlidePageView';
 import { AppColors } from '../../../../core/theme/colors';
 import { toPersianDigits } from '../../../../core/text/persianDigits';
 
+// The dots' hit area (at least 24 across and down) and how far it reaches past the 7-pixel mark.
+const DOT_HIT = 24;
+const DOT_SLACK = (DOT_HIT - 7) / 2;
 const HEIGHT = 184;
 
 /** A slide's place and content: a load that puts another slide in a place builds its card afresh. */
@@ -89,7 +92,8 @@ export function HomeSlider({ slider, onOpenSlide }: { slider: HomepageSliderStat
         )}
       </div>
       {several && (
-        <div data-testid="home-slider-dots" style={{ marginTop: 9, display: 'flex', justifyContent: 'center' }}>
+        // Each dot is a 24-pixel hit area around the small mark; the mark stays 9 under the view.
+        <div data-testid="home-slider-dots" style={{ marginTop: 9 - DOT_SLACK, display: 'flex', justifyContent: 'center' }}>
           {slides.map((_, i) => (
             <ButtonBase
               key={i}
@@ -98,15 +102,21 @@ export function HomeSlider({ slider, onOpenSlide }: { slider: HomepageSliderStat
               aria-current={i === index || undefined}
               data-testid="home-slider-dot"
               data-current={i === index || undefined}
-              sx={{
-                height: 7,
-                width: i === index ? 23 : 7,
-                mx: '3px',
-                borderRadius: '20px',
-                backgroundColor: i === index ? AppColors.secondary : '#E0E0E0',
-                transition: 'width 200ms, background-color 200ms',
-              }}
-            />
+              sx={{ minWidth: DOT_HIT, height: DOT_HIT }}
+            >
+              <Box
+                component="span"
+                data-testid="home-slider-dot-mark"
+                sx={{
+                  height: 7,
+                  width: i === index ? 23 : 7,
+                  mx: '3px',
+                  borderRadius: '20px',
+                  backgroundColor: i === index ? AppColors.secondary : '#E0E0E0',
+                  transition: 'width 200ms, background-color 200ms',
+                }}
+              />
+            </ButtonBase>
           ))}
         </div>
       )}

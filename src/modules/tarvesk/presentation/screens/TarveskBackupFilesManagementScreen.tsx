@@ -17,7 +17,7 @@ import { BackupDeleteDialog, BackupDetailsSheet, BackupManagementCard } from '..
 import { shareBackupFile } from '../widgets/backup/shareBackupFile';
 import { surfaceCardSx, TarveskColors } from '../widgets/tarveskDecor';
 import { TarveskPage } from '../widgets/TarveskPage';
-import { Ltr } from '../widgets/entry/BidiText';
+import { Ltr } from '../../../../shared/widgets/Ltr';
 
 // From the top right corner to the bottom left one, whatever the writing direction.
 const OVERVIEW_GRADIENT = 'linear-gradient(225deg, #E7F2FF, #F7FBFF)';

@@ -16,6 +16,7 @@ import { BackupAppBar } from '../widgets/backup/BackupAppBar';
 import { shareBackupFile } from '../widgets/backup/shareBackupFile';
 import { surfaceCardSx, TarveskColors } from '../widgets/tarveskDecor';
 import { TarveskPage } from '../widgets/TarveskPage';
+import { Ltr } from '../../../../shared/widgets/Ltr';
 
 const SHARE_ANSWERS = {
   success: ['فایل پشتیبان با موفقیت ساخته شد و برای انتقال آماده است.', TarveskFeedbackType.success],
@@ -146,7 +147,7 @@ export function TarveskBackupProjectSelectionScreen({ projects }: { projects: re
 
 function BackupProjectItem({ project, ticked, enabled, onTap }: { project: TarveskProject; ticked: boolean; enabled: boolean; onTap: () => void }) {
   const name = project.name.trim() === '' ? 'پروژه بدون نام' : project.name;
-  const contract = project.contractNumber.trim() === '' ? 'شماره قرارداد ثبت نشده' : `قرارداد: ${project.contractNumber}`;
+  const contract = project.contractNumber.trim() === '' ? 'شماره قرارداد ثبت نشده' : <>{'قرارداد: '}<Ltr>{project.contractNumber}</Ltr></>;
   return (
     <ButtonBase
       component="div"

@@ -10,7 +10,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { formatBackupDateWithTime } from '../../../backup/backupDates';
 import type { TarveskBackupFile } from '../../../import_export/TarveskBackupFile';
 import { TarveskColors } from '../tarveskDecor';
-import { Ltr } from '../entry/BidiText';
+import { Ltr } from '../../../../../shared/widgets/Ltr';
 
 function SmallStat({ Icon, value, label }: { Icon: SvgIconComponent; value: string; label: string }) {
   return (

@@ -15,7 +15,7 @@ import { formatBackupDate, formatBackupDateWithTime } from '../../../backup/back
 import type { TarveskBackupFile } from '../../../import_export/TarveskBackupFile';
 import { SheetTitleText, TarveskBottomSheet } from '../../dialogs/TarveskBottomSheet';
 import { surfaceCardSx, TarveskColors } from '../tarveskDecor';
-import { Ltr } from '../entry/BidiText';
+import { Ltr } from '../../../../../shared/widgets/Ltr';
 
 const RED = TarveskColors.error;
 const redButton = { backgroundColor: RED, color: '#FFFFFF', '&:hover': { backgroundColor: '#B71C1C' } };
@@ -110,7 +110,7 @@ export function BackupDetailsSheet({ file, actionsEnabled, onClose, onShare, onD
           </Box>
           <Box sx={{ minWidth: 0 }}>
             <SheetTitleText sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 14.5, color: TarveskColors.navy, ...twoLines }}>{info.fileName}</SheetTitleText>
-            <Typography sx={{ fontSize: 12, color: TarveskColors.grey }}>{file.sizeLabel}</Typography>
+            <Typography data-testid="details-size" sx={{ fontSize: 12, color: TarveskColors.grey }}><Ltr>{file.sizeLabel}</Ltr></Typography>
           </Box>
         </Box>
         <Box sx={{ display: 'flex', gap: '7px' }}>

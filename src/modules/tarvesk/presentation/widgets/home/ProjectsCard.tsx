@@ -2,6 +2,7 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import FolderOpenRounded from '@mui/icons-material/FolderOpenRounded';
 import FolderRounded from '@mui/icons-material/FolderRounded';
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { Ltr } from '../../../../../shared/widgets/Ltr';
 import type { TarveskProject } from '../../../domain/models/TarveskProject';
 import { TarveskColors, surfaceCardSx } from '../tarveskDecor';
 import { MiniBadge } from './HomeCards';
@@ -61,8 +62,8 @@ export function ProjectsCard({ projects, isLoading, onCreate, onOpen, onAction, 
                   <Typography data-testid="project-name" sx={{ fontWeight: 700, fontSize: 14, color: TarveskColors.navy, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                     {project.name}
                   </Typography>
-                  <Typography sx={{ fontSize: 11.5, color: TarveskColors.grey }}>
-                    {project.contractNumber !== '' ? `قرارداد: ${project.contractNumber}` : 'شماره قرارداد ثبت نشده'}
+                  <Typography data-testid="project-contract" sx={{ fontSize: 11.5, color: TarveskColors.grey }}>
+                    {project.contractNumber !== '' ? <>{'قرارداد: '}<Ltr>{project.contractNumber}</Ltr></> : 'شماره قرارداد ثبت نشده'}
                   </Typography>
                 </Box>
               </ButtonBase>
