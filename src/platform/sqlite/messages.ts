@@ -8,3 +8,9 @@ export const DATABASE_LOST = 'ارتباط با پایگاه داده قطع ش�
  * statement, in place of SQLite's own words. The file is left as it is.
  */
 export const NOT_A_DATABASE = 'فایل پایگاه داده قابل خواندن نیست: این فایل پایگاه داده نیست یا آسیب دیده است. فایل بدون تغییر نگه داشته شده است.';
+
+/** The Persian words of a failure the database layer names itself; null for any other failure. */
+export function databaseFailureText(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : null;
+  return message === DATABASE_LOST || message === NOT_A_DATABASE ? message : null;
+}
