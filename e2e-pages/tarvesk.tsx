@@ -54,7 +54,7 @@ function Page() {
     close: async () => (await TarveskDatabase.instance.database).close(),
     fileDigest: async () => {
       const bytes = await readDatabaseFile(joinPath(await getDatabasesPath(), TARVESK_DB_NAME));
-      const digest = await crypto.subtle.digest('SHA-256', bytes ?? new Uint8Array());
+      const digest = await crypto.subtle.digest('SHA-256', new Uint8Array(bytes ?? []));
       return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
     },
   };

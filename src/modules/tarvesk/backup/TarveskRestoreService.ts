@@ -1,6 +1,7 @@
 import { isJsonObject } from '../../../core/json/json';
 import { baseName, fileStore, type FileStore } from '../../../platform/files';
 import { notNullViolation, type SqlExecutor, type SqlValue } from '../../../platform/sqlite';
+import { isStorageFull } from '../../../platform/storageFull';
 import { runInBackground } from '../../../platform/worker/runInBackground';
 import { TarveskDatabase } from '../data/database/TarveskDatabase';
 import { StateError } from '../domain/errors';
@@ -87,6 +88,7 @@ export class TarveskRestoreService {
     } catch (error) {
       const missing = notNullViolation(error);
       if (missing) fail(RestoreMessages.missingValue(columnLabel(missing.table, missing.column)));
+      if (isStorageFull(error)) fail(RestoreMessages.storageFull);
       throw error;
     }
   }
