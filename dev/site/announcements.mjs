@@ -39,6 +39,8 @@ const ANSWERS = {
   empty: () => ({ status: 200, body: { announcements: [] } }),
   error: () => ({ status: 503, body: { message: 'Service unavailable' } }),
   down: () => 'drop',
+  // Three announcements whose page addresses hold about 1.2 million characters together.
+  huge: () => ({ status: 200, body: { announcements: manyItems(3).map((item) => ({ ...item, url: `/announcements/tarvesk-release?${'x'.repeat(400_000)}` })) } }),
 };
 
 /** Pages the announcements link to, by slug or id. */
