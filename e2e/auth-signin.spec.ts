@@ -71,7 +71,7 @@ test.describe('sign-in', () => {
     await openSignIn(page);
     await page.getByRole('button', { name: 'ایجاد حساب کاربری' }).click();
     const frame = page.locator('iframe[title="ایجاد حساب کاربری"]');
-    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
     expect(await frame.getAttribute('src')).toMatch(/^http:\/\/localhost:\d+\/register$/);
     await expect(page.frameLocator('iframe[title="ایجاد حساب کاربری"]').getByRole('heading')).toHaveText('ایجاد حساب کاربری زرنیوو');
     await expect(page.getByTestId('web-view-progress')).toHaveCount(0);

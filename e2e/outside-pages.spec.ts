@@ -13,7 +13,7 @@ async function openAnnouncements(page: Page) {
   await expect(cards(page)).toHaveCount(4);
 }
 
-test('offline, an announcement page and a course page show their Persian note in place of the frame', async ({ page, context }) => {
+test('offline, an announcement page and a course page show their Persian note in place of the frame', async ({ page, context }, testInfo) => {
   await openAnnouncements(page);
   await context.setOffline(true);
   await cards(page).nth(2).click();
@@ -21,6 +21,7 @@ test('offline, an announcement page and a course page show their Persian note in
   await expect(announcement.getByTestId('web-view-unreachable')).toHaveText('اتصال اینترنت در دسترس نیست؛ این صفحه بارگذاری نشد.');
   await expect(announcement.locator('iframe')).toHaveCount(0);
   await expect(announcement.getByTestId('web-view-progress')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('announcement-offline.png') });
   await context.setOffline(false);
 
   await announcement.getByRole('button', { name: 'بازگشت' }).click();
@@ -34,6 +35,7 @@ test('offline, an announcement page and a course page show their Persian note in
   await expect(course.getByTestId('web-view-unreachable').getByTestId('course-page-offline-note')).toHaveText('اتصال اینترنت برقرار نیست؛ نمایش محتوای این صفحه ممکن است با محدودیت همراه باشد.');
   await expect(course.getByTestId('course-page-offline-note')).toHaveCount(1);
   await expect(course.locator('iframe')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('course-offline.png') });
   await context.setOffline(false);
 });
 

@@ -13,8 +13,9 @@ import { safeWebUrl } from './safeWebUrl';
  * runs without figures until the page has loaded.
  *
  * A frame cannot tell its parent that its page failed: the browser paints its own error page
- * there. So an address is first asked whether it answers at all, and one that does not shows the
- * screen's own note in place of the frame.
+ * there. So before an address is loaded, the view checks that it can be: never while the device
+ * is offline, and on the app's own origin (the only one the content policy lets it ask) only when
+ * the address answers at all. Otherwise the screen's own note shows in place of the frame.
  */
 export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms';
 
@@ -51,6 +52,8 @@ export interface WebViewProps {
 
 type Source = { src: string } | { srcDoc: string } | null;
 
+const sameOrigin = (address: string) => new URL(address).origin === globalThis.location?.origin;
+
 function sourceOf({ url, html, baseUrl }: Pick<WebViewProps, 'url' | 'html' | 'baseUrl'>): Source {
   if (html !== undefined) {
     const base = baseUrl === undefined ? null : safeWebUrl(baseUrl);
@@ -80,7 +83,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   useEffect(() => {
     if (address === null) return;
     let current = true;
-    void probeReachable(address, REACH_TIMEOUT_MS, 'HEAD').then((answered) => {
+    const asked = !navigator.onLine ? Promise.resolve(false) : sameOrigin(address) ? probeReachable(address, REACH_TIMEOUT_MS, 'HEAD') : Promise.resolve(true);
+    void asked.then((answered) => {
       if (!current) return;
       setReach({ key: loadKey, reachable: answered });
       if (!answered) callbacks.current.onUnreachable?.();
