@@ -12,7 +12,8 @@ import { installTarveskFilesPlatform } from '../src/platform/channels/tarveskFil
 import { MessengerHost, useMessenger } from '../src/platform/messenger';
 import { Navigator, NavigatorHost, initialRoute, pageRoute, useNavigator } from '../src/platform/navigation';
 import { RtlStyles } from '../src/platform/rtl';
-import type { SqlValue } from '../src/platform/sqlite';
+import { getDatabasesPath, joinPath, readDatabaseFile, type SqlValue } from '../src/platform/sqlite';
+import { TARVESK_DB_NAME } from '../src/modules/tarvesk/data/database/tarveskSchema';
 
 function StandInHome() {
   const navigator = useNavigator();
@@ -35,6 +36,10 @@ declare global {
       sql(sql: string, params?: SqlValue[]): Promise<Record<string, SqlValue>[]>;
       stack(): (string | undefined)[];
       pop(): void;
+      /** Closes the module's connection; the next use opens the file again. */
+      close(): Promise<void>;
+      /** SHA-256 of the closed database file, in hex. */
+      fileDigest(): Promise<string>;
       feedback?: (message: string, type: string) => void;
     };
   }
@@ -46,6 +51,12 @@ function Page() {
     sql: async (sql, params) => (await TarveskDatabase.instance.database).query(sql, params),
     stack: () => navigator.stack.map((e) => e.route.name),
     pop: () => void navigator.pop(),
+    close: async () => (await TarveskDatabase.instance.database).close(),
+    fileDigest: async () => {
+      const bytes = await readDatabaseFile(joinPath(await getDatabasesPath(), TARVESK_DB_NAME));
+      const digest = await crypto.subtle.digest('SHA-256', new Uint8Array(bytes ?? []));
+      return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
+    },
   };
   return (
     <MessengerHost>

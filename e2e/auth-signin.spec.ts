@@ -72,7 +72,7 @@ test.describe('sign-in', () => {
     await openSignIn(page);
     await page.getByRole('button', { name: 'ایجاد حساب کاربری' }).click();
     const frame = page.locator('iframe[title="ایجاد حساب کاربری"]');
-    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
     // The site's page, on the site's origin, framed under its own policy.
     expect(await frame.getAttribute('src')).toBe(`${E2E_SITE_URL}/register`);
     await expect(page.frameLocator('iframe[title="ایجاد حساب کاربری"]').getByRole('heading')).toHaveText('ایجاد حساب کاربری زرنیوو');

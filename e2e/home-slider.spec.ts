@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { APP_BAR_TITLE, titleStyle } from './helpers';
+import { WEB_VIEW_SANDBOX } from './onlineHelpers';
 import { currentDot, setPageHidden, setSliderAnswer, signInToHome } from './homeHelpers';
 
 const CACHE_KEY = 'prefs:zarnivo.homepage_slider.cache';
@@ -128,7 +129,7 @@ test.describe('home slider', () => {
     await expect(view.getByTestId('home-slide-web-view-title')).toHaveText('لیستوفر میلگرد در چند دقیقه');
     expect(await titleStyle(view.getByTestId('home-slide-web-view-title'))).toEqual(APP_BAR_TITLE);
     const frame = view.locator('iframe');
-    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+    await expect(frame).toHaveAttribute('sandbox', WEB_VIEW_SANDBOX);
     await expect(frame).toHaveAttribute('src', /\/slider\/pages\/tarvesk$/);
     await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText('تاروسک');
     await expect(page.getByTestId('web-view-progress')).toHaveCount(0);

@@ -36,5 +36,5 @@ export async function backTo(page: Page, from: string, to: string) {
   await expect(page.getByTestId(to)).toBeVisible();
 }
 
-/** The frame's sandbox: scripts, forms and pop-ups, never the app's origin. */
-export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-popups';
+/** The frame's sandbox: scripts and forms, never pop-ups or the app's origin. */
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms';

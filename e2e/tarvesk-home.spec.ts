@@ -205,3 +205,26 @@ test('a second message replaces the first at once and hides after 3 s', async ({
   await expect(page.getByTestId('tarvesk-feedback')).toHaveCount(0, { timeout: 2000 });
   expect(Date.now() - shownAt).toBeGreaterThan(2500);
 });
+
+test('a database file that is no database shows the failure in place of the projects, with a retry, and stays untouched', async ({ page }, testInfo) => {
+  await seedProjects(page, ['برج']);
+  const pageSize = Number((await sql(page, 'PRAGMA page_size'))[0].page_size);
+  // Its first page no longer says "SQLite format 3".
+  await sql(page, `UPDATE sqlite_dbpage SET data = zeroblob(${pageSize}) WHERE pgno = 1`);
+  await page.evaluate(() => window.tarveskTest!.close());
+  const digest = () => page.evaluate(() => window.tarveskTest!.fileDigest());
+  const before = await digest();
+
+  await openModuleHome(page);
+  const failure = page.getByTestId('projects-failure');
+  await expect(failure).toContainText('دریافت فهرست پروژهها انجام نشد.');
+  await expect(failure).toContainText('این فایل پایگاه داده نیست یا آسیب دیده است');
+  await expect(page.getByTestId('projects-empty')).toHaveCount(0);
+  await shoot(page, testInfo, 'tarvesk-home-not-a-database.png');
+
+  await failure.getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(page.getByTestId('tarvesk-feedback')).toHaveText('دریافت فهرست پروژهها انجام نشد.');
+  await expect(failure).toBeVisible();
+  await expect(page.getByTestId('projects-empty')).toHaveCount(0);
+  expect(await digest()).toBe(before);
+});

@@ -8,6 +8,10 @@ declare global {
       sql(sql: string, params?: SqlValue[]): Promise<Record<string, SqlValue>[]>;
       stack(): (string | undefined)[];
       pop(): void;
+      /** Closes the module's connection; the next use opens the file again. */
+      close(): Promise<void>;
+      /** SHA-256 of the closed database file, in hex. */
+      fileDigest(): Promise<string>;
       feedback?: (message: string, type: string) => void;
     };
   }

@@ -38,6 +38,8 @@ const ANSWERS = {
   broken: () => ({ status: 200, type: 'text/html; charset=windows-1256', body: brokenPage() }),
   error: () => ({ status: 500, body: '<!doctype html><html><body><h1>500</h1></body></html>' }),
   down: () => 'drop',
+  // The page with about 4.5 million characters of comment in it: larger than any copy may be.
+  huge: () => ({ status: 200, body: PAGE.replace('</h1>', `</h1><!--${'ز'.repeat(4_500_000)}-->`) }),
 };
 
 /**

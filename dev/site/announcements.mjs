@@ -39,6 +39,8 @@ const ANSWERS = {
   empty: () => ({ status: 200, body: { announcements: [] } }),
   error: () => ({ status: 503, body: { message: 'Service unavailable' } }),
   down: () => 'drop',
+  // Three announcements whose page addresses hold about 1.2 million characters together.
+  huge: () => ({ status: 200, body: { announcements: manyItems(3).map((item) => ({ ...item, url: `/announcements/tarvesk-release?${'x'.repeat(400_000)}` })) } }),
 };
 
 /** Pages the announcements link to, by slug or id. */
@@ -70,7 +72,7 @@ export async function handleAnnouncements(req, res, url) {
   const page = /^\/announcements\/([a-z0-9-]+)$/.exec(url.pathname);
   if (page && Object.hasOwn(PAGES, page[1])) {
     const [title, text] = PAGES[/** @type {keyof typeof PAGES} */ (page[1])];
-    sendPage(res, sitePage(title, `<h1>${title}</h1><p>${text}</p><p><a href="/announcements/tarvesk-release">نسخه تازه تاروسک</a></p>`));
+    sendPage(res, sitePage(title, `<h1>${title}</h1><p>${text}</p><p><a href="/announcements/tarvesk-release">نسخه تازه تاروسک</a></p><p><a id="new-window" href="/announcements/concrete-supervision" target="_blank">در پنجره تازه</a></p>`));
     return true;
   }
   if (url.pathname.startsWith('/announcements/')) {

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from '../../platform/preferences/memoryStorage';
 import { PreferencesStore } from '../../platform/preferences/PreferencesStore';
-import { ZarnivoCacheStorage } from './ZarnivoCacheStorage';
+import { CACHE_BUDGET, ZarnivoCacheStorage } from './ZarnivoCacheStorage';
 
-function freshCache() {
-  const prefs = new PreferencesStore(((s) => () => s)(new MemoryStorage()));
+function freshCache(storage = new MemoryStorage()) {
+  const prefs = new PreferencesStore(() => storage);
   return { cache: new ZarnivoCacheStorage(async () => prefs), prefs };
 }
+
+/** About what a browser's localStorage holds, in characters. */
+const BROWSER_ROOM = 5_000_000;
 
 describe('ZarnivoCacheStorage', () => {
   it.each([
@@ -69,5 +72,40 @@ describe('ZarnivoCacheStorage', () => {
     const { cache } = freshCache();
     await cache.setBool('k', true);
     await expect(cache.getJson('k')).rejects.toThrow(/does not hold a text/);
+  });
+
+  describe('room', () => {
+    it('keeps no copy past its budget, so the session can still be written; smaller copies are kept', async () => {
+      const { cache, prefs } = freshCache(new MemoryStorage(BROWSER_ROOM));
+      const page = '<p>' + 'د'.repeat(4_900_000) + '</p>';
+      expect(await cache.setString('zarnivo.about.page.html', page)).toBe(false);
+      expect(await cache.getString('zarnivo.about.page.html')).toBeNull();
+      expect(await cache.setJsonList('zarnivo.announcements.ui.cache', [{ id: 1, title: 'ا'.repeat(CACHE_BUDGET / 2) }])).toBe(true);
+      // A second copy that would pass the budget beside the first is refused; the first stays.
+      expect(await cache.setString('zarnivo.courses.categories', 'x'.repeat(CACHE_BUDGET / 2))).toBe(false);
+      expect(await cache.getJsonList('zarnivo.announcements.ui.cache')).toHaveLength(1);
+      await prefs.setString('auth.users', JSON.stringify([{ username: 'guest', name: 'ن'.repeat(1_000_000) }]));
+      await prefs.setString('auth.current_user', 'guest');
+      expect(await prefs.getString('auth.current_user')).toBe('guest');
+    });
+
+    it('answers false when the store itself refuses a write', async () => {
+      const { cache } = freshCache(new MemoryStorage(100));
+      expect(await cache.setString('zarnivo.about.page.html', 'x'.repeat(200))).toBe(false);
+    });
+
+    it('drops copies kept before the budget, largest first, and leaves the session and settings', async () => {
+      const storage = new MemoryStorage();
+      const earlier = new PreferencesStore(() => storage);
+      await earlier.setString('zarnivo.about.page.html', 'x'.repeat(4_000_000));
+      await earlier.setString('zarnivo.announcements.ui.cache', '[]');
+      await earlier.setString('auth.current_user', 'demo');
+      await earlier.setBool('settings.haptic_feedback', false);
+      const { cache, prefs } = freshCache(storage);
+      expect(await cache.getString('zarnivo.announcements.ui.cache')).toBe('[]');
+      expect(await prefs.getString('zarnivo.about.page.html')).toBeNull();
+      expect(await prefs.getString('auth.current_user')).toBe('demo');
+      expect(await prefs.getBool('settings.haptic_feedback')).toBe(false);
+    });
   });
 });

@@ -1,4 +1,14 @@
-import { PreferencesStore } from '../../platform/preferences/PreferencesStore';
+import { PreferencesStore, type PreferenceValue } from '../../platform/preferences/PreferencesStore';
+
+/** The keys of the copies of server content and of the modules' own cached items. */
+const CACHE_PREFIX = 'zarnivo.';
+
+/**
+ * The most the cached copies may take of the preferences store, in stored characters. The store
+ * (the browser's localStorage, about five million characters) also holds the session and the
+ * settings; however large an answer of the server, they keep their room.
+ */
+export const CACHE_BUDGET = 1_000_000;
 
 /** JSON text of value, or null when it cannot be written as JSON (cycles, BigInt, NaN, functions). */
 function encodeJson(value: unknown): string | null {
@@ -33,8 +43,45 @@ export class ZarnivoCacheStorage {
   private async _getPreferences(): Promise<PreferencesStore> {
     if (this.preferences) return this.preferences;
     const store = await this.openPreferences();
-    this.preferences ??= store;
+    if (!this.preferences) {
+      this.preferences = store;
+      await this._fitBudget(store);
+    }
     return this.preferences;
+  }
+
+  /** Copies kept before there was a bound, past it, go, the largest first. */
+  private async _fitBudget(store: PreferencesStore): Promise<void> {
+    const sizes = [...store.storedSizes(CACHE_PREFIX)].sort((a, b) => b[1] - a[1]);
+    let used = sizes.reduce((sum, [, size]) => sum + size, 0);
+    for (const [key, size] of sizes) {
+      if (used <= CACHE_BUDGET) break;
+      await store.remove(key);
+      used -= size;
+    }
+  }
+
+  /**
+   * Writes a value when it fits the budget beside the other copies, answering false otherwise or
+   * when the store refuses it (the copy it had stays).
+   */
+  private async _write(key: string, value: PreferenceValue, write: (store: PreferencesStore) => Promise<boolean>): Promise<boolean> {
+    const store = await this._getPreferences();
+    if (key.startsWith(CACHE_PREFIX)) {
+      let others = 0;
+      for (const [k, size] of store.storedSizes(CACHE_PREFIX)) if (k !== key) others += size;
+      if (others + store.sizeOf(key, value) > CACHE_BUDGET) return false;
+    }
+    try {
+      return await write(store);
+    } catch {
+      return false;
+    }
+  }
+
+  /** Opens the store now; the app does so at start, so that the session finds its room at once. */
+  async prepare(): Promise<void> {
+    await this._getPreferences();
   }
 
   async getString(key: string): Promise<string | null> {
@@ -42,11 +89,11 @@ export class ZarnivoCacheStorage {
   }
 
   async setString(key: string, value: string): Promise<boolean> {
-    return (await this._getPreferences()).setString(key, value);
+    return this._write(key, value, (store) => store.setString(key, value));
   }
 
   async setBool(key: string, value: boolean): Promise<boolean> {
-    return (await this._getPreferences()).setBool(key, value);
+    return this._write(key, value, (store) => store.setBool(key, value));
   }
 
   async getStringList(key: string): Promise<string[]> {
@@ -54,7 +101,7 @@ export class ZarnivoCacheStorage {
   }
 
   async setStringList(key: string, value: readonly string[]): Promise<boolean> {
-    return (await this._getPreferences()).setStringList(key, value);
+    return this._write(key, [...value], (store) => store.setStringList(key, value));
   }
 
   async getJson(key: string): Promise<unknown> {

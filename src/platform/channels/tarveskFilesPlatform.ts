@@ -1,5 +1,6 @@
 import { fileStore, joinPath } from '../files';
 import { safeFileName } from '../files/safeFileName';
+import { isStorageFull } from '../storageFull';
 import { PlatformException, registerPlatformSide } from './methodChannel';
 import { deliverNewLink } from './deepLinkPlatform';
 
@@ -95,6 +96,7 @@ async function pickBackupFile(): Promise<string> {
     return path;
   } catch (error) {
     if (error instanceof PlatformException) throw error;
+    if (isStorageFull(error)) throw new PlatformException('STORAGE_FULL');
     // The browser's own wording would be English: the screen says it in Persian.
     throw new PlatformException('PICK_FAILED');
   } finally {

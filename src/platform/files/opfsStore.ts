@@ -1,5 +1,6 @@
 import type { DirectoryEntry, EntryInfo, FileData, FileStore } from './fileStore';
 import { pathSegments } from './paths';
+import { isQuotaExceeded, StorageFullError } from '../storageFull';
 
 const isNotFound = (error: unknown) => error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 
@@ -66,14 +67,22 @@ export class OpfsFileStore implements FileStore {
 
   async write(path: string, data: FileData): Promise<void> {
     const [folder, name] = await this.parent(path, true);
-    const handle = await folder.getFileHandle(name, { create: true });
-    // The new content replaces the old one only when the stream closes.
-    const writable = await handle.createWritable();
+    const existed = await folder.getFileHandle(name).then(() => true, () => false);
     try {
-      await writable.write(data as FileSystemWriteChunkType);
-      await writable.close();
+      const handle = await folder.getFileHandle(name, { create: true });
+      // The new content replaces the old one only when the stream closes.
+      const writable = await handle.createWritable();
+      try {
+        await writable.write(data as FileSystemWriteChunkType);
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
     } catch (error) {
-      await writable.abort().catch(() => undefined);
+      // A file that was not there before is not left behind empty.
+      if (!existed) await folder.removeEntry(name).catch(() => undefined);
+      if (isQuotaExceeded(error)) throw new StorageFullError(`No room to write ${path}.`);
       throw error;
     }
   }

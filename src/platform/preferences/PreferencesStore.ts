@@ -21,6 +21,12 @@ function decode(raw: string | null): Tagged | null {
   return value;
 }
 
+function tag(value: PreferenceValue): Tagged {
+  if (typeof value === 'string') return { t: 's', v: value };
+  if (typeof value === 'boolean') return { t: 'b', v: value };
+  return { t: 'l', v: [...value] };
+}
+
 export class PreferencesStore {
   private static shared: PreferencesStore | null = null;
 
@@ -78,6 +84,23 @@ export class PreferencesStore {
   async setStringList(key: string, value: readonly string[]): Promise<boolean> {
     this.write(key, { t: 'l', v: [...value] });
     return true;
+  }
+
+  /** What each key starting with `prefix` takes of the storage, in characters of key and value. */
+  storedSizes(prefix: string): Map<string, number> {
+    const storage = this.storage();
+    const sizes = new Map<string, number>();
+    for (let i = 0; i < storage.length; i++) {
+      const raw = storage.key(i);
+      if (raw === null || !raw.startsWith(PREFIX + prefix)) continue;
+      sizes.set(raw.slice(PREFIX.length), raw.length + (storage.getItem(raw)?.length ?? 0));
+    }
+    return sizes;
+  }
+
+  /** What the key would take of the storage holding this value. */
+  sizeOf(key: string, value: PreferenceValue): number {
+    return PREFIX.length + key.length + JSON.stringify(tag(value)).length;
   }
 
   async remove(key: string): Promise<boolean> {

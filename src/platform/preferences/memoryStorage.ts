@@ -2,6 +2,9 @@
 export class MemoryStorage implements Storage {
   private readonly items = new Map<string, string>();
 
+  /** `capacity` counts the characters of keys and values, as browsers bound localStorage. */
+  constructor(private readonly capacity = Infinity) {}
+
   get length(): number {
     return this.items.size;
   }
@@ -23,6 +26,10 @@ export class MemoryStorage implements Storage {
   }
 
   setItem(key: string, value: string): void {
-    this.items.set(key, String(value));
+    const text = String(value);
+    let used = key.length + text.length;
+    for (const [k, v] of this.items) if (k !== key) used += k.length + v.length;
+    if (used > this.capacity) throw new DOMException(`Setting the value of '${key}' exceeded the quota.`, 'QuotaExceededError');
+    this.items.set(key, text);
   }
 }

@@ -2,7 +2,8 @@ import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sql
 import type { Atomicity, EngineRequest, EngineResult, SqlOp } from './protocol';
 import { FastRunner } from './fastBind';
 import { isDatabaseImage } from './databaseImage';
-import { NOT_A_DATABASE } from './messages';
+import { NOT_A_DATABASE, STORAGE_FULL } from './messages';
+import { SQLITE_FULL } from '../storageFull';
 import type { BatchResult, SqlRow, SqlValue } from './types';
 
 /** Opens a file on the store of the environment (OPFS in the browser, memory in Node). */
@@ -182,6 +183,7 @@ export function describeError(error: unknown): { message: string; code?: number 
     const resultCode = (error as { resultCode?: unknown }).resultCode;
     const code = typeof resultCode === 'number' ? resultCode : undefined;
     if (code !== undefined && (code & 0xff) === SQLITE_NOTADB) return { message: NOT_A_DATABASE, code };
+    if (code !== undefined && (code & 0xff) === SQLITE_FULL) return { message: STORAGE_FULL, code };
     return { message: error.message, code };
   }
   return { message: String(error) };

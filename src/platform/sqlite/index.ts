@@ -3,5 +3,5 @@ export { databaseFileExists, deleteDatabaseFile, readDatabaseFile, writeDatabase
 export { isDatabaseImage } from './databaseImage';
 export { getDatabasesPath, joinPath } from './paths';
 export type { BatchResult, OpenOptions, SqlBatch, SqlExecutor, SqliteDatabase, SqlParams, SqlRow, SqlValue, TransactionOptions } from './types';
-export { SqliteError } from './types';
-export { DATABASE_LOST, NOT_A_DATABASE } from './messages';
+export { notNullViolation, SqliteError } from './types';
+export { DATABASE_LOST, databaseFailureText, NOT_A_DATABASE, STORAGE_FULL } from './messages';

@@ -1,12 +1,34 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { describeError, SqliteEngine, type DatabaseFiles } from './engine';
+import { isQuotaExceeded, SQLITE_FULL } from '../storageFull';
+import { STORAGE_FULL } from './messages';
 import { POOL_CAPACITY } from './poolCapacity';
 import type { WorkerMessage, WorkerRequest } from './protocol';
 
 // The one holder of the database files of this tab, on the OPFS "opfs-sahpool" store.
 const VFS = 'opfs-sahpool';
 const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+// The pool's file calls report every failure to SQLite as a plain I/O error; the browser's reason
+// is noted here so that a write refused for want of room is answered as a full disk. Chromium
+// answers such a write with a count other than the bytes given (its "no space" error read as an
+// unsigned count), and a truncation with an exception.
+let quotaExceeded = false;
+for (const method of ['write', 'truncate', 'flush'] as const) {
+  const prototype = FileSystemSyncAccessHandle.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const original = prototype[method];
+  prototype[method] = function (this: FileSystemSyncAccessHandle, ...args: unknown[]) {
+    try {
+      const result = original.apply(this, args);
+      if (method === 'write' && result !== (args[0] as ArrayBufferView).byteLength) quotaExceeded = true;
+      return result;
+    } catch (error) {
+      if (isQuotaExceeded(error)) quotaExceeded = true;
+      throw error;
+    }
+  };
+}
 
 const ready = (async () => {
   const sqlite3 = await sqlite3InitModule();
@@ -52,11 +74,12 @@ void navigator.locks?.request(scope.name, () => {
 scope.onmessage = async (event: MessageEvent<WorkerRequest>) => {
   const { id, request } = event.data;
   let response: WorkerMessage;
+  quotaExceeded = false;
   try {
     const engine = await ready;
     response = { id, ok: true, result: engine.handle(request) };
   } catch (error) {
-    response = { id, ok: false, ...describeError(error) };
+    response = { id, ok: false, ...(quotaExceeded ? { message: STORAGE_FULL, code: SQLITE_FULL } : describeError(error)) };
   }
   scope.postMessage(response);
 };

@@ -72,3 +72,13 @@ export class SqliteError extends Error {
     this.code = code;
   }
 }
+
+/** SQLite's extended result code of a NOT NULL refusal. */
+const SQLITE_CONSTRAINT_NOTNULL = 1299;
+
+/** The table and column a NOT NULL refusal names; null for any other error. */
+export function notNullViolation(error: unknown): { table: string; column: string } | null {
+  if (!(error instanceof SqliteError) || error.code !== SQLITE_CONSTRAINT_NOTNULL) return null;
+  const match = /NOT NULL constraint failed: ([^.\s]+)\.(\S+)/.exec(error.message);
+  return match ? { table: match[1], column: match[2] } : null;
+}

@@ -1,5 +1,6 @@
 import { LinearProgress } from '@mui/material';
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { probeReachable } from '../http/probe';
 import { htmlWithBase } from './htmlWithBase';
 import { safeWebUrl } from './safeWebUrl';
 
@@ -7,10 +8,21 @@ import { safeWebUrl } from './safeWebUrl';
  * The in-app web view: an iframe whose page runs its scripts and forms but gets an opaque origin,
  * so it can never reach the app's storage, cookies or code. HTML text is shown the same way, as
  * the frame's `srcdoc` with a `<base>` for its address; such a frame also keeps the app's content
- * policy. Links inside the page open in the same frame. A frame reports no load progress, so the
- * bar runs without figures until the page has loaded.
+ * policy. Links inside the page open in the same frame; one that asks for a new window opens
+ * nothing (no pop-ups), so no page leaves the app. A frame reports no load progress, so the bar
+ * runs without figures until the page has loaded.
+ *
+ * A frame cannot tell its parent that its page failed: the browser paints its own error page
+ * there. So before an address is loaded, the view checks that it can be: never while the device
+ * is offline, and on the app's own origin (the only one the content policy lets it ask) only when
+ * the address answers at all. Otherwise the screen's own note shows in place of the frame.
  */
-export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms allow-popups';
+export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms';
+
+/** How long the view waits for an address to answer before it shows its note. */
+const REACH_TIMEOUT_MS = 10_000;
+
+const UNREACHABLE_NOTE = 'اتصال اینترنت در دسترس نیست؛ این صفحه بارگذاری نشد.';
 
 export interface WebViewHandle {
   reload(): void;
@@ -32,9 +44,15 @@ export interface WebViewProps {
   onPageStarted?: () => void;
   /** The frame's page has loaded (also after a link inside it was followed). */
   onPageFinished?: () => void;
+  /** Shown in place of the frame when its address does not answer; a Persian note by default. */
+  unreachable?: ReactNode;
+  /** The address did not answer (told once per page handed over). */
+  onUnreachable?: () => void;
 }
 
 type Source = { src: string } | { srcDoc: string } | null;
+
+const sameOrigin = (address: string) => new URL(address).origin === globalThis.location?.origin;
 
 function sourceOf({ url, html, baseUrl }: Pick<WebViewProps, 'url' | 'html' | 'baseUrl'>): Source {
   if (html !== undefined) {
@@ -46,17 +64,35 @@ function sourceOf({ url, html, baseUrl }: Pick<WebViewProps, 'url' | 'html' | 'b
 }
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const { title, background = '#FFFFFF', progressColor, progressTrack, onPageStarted, onPageFinished } = props;
+  const { title, background = '#FFFFFF', progressColor, progressTrack, onPageStarted, onPageFinished, unreachable, onUnreachable } = props;
   const [generation, setGeneration] = useState(0);
   const source = sourceOf(props);
   const sourceKey = source === null ? null : 'src' in source ? `u:${source.src}` : `h:${source.srcDoc}`;
   // Each page handed over, and each reload, is a fresh frame.
   const loadKey = `${generation}|${sourceKey}`;
   const [loadedKey, setLoadedKey] = useState<string | null>(null);
-  const callbacks = useRef({ onPageStarted, onPageFinished });
+  const callbacks = useRef({ onPageStarted, onPageFinished, onUnreachable });
   useEffect(() => {
-    callbacks.current = { onPageStarted, onPageFinished };
+    callbacks.current = { onPageStarted, onPageFinished, onUnreachable };
   });
+  // The load whose address answered, or did not; HTML text needs no asking.
+  const [reach, setReach] = useState<{ key: string; reachable: boolean } | null>(null);
+  const address = source !== null && 'src' in source ? source.src : null;
+  const reachable = address === null ? true : reach?.key === loadKey ? reach.reachable : null;
+
+  useEffect(() => {
+    if (address === null) return;
+    let current = true;
+    const asked = !navigator.onLine ? Promise.resolve(false) : sameOrigin(address) ? probeReachable(address, REACH_TIMEOUT_MS, 'HEAD') : Promise.resolve(true);
+    void asked.then((answered) => {
+      if (!current) return;
+      setReach({ key: loadKey, reachable: answered });
+      if (!answered) callbacks.current.onUnreachable?.();
+    });
+    return () => {
+      current = false;
+    };
+  }, [address, loadKey]);
 
   // The page's own location cannot be read from an opaque frame: reloading builds a fresh frame.
   useImperativeHandle(ref, () => ({ reload: () => setGeneration((g) => g + 1) }), []);
@@ -67,14 +103,21 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   return (
     <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', background }}>
-      {source !== null && progressColor !== undefined && loadedKey !== loadKey && (
+      {source !== null && progressColor !== undefined && loadedKey !== loadKey && reachable !== false && (
         <LinearProgress
           data-testid="web-view-progress"
           aria-label="در حال بارگذاری صفحه"
           sx={{ height: 2, backgroundColor: progressTrack, '& .MuiLinearProgress-bar': { backgroundColor: progressColor } }}
         />
       )}
-      {source !== null && (
+      {source !== null && reachable === false && (
+        <div data-testid="web-view-unreachable" role="status" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          {unreachable ?? (
+            <p style={{ margin: 24, textAlign: 'center', fontFamily: '"IRANSansWeb", sans-serif', fontSize: 13, lineHeight: 1.8, color: '#5B6B7F' }}>{UNREACHABLE_NOTE}</p>
+          )}
+        </div>
+      )}
+      {source !== null && reachable === true && (
         <iframe
           key={loadKey}
           {...source}

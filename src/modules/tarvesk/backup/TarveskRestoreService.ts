@@ -1,17 +1,18 @@
 import { isJsonObject } from '../../../core/json/json';
 import { baseName, fileStore, type FileStore } from '../../../platform/files';
-import type { SqlExecutor, SqlValue } from '../../../platform/sqlite';
+import { notNullViolation, type SqlExecutor, type SqlValue } from '../../../platform/sqlite';
+import { isStorageFull } from '../../../platform/storageFull';
 import { runInBackground } from '../../../platform/worker/runInBackground';
 import { TarveskDatabase } from '../data/database/TarveskDatabase';
 import { StateError } from '../domain/errors';
 import { localNow } from '../domain/models/localTime';
 import { BackupFileMessages, RESTORED_PROJECT_NAME, RestoreMessages, UNNAMED_PROJECT } from './backupMessages';
+import { columnLabel, type TableName } from './tpfColumns';
 import { checkEntry, extractProjects, validateHeader, type JsonMap } from './tpfChecks';
 import { hasTpfExtension, TPF_MAX_BYTES } from './tpfFormat';
 import { dateTimeValue, intValue, stringValue } from './tpfReadings';
 import { TarveskRestoreFileInfo, TarveskRestoreResult } from './TarveskRestoreFileInfo';
 
-type TableName = 'projects' | 'project_nodes' | 'rebar_items';
 type Row = Map<string, unknown>;
 
 function fail(message: string): never {
@@ -65,7 +66,7 @@ export class TarveskRestoreService {
     const { json } = await this._readBackup(filePath);
     const entries = extractProjects(json);
     const db = await this.database.database;
-    return db.transaction(async (txn) => {
+    return this._inWords(db.transaction(async (txn) => {
       const projectIds: number[] = [];
       const projectNames: string[] = [];
       for (const [i, entry] of entries.entries()) {
@@ -77,7 +78,19 @@ export class TarveskRestoreService {
         projectNames.push(displayName(project));
       }
       return new TarveskRestoreResult(projectIds, projectNames);
-    });
+    }));
+  }
+
+  /** The database's refusals of a row, in the user's words; the transaction is rolled back by then. */
+  private async _inWords<T>(work: Promise<T>): Promise<T> {
+    try {
+      return await work;
+    } catch (error) {
+      const missing = notNullViolation(error);
+      if (missing) fail(RestoreMessages.missingValue(columnLabel(missing.table, missing.column)));
+      if (isStorageFull(error)) fail(RestoreMessages.storageFull);
+      throw error;
+    }
   }
 
   /** The file and text checks and the header checks, shared by both operations. */

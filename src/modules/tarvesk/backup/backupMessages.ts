@@ -4,6 +4,8 @@ export const BackupWriterMessages = {
   noProjects: 'حداقل یک پروژه برای تهیه پشتیبان لازم است.',
   projectWithoutId: 'شناسه یکی از پروژهها معتبر نیست.',
   projectNotFound: (name: string) => 'پروژه «' + name + '» در پایگاه داده پیدا نشد.',
+  /** The device had no room for the file; none is left behind. */
+  storageFull: 'حافظه دستگاه پر است؛ فایل پشتیبان ساخته نشد و پروژهها بدون تغییر در برنامه ماندند.',
   notWritable: (name: string) => 'یکی از اعداد ذخیرهشده پروژه «' + name + '» قابل نوشتن در فایل پشتیبان نیست.',
 };
 
@@ -65,7 +67,17 @@ export const BackupRowMessages = {
   rebarNodeId: 'شناسه شاخه یکی از اطلاعات میلگرد فایل پشتیبان معتبر نیست.',
 };
 
+/** The column in words (`columnLabel`). */
+export const BackupNumberMessages = {
+  /** An integer a number of the app cannot hold exactly; stored, it could never be read back. */
+  tooLarge: (label: string) => 'عدد «' + label + '» در یکی از ردیفهای فایل پشتیبان بزرگتر از حد قابل ذخیره است؛ هیچ پروژهای از این فایل اضافه نشد.',
+  notFinite: (label: string) => 'عدد «' + label + '» در یکی از ردیفهای فایل پشتیبان معتبر نیست؛ هیچ پروژهای از این فایل اضافه نشد.',
+};
+
 export const RestoreMessages = {
+  /** A row the database refused for a missing value; the restore was rolled back. */
+  storageFull: 'حافظه دستگاه پر است؛ هیچ پروژهای از این فایل اضافه نشد و پروژههای قبلی بدون تغییر ماندند.',
+  missingValue: (label: string) => 'مقدار «' + label + '» در یکی از ردیفهای فایل پشتیبان خالی است؛ هیچ پروژهای از این فایل اضافه نشد.',
   nodeLoop: 'ساختار شاخههای فایل پشتیبان نامعتبر است؛ ارتباط بین شاخهها قابل بازیابی نیست.',
   rebarNodeMissing: 'ارتباط یکی از میلگردهای فایل پشتیبان با ساختار پروژه پیدا نشد.',
   unknownTable: (table: string) => 'ساختار جدول «' + table + '» قابل شناسایی نیست.',

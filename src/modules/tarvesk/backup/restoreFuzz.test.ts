@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFileStore } from '../../../platform/files/memoryStore';
-import { SqliteError } from '../../../platform/sqlite';
 import { StateError } from '../domain/errors';
 import { freshTarveskDatabase } from '../testing/fixtures';
 import { tpfDocument, tpfEntry, tpfText, type TpfDocument } from '../testing/tpfFixtures';
 import * as Messages from './backupMessages';
+import { TarveskRestoreResult } from './TarveskRestoreFileInfo';
 import { TarveskRestoreService } from './TarveskRestoreService';
 import { seededRandom } from '../../../core/random/seededRandom';
 
@@ -80,7 +80,7 @@ function withinTime<T>(work: Promise<T>, label: string): Promise<T> {
 }
 
 describe('mutated backup files', () => {
-  it('fail only with the service\'s messages or the database\'s refusal, and leave the tables as they were', { timeout: 120_000 }, async () => {
+  it('fail only with the service\'s messages, leave the tables as they were, and what they restore reads back', { timeout: 120_000 }, async () => {
     const { database } = freshTarveskDatabase();
     const files = new MemoryFileStore();
     const service = new TarveskRestoreService(database, files);
@@ -91,7 +91,7 @@ describe('mutated backup files', () => {
       (await db.query(`SELECT (SELECT COUNT(*) FROM projects) AS p, (SELECT COUNT(*) FROM project_nodes) AS n, (SELECT COUNT(*) FROM rebar_items) AS r,
         (SELECT COUNT(*) FROM rebar_items x JOIN project_nodes y ON y.id = x.node_id WHERE y.project_id <> x.project_id) AS crossed,
         (SELECT COUNT(*) FROM project_nodes x JOIN project_nodes y ON y.id = x.parent_id WHERE y.project_id <> x.project_id) AS strays`))[0];
-    const outcomes = { refused: 0, restored: 0, database: 0 };
+    const outcomes = { refused: 0, restored: 0 };
     const base = new TextEncoder().encode(tpfText(tpfDocument([tpfEntry(), tpfEntry({ name: 'دوم', depth: 4, rebars: 3, firstNodeId: 10 })])));
 
     for (let run = 0; run < RUNS; run++) {
@@ -108,15 +108,19 @@ describe('mutated backup files', () => {
       for (const operation of ['inspect', 'restore'] as const) {
         const call: Promise<unknown> = operation === 'inspect' ? service.inspectFile('/fuzz/case.tpf') : service.restoreFile('/fuzz/case.tpf');
         try {
-          await withinTime(call, `${operation} of run ${run}`);
-          if (operation === 'restore') outcomes.restored++;
-        } catch (error) {
-          if (error instanceof SqliteError) outcomes.database++;
-          else {
-            expect(error, `run ${run}: ${String(error)}`).toBeInstanceOf(StateError);
-            expect(known.some((p) => p.test((error as Error).message)), `run ${run}: ${(error as Error).message}`).toBe(true);
-            outcomes.refused++;
+          const answer = await withinTime(call, `${operation} of run ${run}`);
+          if (answer instanceof TarveskRestoreResult) {
+            outcomes.restored++;
+            // Every stored value comes back (an integer past 2^53 would throw here).
+            const ids = answer.projectIds.join(',');
+            await db.query(`SELECT * FROM projects WHERE id IN (${ids})`);
+            await db.query(`SELECT * FROM project_nodes WHERE project_id IN (${ids})`);
+            await db.query(`SELECT * FROM rebar_items WHERE project_id IN (${ids})`);
           }
+        } catch (error) {
+          expect(error, `run ${run}: ${String(error)}`).toBeInstanceOf(StateError);
+          expect(known.some((p) => p.test((error as Error).message)), `run ${run}: ${(error as Error).message}`).toBe(true);
+          outcomes.refused++;
           if (operation === 'restore') expect(await state(), `run ${run}`).toEqual(before);
         }
       }
@@ -126,6 +130,5 @@ describe('mutated backup files', () => {
     // The mutations reach every kind of outcome.
     expect(outcomes.refused).toBeGreaterThan(0);
     expect(outcomes.restored).toBeGreaterThan(0);
-    expect(outcomes.database).toBeGreaterThan(0);
   });
 });

@@ -1,6 +1,7 @@
 import { isJsonObject } from '../../../core/json/json';
 import { StateError } from '../domain/errors';
-import { BackupContentMessages, BackupEntryMessages, BackupHeaderMessages, BackupRowMessages } from './backupMessages';
+import { BackupContentMessages, BackupEntryMessages, BackupHeaderMessages, BackupNumberMessages, BackupRowMessages } from './backupMessages';
+import { columnLabel, INTEGER_COLUMNS, type TableName } from './tpfColumns';
 import { TPF_APPLICATION, TPF_FORMAT, TPF_MODULE, TPF_SIGNATURE, TPF_VERSION } from './tpfFormat';
 import { dateTimeValue, intValue, stringValue } from './tpfReadings';
 
@@ -72,9 +73,27 @@ export function requireMapList(value: unknown, section: 'nodes' | 'rebars', mode
   return value as JsonMap[];
 }
 
+/** A number's text as SQLite reads it into a number (surrounding spaces allowed). */
+const NUMERIC_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/**
+ * Every number of the row is finite, and every one bound for an integer column (a number, or a
+ * text SQLite turns into one) is a safe integer once truncated: SQLite would store a larger one
+ * as a 64-bit integer that no read of the row could then give back.
+ */
+export function validateRowNumbers(row: JsonMap, table: TableName): void {
+  for (const [key, value] of Object.entries(row)) {
+    if (typeof value === 'number' && !Number.isFinite(value)) fail(BackupNumberMessages.notFinite(columnLabel(table, key)));
+    if (!INTEGER_COLUMNS[table].has(key)) continue;
+    const number = typeof value === 'number' ? value : typeof value === 'string' && NUMERIC_TEXT.test(value) ? Number(value) : null;
+    if (number !== null && !Number.isSafeInteger(Math.trunc(number))) fail(BackupNumberMessages.tooLarge(columnLabel(table, key)));
+  }
+}
+
 export function validateProjectMap(project: JsonMap): void {
   if (given(project, 'name') && typeof project.name !== 'string') fail(BackupRowMessages.projectName);
   if (given(project, 'id') && intValue(project.id) === null) fail(BackupRowMessages.projectId);
+  validateRowNumbers(project, 'projects');
 }
 
 export function validateNodeMaps(nodes: readonly JsonMap[]): void {
@@ -90,6 +109,7 @@ export function validateNodeMaps(nodes: readonly JsonMap[]): void {
       if (parent === null) fail(BackupRowMessages.parentId);
       if (parent === id) fail(BackupRowMessages.ownParent);
     }
+    validateRowNumbers(node, 'project_nodes');
   }
   for (const node of nodes) {
     if (given(node, 'parent_id') && !ids.has(intValue(node.parent_id)!)) fail(BackupRowMessages.missingParent);
@@ -101,6 +121,7 @@ export function validateRebarMaps(rebars: readonly JsonMap[]): void {
     if (given(rebar, 'id') && intValue(rebar.id) === null) fail(BackupRowMessages.rebarId);
     if (!has(rebar, 'node_id')) fail(BackupRowMessages.rebarWithoutNode);
     if (intValue(rebar.node_id) === null) fail(BackupRowMessages.rebarNodeId);
+    validateRowNumbers(rebar, 'rebar_items');
   }
 }
 

@@ -8,6 +8,9 @@ import { TarveskRestoreService } from './TarveskRestoreService';
 
 const MAX = 52_428_800;
 
+const tooLarge = (label: string) => 'عدد «' + label + '» در یکی از ردیفهای فایل پشتیبان بزرگتر از حد قابل ذخیره است؛ هیچ پروژهای از این فایل اضافه نشد.';
+const notFinite = (label: string) => 'عدد «' + label + '» در یکی از ردیفهای فایل پشتیبان معتبر نیست؛ هیچ پروژهای از این فایل اضافه نشد.';
+
 function setup() {
   const { database } = freshTarveskDatabase();
   const files = new MemoryFileStore();
@@ -38,7 +41,8 @@ async function put(files: MemoryFileStore, path: string, content: string | Uint8
 function changed(change: (doc: TpfDocument) => void): string {
   const doc = tpfDocument([tpfEntry({ name: 'یکم' }), tpfEntry({ name: 'دوم', firstNodeId: 50 })]);
   change(doc);
-  return tpfText(doc);
+  // "@@" stands for a number JSON can write and no double can hold.
+  return tpfText(doc).replace('"@@"', '1e400');
 }
 
 const first = (doc: TpfDocument) => doc.projects[0];
@@ -104,6 +108,14 @@ const CASES: { name: string; path?: string; content: string | Uint8Array | null;
   { name: 'rebar id a word', content: changed((d) => (second(d).rebars[1].id = 'x')), inspect: 'شناسه یکی از اطلاعات میلگرد در فایل پشتیبان معتبر نیست.' },
   { name: 'rebar without node', content: changed((d) => delete second(d).rebars[1].node_id), inspect: 'یکی از اطلاعات میلگرد فایل پشتیبان به شاخه متصل نیست.' },
   { name: 'rebar node null', content: changed((d) => (second(d).rebars[1].node_id = null)), inspect: 'شناسه شاخه یکی از اطلاعات میلگرد فایل پشتیبان معتبر نیست.' },
+  // Integers past 2^53 would be stored as 64-bit integers that no later read of the project can give back.
+  { name: 'a count of 1e18', content: changed((d) => (second(d).rebars[1].quantity = 1e18)), inspect: tooLarge('تعداد میلگرد') },
+  { name: 'a count of 2^53 + 1 as text', content: changed((d) => (second(d).rebars[0].quantity = ' 9007199254740993')), inspect: tooLarge('تعداد میلگرد') },
+  { name: 'a count of "1e18"', content: changed((d) => (first(d).rebars[0].quantity = '1e18')), inspect: tooLarge('تعداد میلگرد') },
+  { name: 'a node order of 1e18', content: changed((d) => (second(d).nodes[1].sort_order = 1e18)), inspect: tooLarge('ترتیب شاخه') },
+  { name: 'a node id of -1e18', content: changed((d) => (second(d).nodes[2].id = -1e18)), inspect: tooLarge('شناسه شاخه') },
+  { name: 'a length beyond reals', content: changed((d) => (second(d).rebars[0].length = '@@')), inspect: notFinite('طول میلگرد') },
+  { name: 'a project key beyond reals', content: changed((d) => (first(d).project.zz = '@@')), inspect: notFinite('zz') },
 ];
 
 describe('reading a backup file', () => {
@@ -228,10 +240,9 @@ describe('restoring', () => {
     ['a broken third project', (d: TpfDocument) => (d.projects.push({ ...tpfEntry(), project: [] }), delete d.project_count), 'اطلاعات یکی از پروژههای فایل پشتیبان معتبر نیست.'],
     ['an object value in a row', (d: TpfDocument) => (second(d).rebars[1].description = { text: 'x' }), 'مقدار «description» در یکی از ردیفهای فایل پشتیبان قابل ذخیره نیست.'],
     ['a boolean value in a row', (d: TpfDocument) => (first(d).project.employer = true), 'مقدار «employer» در یکی از ردیفهای فایل پشتیبان قابل ذخیره نیست.'],
-    ['an overflowing number', (d: TpfDocument) => (second(d).rebars[0].length = '@@'), 'مقدار «length» در یکی از ردیفهای فایل پشتیبان قابل ذخیره نیست.'],
   ])('rolls back everything for %s, which inspection lets pass', async (_, change, message) => {
     const s = setup();
-    const text = changed(change).replace('"@@"', '1e400');
+    const text = changed(change);
     await put(s.files, '/in/bad.tpf', text);
     const db = await s.database.database;
     await db.execute("INSERT INTO projects (name, created_at, updated_at) VALUES ('موجود', '2024-01-01T00:00:00.000', '2024-01-01T00:00:00.000')");
@@ -241,10 +252,28 @@ describe('restoring', () => {
     expect(await counts(s)).toEqual(before);
   });
 
-  it('passes the database\'s own refusal of a null in a column that may not be null', async () => {
+  it.each([
+    ['a project\'s employer', (d: TpfDocument) => (second(d).project.employer = null), 'کارفرما'],
+    ['a rebar\'s diameter', (d: TpfDocument) => (second(d).rebars[1].diameter = null), 'قطر میلگرد'],
+    ['a rebar without its length', (d: TpfDocument) => delete first(d).rebars[0].length, 'طول میلگرد'],
+  ])('names the field in words when the database refuses a null for %s, adding nothing', async (_, change, label) => {
     const s = setup();
-    await put(s.files, '/in/null.tpf', changed((d) => (second(d).project.employer = null)));
-    await expect(s.service.restoreFile('/in/null.tpf')).rejects.toThrow(/NOT NULL constraint failed: projects\.employer/);
+    await put(s.files, '/in/null.tpf', changed(change));
+    await expect(s.service.restoreFile('/in/null.tpf')).rejects.toEqual(
+      new StateError('مقدار «' + label + '» در یکی از ردیفهای فایل پشتیبان خالی است؛ هیچ پروژهای از این فایل اضافه نشد.'),
+    );
     expect(await counts(s)).toEqual({ p: 0, n: 0, r: 0 });
+  });
+
+  it('keeps the largest exact integers and large reals, which read back unchanged', async () => {
+    const s = setup();
+    const entry = tpfEntry({ depth: 1, rebars: 1 });
+    Object.assign(entry.rebars[0], { quantity: Number.MAX_SAFE_INTEGER, sort_order: -Number.MAX_SAFE_INTEGER, length: 1e18, total_weight: 1e300 });
+    entry.nodes[0].sort_order = '9007199254740991';
+    const { db } = await restored(s, tpfDocument([entry]));
+    expect(await db.query('SELECT quantity, sort_order, length, total_weight FROM rebar_items')).toEqual([
+      { quantity: Number.MAX_SAFE_INTEGER, sort_order: -Number.MAX_SAFE_INTEGER, length: 1e18, total_weight: 1e300 },
+    ]);
+    expect(await db.query('SELECT sort_order FROM project_nodes')).toEqual([{ sort_order: Number.MAX_SAFE_INTEGER }]);
   });
 });

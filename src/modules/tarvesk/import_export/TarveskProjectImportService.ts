@@ -1,4 +1,5 @@
 import { fileStore, joinPath, type FileStore } from '../../../platform/files';
+import { isStorageFull } from '../../../platform/storageFull';
 import { TarveskDatabase } from '../data/database/TarveskDatabase';
 import { StateError } from '../domain/errors';
 import { backupDirectory } from '../backup/backupDirectory';
@@ -64,7 +65,12 @@ export class TarveskProjectImportService {
     const name = safeBackupFileName(info.fileName.trim() === '' ? DEFAULT_IMPORT_NAME : info.fileName);
     let target = joinPath(folder, name);
     if (await this.files.stat(target)) target = await this._buildUniqueDestination(folder, name);
-    await this.files.copy(path, target);
+    try {
+      await this.files.copy(path, target);
+    } catch (error) {
+      if (isStorageFull(error)) throw new StateError(ImportMessages.storageFull);
+      throw error;
+    }
     return target;
   }
 

@@ -5,7 +5,7 @@ import { siteBase } from '../../../../core/server/SiteConfig';
 import { useMounted } from '../../../../platform/hooks';
 import { httpRequest } from '../../../../platform/http/HttpClient';
 import { decodeUtf8Replacing } from '../../../../platform/http/decodeText';
-import { PreferencesStore } from '../../../../platform/preferences/PreferencesStore';
+import { ZarnivoCacheStorage } from '../../../../core/storage/ZarnivoCacheStorage';
 import { WebView } from '../../../../platform/webview/WebView';
 import { useScreenState } from '../../../../shared/hooks/useScreenState';
 import { ContentAppBar, RefreshAction } from '../../../../shared/widgets/ContentAppBar';
@@ -41,8 +41,9 @@ async function _fetchAboutPage(): Promise<string> {
   return text;
 }
 
+/** A page too large to keep is still shown; only its copy is not kept. */
 async function _saveCache(html: string): Promise<void> {
-  await PreferencesStore.instance.setString(CACHE_KEY, html);
+  await ZarnivoCacheStorage.instance.setString(CACHE_KEY, html);
 }
 
 /**
@@ -59,7 +60,7 @@ export function AboutScreen() {
 
   const _loadCachedPage = useCallback(async () => {
     try {
-      const stored = await PreferencesStore.instance.getString(CACHE_KEY);
+      const stored = await ZarnivoCacheStorage.instance.getString(CACHE_KEY);
       if (stored === null || stored.trim() === '') {
         if (isShown()) update({ isLoading: false, isOffline: true, hasContent: false });
         return;

@@ -2,11 +2,12 @@ import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import CampaignRounded from '@mui/icons-material/CampaignRounded';
 import { CircularProgress } from '@mui/material';
 import { useCallback, useEffect } from 'react';
-import { SiteConfig } from '../../../../core/server/SiteConfig';
+import { SiteConfig, siteBase } from '../../../../core/server/SiteConfig';
 import { ZarnivoCacheStorage } from '../../../../core/storage/ZarnivoCacheStorage';
 import { useMounted } from '../../../../platform/hooks';
 import { pageRoute, useNavigator } from '../../../../platform/navigation';
 import { PullToRefresh } from '../../../../platform/PullToRefresh';
+import { safeWebUrl } from '../../../../platform/webview/safeWebUrl';
 import { useScreenState } from '../../../../shared/hooks/useScreenState';
 import { ContentAppBar, RefreshAction } from '../../../../shared/widgets/ContentAppBar';
 import { ZarnivoBackButton } from '../../../../shared/widgets/ZarnivoBackButton';
@@ -79,7 +80,8 @@ export function AnnouncementsScreen() {
 
   const _openAnnouncement = async (item: _AnnouncementItem) => {
     const url = item.url.trim();
-    if (url === '') return;
+    // Only a web address opens (not javascript:, data: or file:).
+    if (url === '' || safeWebUrl(url, `${siteBase()}/`) === null) return;
     await navigator.push(pageRoute(() => <_AnnouncementWebViewScreen title={item.title} url={url} />, 'announcement-web-view'));
   };
 

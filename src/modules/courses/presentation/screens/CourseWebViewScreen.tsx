@@ -1,4 +1,5 @@
 import InfoRounded from '@mui/icons-material/InfoRounded';
+import { useState } from 'react';
 import { siteBase } from '../../../../core/server/SiteConfig';
 import { withOpacity } from '../../../../core/theme/colors';
 import { WebView } from '../../../../platform/webview/WebView';
@@ -15,8 +16,14 @@ const PAGE = '#F5F7FA';
  * A course's page on the site, in the sandboxed web view; a relative address is on the site. The
  * online flag is the list's when the page was opened and stays as it was.
  */
-export function _CourseWebViewScreen({ course, isOnline }: { course: CourseModel; isOnline: boolean }) {
+export function _CourseWebViewScreen(props: { course: CourseModel; isOnline: boolean }) {
+  return <CoursePage {...props} />;
+}
+
+function CoursePage({ course, isOnline }: { course: CourseModel; isOnline: boolean }) {
   const address = safeWebUrl(course.url, `${siteBase()}/`);
+  const [unreachable, setUnreachable] = useState(false);
+  const note = <OfflineNote />;
   return (
     <div dir="rtl" data-testid="course-web-view" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE }}>
       <ContentAppBar
@@ -33,7 +40,25 @@ export function _CourseWebViewScreen({ course, isOnline }: { course: CourseModel
           )
         }
       />
-      {!isOnline && (
+      {!isOnline && !unreachable && note}
+      {address !== null && (
+        <WebView
+          url={address}
+          title={course.title}
+          background="#FFFFFF"
+          progressColor="#00BFA5"
+          progressTrack="transparent"
+          unreachable={note}
+          onUnreachable={() => setUnreachable(true)}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The page's offline note, above the page, or in its place when the page cannot be reached. */
+function OfflineNote() {
+  return (
         <div
           role="status"
           data-testid="course-page-offline-note"
@@ -57,8 +82,5 @@ export function _CourseWebViewScreen({ course, isOnline }: { course: CourseModel
           <InfoRounded sx={{ fontSize: 20, color: OFFLINE_ORANGE, flexShrink: 0 }} />
           {T.pageOfflineNote}
         </div>
-      )}
-      {address !== null && <WebView url={address} title={course.title} background="#FFFFFF" progressColor="#00BFA5" progressTrack="transparent" />}
-    </div>
   );
 }

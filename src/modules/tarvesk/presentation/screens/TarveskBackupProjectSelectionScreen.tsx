@@ -9,6 +9,8 @@ import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/mate
 import { useCallback, useRef, useState } from 'react';
 import { useMounted } from '../../../../platform/hooks';
 import { useMessenger } from '../../../../platform/messenger';
+import { isStorageFull } from '../../../../platform/storageFull';
+import { BackupWriterMessages } from '../../backup/backupMessages';
 import { TarveskBackupService } from '../../backup/TarveskBackupService';
 import type { TarveskProject } from '../../domain/models/TarveskProject';
 import { TarveskFeedback, TarveskFeedbackType } from '../../theme/TarveskFeedback';
@@ -71,8 +73,9 @@ export function TarveskBackupProjectSelectionScreen({ projects }: { projects: re
       if (!mounted()) return;
       const [message, type] = SHARE_ANSWERS[answer];
       feedback(message, type);
-    } catch {
-      if (mounted()) feedback('ساخت فایل پشتیبان انجام نشد. لطفاً دوباره تلاش کنید.', TarveskFeedbackType.error);
+    } catch (error) {
+      if (!mounted()) return;
+      feedback(isStorageFull(error) ? BackupWriterMessages.storageFull : 'ساخت فایل پشتیبان انجام نشد. لطفاً دوباره تلاش کنید.', TarveskFeedbackType.error);
     } finally {
       creating.current = false;
       if (mounted()) setIsCreating(false);

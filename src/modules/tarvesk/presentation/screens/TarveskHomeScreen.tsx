@@ -8,7 +8,8 @@ import PlaylistAddRounded from '@mui/icons-material/PlaylistAddRounded';
 import StorageRounded from '@mui/icons-material/StorageRounded';
 import SupportAgentRounded from '@mui/icons-material/SupportAgentRounded';
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { databaseFailureText } from '../../../../platform/sqlite';
 import { useMounted } from '../../../../platform/hooks';
 import { useMessenger } from '../../../../platform/messenger';
 import { lazyScreen, pageRoute, useNavigator } from '../../../../platform/navigation';
@@ -42,6 +43,8 @@ const TarveskHelpScreen = lazyScreen(() => import('./TarveskHelpScreen').then((m
 
 type QuickAction = 'ساختار پروژه' | 'ورود میلگرد' | 'گزارش';
 
+const LOAD_FAILED = 'دریافت فهرست پروژهها انجام نشد.';
+
 const DELETE_PROJECT_TEXTS = {
   title: 'حذف پروژه',
   subtitle: 'تأیید حذف پروژه',
@@ -58,6 +61,9 @@ export function TarveskHomeScreen() {
   const [repository] = useState(() => new ProjectRepository(TarveskDatabase.instance));
   const [projects, setProjects] = useState<TarveskProject[]>([]);
   const [isLoading, setIsLoading] = useState(true);
+  // Set while no list has ever been read: the card shows the failure, never "no projects yet".
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  const hasLoaded = useRef(false);
   const [dialog, showDialog] = useDialogSlot();
 
   const feedback = useCallback((message: string, type: TarveskFeedbackType) => TarveskFeedback.show(messenger, message, type), [messenger]);
@@ -66,13 +72,16 @@ export function TarveskHomeScreen() {
     try {
       const all = await repository.getAll();
       if (!mounted()) return;
+      hasLoaded.current = true;
       setProjects(all);
+      setLoadFailure(null);
       setIsLoading(false);
-    } catch {
+    } catch (error) {
       if (!mounted()) return;
       // The old list stays on screen.
       setIsLoading(false);
-      feedback('دریافت فهرست پروژهها انجام نشد.', TarveskFeedbackType.error);
+      if (!hasLoaded.current) setLoadFailure(databaseFailureText(error) ?? '');
+      feedback(LOAD_FAILED, TarveskFeedbackType.error);
     }
   }, [repository, mounted, feedback]);
 
@@ -184,6 +193,11 @@ export function TarveskHomeScreen() {
         <ProjectsCard
           projects={projects}
           isLoading={isLoading}
+          failure={loadFailure === null ? null : { title: LOAD_FAILED, reason: loadFailure }}
+          onRetry={() => {
+            setIsLoading(true);
+            void loadProjects();
+          }}
           onCreate={() => void createProject()}
           onOpen={(project) => void openProject(project)}
           onAction={runProjectAction}

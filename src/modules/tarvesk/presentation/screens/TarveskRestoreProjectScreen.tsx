@@ -14,6 +14,7 @@ import { PullToRefresh } from '../../../../platform/PullToRefresh';
 import { HomePlaceholderScreen } from '../../../home/HomePlaceholderScreen';
 import type { TarveskRestoreResult } from '../../backup/TarveskRestoreFileInfo';
 import type { TarveskBackupFile } from '../../import_export/TarveskBackupFile';
+import { ImportMessages } from '../../import_export/importMessages';
 import { TarveskProjectImportService } from '../../import_export/TarveskProjectImportService';
 import { TarveskFeedback, TarveskFeedbackType } from '../../theme/TarveskFeedback';
 import { useDialogSlot } from '../dialogs/useDialogSlot';
@@ -128,7 +129,8 @@ export function TarveskRestoreProjectScreen() {
     } catch (error) {
       if (mounted()) {
         if (error instanceof PlatformException) {
-          if (error.code === 'PICKER_BUSY') feedback('یک انتخاب فایل دیگر در حال انجام است.', TarveskFeedbackType.info);
+          if (error.code === 'STORAGE_FULL') feedback(ImportMessages.storageFull, TarveskFeedbackType.error);
+          else if (error.code === 'PICKER_BUSY') feedback('یک انتخاب فایل دیگر در حال انجام است.', TarveskFeedbackType.info);
           else if (error.code !== 'PICKER_CANCELLED') feedback(error.platformMessage || 'انتخاب فایل انجام نشد.', TarveskFeedbackType.error);
         } else {
           feedback(friendlyImportError(error), TarveskFeedbackType.error);

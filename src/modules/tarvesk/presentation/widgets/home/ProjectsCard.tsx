@@ -1,6 +1,8 @@
 import AddRounded from '@mui/icons-material/AddRounded';
+import ErrorRounded from '@mui/icons-material/ErrorRounded';
 import FolderOpenRounded from '@mui/icons-material/FolderOpenRounded';
 import FolderRounded from '@mui/icons-material/FolderRounded';
+import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { Ltr } from '../../../../../shared/widgets/Ltr';
 import type { TarveskProject } from '../../../domain/models/TarveskProject';
@@ -13,6 +15,9 @@ const PREVIEW_COUNT = 3;
 export interface ProjectsCardProps {
   projects: readonly TarveskProject[];
   isLoading: boolean;
+  /** The list could not be read at all: shown in its place, with a retry. */
+  failure?: { title: string; reason: string } | null;
+  onRetry?: () => void;
   onCreate: () => void;
   onOpen: (project: TarveskProject) => void;
   onAction: (project: TarveskProject, action: ProjectAction) => void;
@@ -20,7 +25,7 @@ export interface ProjectsCardProps {
 }
 
 /** "My projects": the first three projects, the way to all of them, and the create button. */
-export function ProjectsCard({ projects, isLoading, onCreate, onOpen, onAction, onShowAll }: ProjectsCardProps) {
+export function ProjectsCard({ projects, isLoading, failure, onRetry, onCreate, onOpen, onAction, onShowAll }: ProjectsCardProps) {
   return (
     <Box data-testid="projects-card" sx={{ ...surfaceCardSx(22), p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
@@ -39,6 +44,15 @@ export function ProjectsCard({ projects, isLoading, onCreate, onOpen, onAction, 
       {isLoading ? (
         <Box sx={{ py: 3, display: 'flex', justifyContent: 'center' }}>
           <CircularProgress aria-label="در حال بارگذاری" sx={{ color: TarveskColors.teal }} />
+        </Box>
+      ) : failure ? (
+        <Box data-testid="projects-failure" role="alert" sx={{ py: 2, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75 }}>
+          <ErrorRounded sx={{ fontSize: 44, color: TarveskColors.error }} />
+          <Typography sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 14, color: TarveskColors.navy }}>{failure.title}</Typography>
+          {failure.reason !== '' && <Typography sx={{ fontSize: 12, color: TarveskColors.grey, lineHeight: 1.8, px: 1 }}>{failure.reason}</Typography>}
+          <Button variant="outlined" startIcon={<RefreshRounded />} onClick={onRetry}>
+            تلاش دوباره
+          </Button>
         </Box>
       ) : projects.length === 0 ? (
         <Box data-testid="projects-empty" sx={{ py: 2, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.75 }}>
