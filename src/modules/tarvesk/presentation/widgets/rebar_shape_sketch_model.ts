@@ -1,6 +1,7 @@
 import type { RebarShapeDefinition } from '../../domain/shapes/rebar_shape_definition';
-import { drawRebarShape, svgStrokePath } from '../../domain/shapes/rebar_shape_drawing';
+import { svgStrokePath } from '../../domain/shapes/rebar_shape_drawing';
 import { formatRebarShapeDimension } from '../../domain/shapes/rebar_shape_format';
+import { layoutShapeLabels, type LabelRequest, type TextMeasure } from '../../domain/shapes/rebar_shape_labels';
 
 /** Letter values of the sketch, in centimetres. */
 export type SketchValues = Readonly<Record<string, number>>;
@@ -11,6 +12,14 @@ export const SKETCH_PADDING = 36;
 export const SKETCH_LETTER_DISTANCE = 15;
 // How much further out than its letter a dimension value sits.
 export const SKETCH_VALUE_DISTANCE = 12;
+export const SKETCH_STROKE_WIDTH = 5.5;
+// Room between two texts and between a text and a stroke, and how far a text may move before the
+// drawing is made smaller, in pixels.
+const SKETCH_LABEL_GAP = 2;
+const SKETCH_LABEL_REACH = 16;
+
+/** The two kinds of text on the sketch: a dimension letter and its value. */
+export type SketchTextKind = 'letter' | 'value';
 
 /** The row's dimensions (millimetres, by row key) as letter values in centimetres. */
 export function normalizeSketchValues(values: Readonly<Record<string, number>>): Record<string, number> {
@@ -28,6 +37,7 @@ function valueOf(values: SketchValues, letter: string): number {
 
 export interface SketchText {
   readonly text: string;
+  /** Start of the baseline; the text runs left to right. */
   readonly x: number;
   readonly y: number;
 }
@@ -45,29 +55,43 @@ export interface SketchPicture {
   readonly labels: readonly SketchLabel[];
 }
 
-/** What the painter draws on a canvas of the given size. */
+/**
+ * What the painter draws on a canvas of the given size: each letter centred beside its stroke
+ * and its value a little further out, moved where needed so that every text is whole, apart
+ * from the others and off the strokes, as `measure` (the painter's own text measure) sees them.
+ */
 export function sketchPicture(
   definition: RebarShapeDefinition,
   values: SketchValues,
   width: number,
   height: number,
+  measure: TextMeasure<SketchTextKind>,
 ): SketchPicture {
-  const drawing = drawRebarShape(definition, width, height, { padding: SKETCH_PADDING }, SKETCH_LETTER_DISTANCE);
-  const labels = drawing.anchors.map((a): SketchLabel => {
-    const v = valueOf(values, a.letter);
-    return {
-      letter: { text: a.letter, x: a.position.x, y: a.position.y },
-      value:
-        v > 0
-          ? {
-              text: `${formatRebarShapeDimension(v)} cm`,
-              x: a.position.x + a.normal.x * SKETCH_VALUE_DISTANCE,
-              y: a.position.y + a.normal.y * SKETCH_VALUE_DISTANCE,
-            }
-          : null,
-    };
+  const { drawing, labels } = layoutShapeLabels(definition, {
+    width,
+    height,
+    fit: { padding: SKETCH_PADDING },
+    labelDistance: SKETCH_LETTER_DISTANCE,
+    strokeWidth: SKETCH_STROKE_WIDTH,
+    gap: SKETCH_LABEL_GAP,
+    reach: SKETCH_LABEL_REACH,
+    measure,
+    labels: ({ anchors }) =>
+      anchors.flatMap((a): LabelRequest<SketchTextKind>[] => {
+        const v = valueOf(values, a.letter);
+        const letter: LabelRequest<SketchTextKind> = { text: a.letter, style: 'letter', at: a.position, by: 'centre' };
+        if (!(v > 0)) return [letter];
+        const at = { x: a.position.x + a.normal.x * SKETCH_VALUE_DISTANCE, y: a.position.y + a.normal.y * SKETCH_VALUE_DISTANCE };
+        return [letter, { text: `${formatRebarShapeDimension(v)} cm`, style: 'value', at, by: 'centre' }];
+      }),
   });
-  return { paths: drawing.strokes.map(svgStrokePath), labels };
+  const out: { letter: SketchText; value: SketchText | null }[] = [];
+  for (const l of labels) {
+    const text = { text: l.text, x: l.x, y: l.y };
+    if (l.style === 'letter') out.push({ letter: text, value: null });
+    else out[out.length - 1].value = text;
+  }
+  return { paths: drawing.strokes.map(svgStrokePath), labels: out };
 }
 
 /** One legend text per letter: "A = 25 cm", or "A = —" without a value. */

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { RebarShapeCatalog } from '../../domain/shapes/rebar_shape_catalog';
-import { buildShapeSvg, decodeShapeData, fmt, jsonText } from './rebarShapeSvg';
+import { buildShapeSvg as buildWith, decodeShapeData, fmt, jsonText } from './rebarShapeSvg';
+
+// A stand-in for the PDF's measure: 5.6 a character (0.56 em at size 10) and 7 tall.
+const buildShapeSvg = (id: string, dimensions: Parameters<typeof buildWith>[1]) =>
+  buildWith(id, dimensions, (text) => ({ left: 0, right: text.length * 5.6, top: -7, bottom: 0 }));
 
 describe('buildShapeSvg', () => {
   it('draws a straight bar with its letter and centimetre value', () => {

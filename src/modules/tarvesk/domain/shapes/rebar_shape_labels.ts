@@ -1,0 +1,239 @@
+import type { RebarShapeDefinition } from './rebar_shape_definition';
+import { drawRebarShape, type DrawnStroke, type RebarShapeDrawing } from './rebar_shape_drawing';
+import type { RebarShapeFitOptions } from './rebar_shape_layout';
+import type { ShapePoint } from './rebar_shape_segment';
+
+/** A box in drawing coordinates (y downwards). */
+export interface LabelBox {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** What a text covers, measured from the start of its baseline (y downwards, so `top` is negative). */
+export type TextExtent = LabelBox;
+
+/** Measures a text in a style with the shaping that will draw it. */
+export type TextMeasure<S> = (text: string, style: S) => TextExtent;
+
+/** A text to place, where it would stand if nothing were in its way. */
+export interface LabelRequest<S> {
+  readonly text: string;
+  readonly style: S;
+  readonly at: ShapePoint;
+  /** `at` is the start of the text's baseline, or the middle of its box. */
+  readonly by: 'baseline' | 'centre';
+}
+
+export interface PlacedLabel<S> {
+  readonly text: string;
+  readonly style: S;
+  /** Start of the baseline. */
+  readonly x: number;
+  readonly y: number;
+  readonly box: LabelBox;
+}
+
+export interface ShapeLabelSetup<S> {
+  readonly width: number;
+  readonly height: number;
+  readonly fit: RebarShapeFitOptions;
+  readonly labelDistance: number;
+  /** Width of the drawn strokes: a label keeps `gap` clear of their edges. */
+  readonly strokeWidth: number;
+  /** Room kept between two labels, between a label and a stroke, and half of it to the area's edge. */
+  readonly gap: number;
+  /** How far a label may move before the drawing is made smaller instead. */
+  readonly reach: number;
+  /** The texts of a drawing in the order they are placed, each at its usual place. */
+  readonly labels: (drawing: RebarShapeDrawing) => readonly LabelRequest<S>[];
+  readonly measure: TextMeasure<S>;
+}
+
+export interface LaidShapeLabels<S> {
+  readonly drawing: RebarShapeDrawing;
+  readonly labels: readonly PlacedLabel<S>[];
+}
+
+// The drawing is made smaller in these steps, no further, when a label finds no room near its place.
+const SHRINK_STEPS = [1, 0.94, 0.88, 0.82, 0.76, 0.7];
+// Grid of the positions tried, in drawing units.
+const STEP = 0.5;
+// Chord pieces per quarter turn when an arc is treated as a polyline.
+const ARC_PIECES_PER_QUARTER = 8;
+
+/**
+ * Lays out a shape with its labels: each text starts at its usual place and moves the least
+ * needed so that it lies whole inside the area, clear of the texts placed before it and off the
+ * strokes. When some text finds no such place within `reach`, the drawing is made a little
+ * smaller and all texts are placed again; at the smallest step a text looks farther.
+ */
+export function layoutShapeLabels<S>(definition: RebarShapeDefinition, setup: ShapeLabelSetup<S>): LaidShapeLabels<S> {
+  let last: LaidShapeLabels<S> | null = null;
+  for (const shrink of SHRINK_STEPS) {
+    const drawing = drawRebarShape(definition, setup.width, setup.height, setup.fit, setup.labelDistance, shrink);
+    const placed = placeAll(drawing, setup, setup.reach);
+    if (placed !== null) return { drawing, labels: placed };
+    last = { drawing, labels: [] };
+  }
+  const drawing = last!.drawing;
+  return { drawing, labels: placeAll(drawing, setup, Math.hypot(setup.width, setup.height), true)! };
+}
+
+interface Segment {
+  readonly ax: number;
+  readonly ay: number;
+  readonly bx: number;
+  readonly by: number;
+}
+
+function placeAll<S>(drawing: RebarShapeDrawing, setup: ShapeLabelSetup<S>, reach: number, lastResort = false): PlacedLabel<S>[] | null {
+  const segments = drawing.strokes.flatMap(strokeSegments);
+  const clearance = setup.strokeWidth / 2 + setup.gap;
+  const margin = setup.gap / 2;
+  const placed: PlacedLabel<S>[] = [];
+  const offsets = offsetsWithin(reach, lastResort ? 1 : STEP);
+
+  const fits = (b: LabelBox) =>
+    b.left >= margin &&
+    b.top >= margin &&
+    b.right <= setup.width - margin &&
+    b.bottom <= setup.height - margin &&
+    placed.every((o) => apart(b, o.box, setup.gap)) &&
+    segments.every((s) => segmentRectDistance(s, b) >= clearance);
+
+  for (const request of setup.labels(drawing)) {
+    const e = setup.measure(request.text, request.style);
+    const x0 = request.by === 'baseline' ? request.at.x : request.at.x - (e.left + e.right) / 2;
+    const y0 = request.by === 'baseline' ? request.at.y : request.at.y - (e.top + e.bottom) / 2;
+    const boxAt = (x: number, y: number): LabelBox => ({ left: x + e.left, top: y + e.top, right: x + e.right, bottom: y + e.bottom });
+
+    let found: PlacedLabel<S> | null = null;
+    for (let i = 0; i < offsets.length; i += 2) {
+      const x = x0 + offsets[i];
+      const y = y0 + offsets[i + 1];
+      const box = boxAt(x, y);
+      if (fits(box)) {
+        found = { text: request.text, style: request.style, x, y, box };
+        break;
+      }
+    }
+    if (found === null) {
+      if (!lastResort) return null;
+      // Nowhere is free: the text stays at its usual place, kept inside the area where it can be.
+      const x = clamp(x0, margin - e.left, setup.width - margin - e.right);
+      const y = clamp(y0, margin - e.top, setup.height - margin - e.bottom);
+      found = { text: request.text, style: request.style, x, y, box: boxAt(x, y) };
+    }
+    placed.push(found);
+  }
+  return placed;
+}
+
+function clamp(v: number, low: number, high: number): number {
+  return low > high ? (low + high) / 2 : Math.min(Math.max(v, low), high);
+}
+
+function apart(a: LabelBox, b: LabelBox, gap: number): boolean {
+  return a.left >= b.right + gap || b.left >= a.right + gap || a.top >= b.bottom + gap || b.top >= a.bottom + gap;
+}
+
+function strokeSegments(stroke: DrawnStroke): Segment[] {
+  if (stroke.kind === 'line') return [{ ax: stroke.from.x, ay: stroke.from.y, bx: stroke.to.x, by: stroke.to.y }];
+  const { center, radius, startAngle, sweepAngle } = stroke;
+  const pieces = Math.max(1, Math.ceil((Math.abs(sweepAngle) / (Math.PI / 2)) * ARC_PIECES_PER_QUARTER));
+  // Chords cut inside the arc by at most r(1 - cos(Δ/2)); the points are pushed out by that much.
+  const r = radius / Math.cos(Math.abs(sweepAngle) / pieces / 2);
+  const out: Segment[] = [];
+  let a = startAngle;
+  let px = center.x + r * Math.cos(a);
+  let py = center.y + r * Math.sin(a);
+  for (let i = 1; i <= pieces; i++) {
+    a = startAngle + (sweepAngle * i) / pieces;
+    const qx = center.x + r * Math.cos(a);
+    const qy = center.y + r * Math.sin(a);
+    out.push({ ax: px, ay: py, bx: qx, by: qy });
+    px = qx;
+    py = qy;
+  }
+  return out;
+}
+
+/** Distance from a segment to a box; 0 when they touch or cross. */
+function segmentRectDistance(s: Segment, b: LabelBox): number {
+  if (segmentMeetsRect(s, b)) return 0;
+  return Math.min(
+    pointRectDistance(s.ax, s.ay, b),
+    pointRectDistance(s.bx, s.by, b),
+    pointSegmentDistance(b.left, b.top, s),
+    pointSegmentDistance(b.right, b.top, s),
+    pointSegmentDistance(b.left, b.bottom, s),
+    pointSegmentDistance(b.right, b.bottom, s),
+  );
+}
+
+function pointRectDistance(x: number, y: number, b: LabelBox): number {
+  const dx = Math.max(b.left - x, 0, x - b.right);
+  const dy = Math.max(b.top - y, 0, y - b.bottom);
+  return Math.hypot(dx, dy);
+}
+
+function pointSegmentDistance(x: number, y: number, s: Segment): number {
+  const dx = s.bx - s.ax;
+  const dy = s.by - s.ay;
+  const l2 = dx * dx + dy * dy;
+  const t = l2 === 0 ? 0 : Math.min(1, Math.max(0, ((x - s.ax) * dx + (y - s.ay) * dy) / l2));
+  return Math.hypot(s.ax + t * dx - x, s.ay + t * dy - y);
+}
+
+/** Whether a segment has a point inside or on the box (Liang–Barsky clipping). */
+function segmentMeetsRect(s: Segment, b: LabelBox): boolean {
+  let t0 = 0;
+  let t1 = 1;
+  const dx = s.bx - s.ax;
+  const dy = s.by - s.ay;
+  const edges: [number, number][] = [
+    [-dx, s.ax - b.left],
+    [dx, b.right - s.ax],
+    [-dy, s.ay - b.top],
+    [dy, b.bottom - s.ay],
+  ];
+  for (const [p, q] of edges) {
+    if (p === 0) {
+      if (q < 0) return false;
+      continue;
+    }
+    const t = q / p;
+    if (p < 0) t0 = Math.max(t0, t);
+    else t1 = Math.min(t1, t);
+    if (t0 > t1) return false;
+  }
+  return true;
+}
+
+const offsetCache = new Map<string, Float64Array>();
+
+/** Grid offsets within a radius as x, y pairs, nearest first (then by angle, for a stable order). */
+function offsetsWithin(reach: number, step: number): Float64Array {
+  const key = `${reach}|${step}`;
+  const known = offsetCache.get(key);
+  if (known !== undefined) return known;
+  const n = Math.floor(reach / step);
+  const list: { x: number; y: number; d: number; a: number }[] = [];
+  for (let i = -n; i <= n; i++) {
+    for (let j = -n; j <= n; j++) {
+      const d = Math.hypot(i, j) * step;
+      if (d <= reach) list.push({ x: i * step, y: j * step, d, a: Math.atan2(j, i) });
+    }
+  }
+  list.sort((p, q) => p.d - q.d || p.a - q.a);
+  const out = new Float64Array(list.length * 2);
+  list.forEach((o, k) => {
+    out[2 * k] = o.x;
+    out[2 * k + 1] = o.y;
+  });
+  if (offsetCache.size > 16) offsetCache.clear();
+  offsetCache.set(key, out);
+  return out;
+}
