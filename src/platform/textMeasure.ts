@@ -2,10 +2,10 @@ import { useSyncExternalStore } from 'react';
 
 /** What a one-line text covers, in CSS pixels from the start of its baseline (y downwards). */
 export interface TextExtent {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
+  readonly minX: number;
+  readonly minY: number;
+  readonly maxX: number;
+  readonly maxY: number;
 }
 
 let context: CanvasRenderingContext2D | null = null;
@@ -24,10 +24,10 @@ export function browserTextExtent(text: string, font: string): TextExtent {
   context.textBaseline = 'alphabetic';
   const m = context.measureText(text);
   return {
-    left: Math.min(0, -m.actualBoundingBoxLeft),
-    right: Math.max(m.width, m.actualBoundingBoxRight),
-    top: -m.actualBoundingBoxAscent,
-    bottom: m.actualBoundingBoxDescent,
+    minX: Math.min(0, -m.actualBoundingBoxLeft),
+    maxX: Math.max(m.width, m.actualBoundingBoxRight),
+    minY: -m.actualBoundingBoxAscent,
+    maxY: m.actualBoundingBoxDescent,
   };
 }
 

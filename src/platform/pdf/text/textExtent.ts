@@ -2,10 +2,10 @@ import { layoutText, type TextStyle } from './textLayout';
 
 /** What a one-line text covers, in points from the start of its baseline (y downwards). */
 export interface TextExtent {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
+  readonly minX: number;
+  readonly minY: number;
+  readonly maxX: number;
+  readonly maxY: number;
 }
 
 /**
@@ -14,11 +14,11 @@ export interface TextExtent {
  */
 export function textExtent(text: string, style: TextStyle): TextExtent {
   const line = layoutText(text, style, Infinity).lines[0];
-  if (line === undefined) return { left: 0, top: 0, right: 0, bottom: 0 };
-  let left = 0;
-  let right = line.width;
-  let top = 0;
-  let bottom = 0;
+  if (line === undefined) return { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+  let minX = 0;
+  let maxX = line.width;
+  let minY = 0;
+  let maxY = 0;
   let pen = 0;
   for (const run of line.runs) {
     const { face, shaped } = run;
@@ -28,13 +28,13 @@ export function textExtent(text: string, style: TextStyle): TextExtent {
       const dx = shaped.offsets ? shaped.offsets.dx[i] : 0;
       const dy = shaped.offsets ? shaped.offsets.dy[i] : 0;
       if (ink !== null) {
-        left = Math.min(left, pen + (dx + ink[0]) * scale);
-        right = Math.max(right, pen + (dx + ink[2]) * scale);
-        top = Math.min(top, -(dy + ink[3]) * scale);
-        bottom = Math.max(bottom, -(dy + ink[1]) * scale);
+        minX = Math.min(minX, pen + (dx + ink[0]) * scale);
+        maxX = Math.max(maxX, pen + (dx + ink[2]) * scale);
+        minY = Math.min(minY, -(dy + ink[3]) * scale);
+        maxY = Math.max(maxY, -(dy + ink[1]) * scale);
       }
       pen += shaped.advances[i] * scale;
     }
   }
-  return { left, top, right, bottom };
+  return { minX, minY, maxX, maxY };
 }

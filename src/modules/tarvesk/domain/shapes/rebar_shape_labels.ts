@@ -5,13 +5,13 @@ import type { ShapePoint } from './rebar_shape_segment';
 
 /** A box in drawing coordinates (y downwards). */
 export interface LabelBox {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
+  readonly minX: number;
+  readonly minY: number;
+  readonly maxX: number;
+  readonly maxY: number;
 }
 
-/** What a text covers, measured from the start of its baseline (y downwards, so `top` is negative). */
+/** What a text covers, measured from the start of its baseline (y downwards, so `minY` is negative). */
 export type TextExtent = LabelBox;
 
 /** Measures a text in a style with the shaping that will draw it. */
@@ -96,18 +96,18 @@ function placeAll<S>(drawing: RebarShapeDrawing, setup: ShapeLabelSetup<S>, reac
   const offsets = offsetsWithin(reach, lastResort ? 1 : STEP);
 
   const fits = (b: LabelBox) =>
-    b.left >= margin &&
-    b.top >= margin &&
-    b.right <= setup.width - margin &&
-    b.bottom <= setup.height - margin &&
+    b.minX >= margin &&
+    b.minY >= margin &&
+    b.maxX <= setup.width - margin &&
+    b.maxY <= setup.height - margin &&
     placed.every((o) => apart(b, o.box, setup.gap)) &&
     segments.every((s) => segmentRectDistance(s, b) >= clearance);
 
   for (const request of setup.labels(drawing)) {
     const e = setup.measure(request.text, request.style);
-    const x0 = request.by === 'baseline' ? request.at.x : request.at.x - (e.left + e.right) / 2;
-    const y0 = request.by === 'baseline' ? request.at.y : request.at.y - (e.top + e.bottom) / 2;
-    const boxAt = (x: number, y: number): LabelBox => ({ left: x + e.left, top: y + e.top, right: x + e.right, bottom: y + e.bottom });
+    const x0 = request.by === 'baseline' ? request.at.x : request.at.x - (e.minX + e.maxX) / 2;
+    const y0 = request.by === 'baseline' ? request.at.y : request.at.y - (e.minY + e.maxY) / 2;
+    const boxAt = (x: number, y: number): LabelBox => ({ minX: x + e.minX, minY: y + e.minY, maxX: x + e.maxX, maxY: y + e.maxY });
 
     let found: PlacedLabel<S> | null = null;
     for (let i = 0; i < offsets.length; i += 2) {
@@ -122,8 +122,8 @@ function placeAll<S>(drawing: RebarShapeDrawing, setup: ShapeLabelSetup<S>, reac
     if (found === null) {
       if (!lastResort) return null;
       // Nowhere is free: the text stays at its usual place, kept inside the area where it can be.
-      const x = clamp(x0, margin - e.left, setup.width - margin - e.right);
-      const y = clamp(y0, margin - e.top, setup.height - margin - e.bottom);
+      const x = clamp(x0, margin - e.minX, setup.width - margin - e.maxX);
+      const y = clamp(y0, margin - e.minY, setup.height - margin - e.maxY);
       found = { text: request.text, style: request.style, x, y, box: boxAt(x, y) };
     }
     placed.push(found);
@@ -136,7 +136,7 @@ function clamp(v: number, low: number, high: number): number {
 }
 
 function apart(a: LabelBox, b: LabelBox, gap: number): boolean {
-  return a.left >= b.right + gap || b.left >= a.right + gap || a.top >= b.bottom + gap || b.top >= a.bottom + gap;
+  return a.minX >= b.maxX + gap || b.minX >= a.maxX + gap || a.minY >= b.maxY + gap || b.minY >= a.maxY + gap;
 }
 
 function strokeSegments(stroke: DrawnStroke): Segment[] {
@@ -166,16 +166,16 @@ function segmentRectDistance(s: Segment, b: LabelBox): number {
   return Math.min(
     pointRectDistance(s.ax, s.ay, b),
     pointRectDistance(s.bx, s.by, b),
-    pointSegmentDistance(b.left, b.top, s),
-    pointSegmentDistance(b.right, b.top, s),
-    pointSegmentDistance(b.left, b.bottom, s),
-    pointSegmentDistance(b.right, b.bottom, s),
+    pointSegmentDistance(b.minX, b.minY, s),
+    pointSegmentDistance(b.maxX, b.minY, s),
+    pointSegmentDistance(b.minX, b.maxY, s),
+    pointSegmentDistance(b.maxX, b.maxY, s),
   );
 }
 
 function pointRectDistance(x: number, y: number, b: LabelBox): number {
-  const dx = Math.max(b.left - x, 0, x - b.right);
-  const dy = Math.max(b.top - y, 0, y - b.bottom);
+  const dx = Math.max(b.minX - x, 0, x - b.maxX);
+  const dy = Math.max(b.minY - y, 0, y - b.maxY);
   return Math.hypot(dx, dy);
 }
 
@@ -194,10 +194,10 @@ function segmentMeetsRect(s: Segment, b: LabelBox): boolean {
   const dx = s.bx - s.ax;
   const dy = s.by - s.ay;
   const edges: [number, number][] = [
-    [-dx, s.ax - b.left],
-    [dx, b.right - s.ax],
-    [-dy, s.ay - b.top],
-    [dy, b.bottom - s.ay],
+    [-dx, s.ax - b.minX],
+    [dx, b.maxX - s.ax],
+    [-dy, s.ay - b.minY],
+    [dy, b.maxY - s.ay],
   ];
   for (const [p, q] of edges) {
     if (p === 0) {

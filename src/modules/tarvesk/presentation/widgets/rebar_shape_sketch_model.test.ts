@@ -4,10 +4,10 @@ import { normalizeSketchValues, sketchLegend, sketchNeedsRepaint, sketchPicture,
 
 // A stand-in for the browser's measure: letters 9 × 9.4 px, values 5 px a character and 7 px tall.
 const measure = (text: string, kind: SketchTextKind) =>
-  kind === 'letter' ? { left: 0, right: 9, top: -9.4, bottom: 0 } : { left: 0, right: 5 * text.length, top: -7, bottom: 0 };
+  kind === 'letter' ? { minX: 0, maxX: 9, minY: -9.4, maxY: 0 } : { minX: 0, maxX: 5 * text.length, minY: -7, maxY: 0 };
 const centre = (t: { text: string; x: number; y: number }, kind: SketchTextKind) => {
   const e = measure(t.text, kind);
-  return { text: t.text, x: t.x + (e.left + e.right) / 2, y: t.y + (e.top + e.bottom) / 2 };
+  return { text: t.text, x: t.x + (e.minX + e.maxX) / 2, y: t.y + (e.minY + e.maxY) / 2 };
 };
 
 const straight = RebarShapeCatalog.byId('shape1');

@@ -4,7 +4,7 @@ import { buildShapeSvg as buildWith, decodeShapeData, fmt, jsonText } from './re
 
 // A stand-in for the PDF's measure: 5.6 a character (0.56 em at size 10) and 7 tall.
 const buildShapeSvg = (id: string, dimensions: Parameters<typeof buildWith>[1]) =>
-  buildWith(id, dimensions, (text) => ({ left: 0, right: text.length * 5.6, top: -7, bottom: 0 }));
+  buildWith(id, dimensions, (text) => ({ minX: 0, maxX: text.length * 5.6, minY: -7, maxY: 0 }));
 
 describe('buildShapeSvg', () => {
   it('draws a straight bar with its letter and centimetre value', () => {
