@@ -46,8 +46,11 @@ export interface ShapeLabelSetup<S> {
   readonly gap: number;
   /** How far a label may move before the drawing is made smaller instead. */
   readonly reach: number;
-  /** The texts of a drawing in the order they are placed, each at its usual place. */
-  readonly labels: (drawing: RebarShapeDrawing) => readonly LabelRequest<S>[];
+  /**
+   * The texts of a drawing at their usual places, in groups placed in order; the texts of one
+   * group (a letter and its value) move together, so they stay side by side.
+   */
+  readonly labels: (drawing: RebarShapeDrawing) => readonly (readonly LabelRequest<S>[])[];
   readonly measure: TextMeasure<S>;
 }
 
@@ -64,10 +67,10 @@ const STEP = 0.5;
 const ARC_PIECES_PER_QUARTER = 8;
 
 /**
- * Lays out a shape with its labels: each text starts at its usual place and moves the least
- * needed so that it lies whole inside the area, clear of the texts placed before it and off the
- * strokes. When some text finds no such place within `reach`, the drawing is made a little
- * smaller and all texts are placed again; at the smallest step a text looks farther.
+ * Lays out a shape with its labels: each group of texts starts at its usual place and moves the
+ * least needed so that its texts lie whole inside the area, clear of the texts placed before and
+ * off the strokes. When some group finds no such place within `reach`, the drawing is made a
+ * little smaller and all texts are placed again; at the smallest step a group looks farther.
  */
 export function layoutShapeLabels<S>(definition: RebarShapeDefinition, setup: ShapeLabelSetup<S>): LaidShapeLabels<S> {
   let last: LaidShapeLabels<S> | null = null;
@@ -103,36 +106,46 @@ function placeAll<S>(drawing: RebarShapeDrawing, setup: ShapeLabelSetup<S>, reac
     placed.every((o) => apart(b, o.box, setup.gap)) &&
     segments.every((s) => segmentRectDistance(s, b) >= clearance);
 
-  for (const request of setup.labels(drawing)) {
-    const e = setup.measure(request.text, request.style);
-    const x0 = request.by === 'baseline' ? request.at.x : request.at.x - (e.minX + e.maxX) / 2;
-    const y0 = request.by === 'baseline' ? request.at.y : request.at.y - (e.minY + e.maxY) / 2;
-    const boxAt = (x: number, y: number): LabelBox => ({ minX: x + e.minX, minY: y + e.minY, maxX: x + e.maxX, maxY: y + e.maxY });
+  for (const group of setup.labels(drawing)) {
+    const texts = group.map((request) => {
+      const e = setup.measure(request.text, request.style);
+      const x = request.by === 'baseline' ? request.at.x : request.at.x - (e.minX + e.maxX) / 2;
+      const y = request.by === 'baseline' ? request.at.y : request.at.y - (e.minY + e.maxY) / 2;
+      return { request, e, x, y };
+    });
+    const laid = (dx: number, dy: number): PlacedLabel<S>[] =>
+      texts.map(({ request, e, x, y }) => ({
+        text: request.text,
+        style: request.style,
+        x: x + dx,
+        y: y + dy,
+        box: { minX: x + dx + e.minX, minY: y + dy + e.minY, maxX: x + dx + e.maxX, maxY: y + dy + e.maxY },
+      }));
 
-    let found: PlacedLabel<S> | null = null;
-    for (let i = 0; i < offsets.length; i += 2) {
-      const x = x0 + offsets[i];
-      const y = y0 + offsets[i + 1];
-      const box = boxAt(x, y);
-      if (fits(box)) {
-        found = { text: request.text, style: request.style, x, y, box };
-        break;
-      }
+    let found: PlacedLabel<S>[] | null = null;
+    for (let i = 0; i < offsets.length && found === null; i += 2) {
+      const candidate = laid(offsets[i], offsets[i + 1]);
+      if (candidate.every((l) => fits(l.box))) found = candidate;
     }
     if (found === null) {
       if (!lastResort) return null;
-      // Nowhere is free: the text stays at its usual place, kept inside the area where it can be.
-      const x = clamp(x0, margin - e.minX, setup.width - margin - e.maxX);
-      const y = clamp(y0, margin - e.minY, setup.height - margin - e.maxY);
-      found = { text: request.text, style: request.style, x, y, box: boxAt(x, y) };
+      // Nowhere is free: the group stays at its usual place, pushed inside the area where it can be.
+      const all = laid(0, 0).map((l) => l.box);
+      const minX = Math.min(...all.map((b) => b.minX));
+      const maxX = Math.max(...all.map((b) => b.maxX));
+      const minY = Math.min(...all.map((b) => b.minY));
+      const maxY = Math.max(...all.map((b) => b.maxY));
+      found = laid(shift(minX, maxX, margin, setup.width - margin), shift(minY, maxY, margin, setup.height - margin));
     }
-    placed.push(found);
+    placed.push(...found);
   }
   return placed;
 }
 
-function clamp(v: number, low: number, high: number): number {
-  return low > high ? (low + high) / 2 : Math.min(Math.max(v, low), high);
+/** How far to move [from, to] so that it lies within [low, high], or is centred there when too long. */
+function shift(from: number, to: number, low: number, high: number): number {
+  if (to - from > high - low) return (low + high) / 2 - (from + to) / 2;
+  return Math.max(low - from, 0) + Math.min(high - to, 0);
 }
 
 function apart(a: LabelBox, b: LabelBox, gap: number): boolean {

@@ -1,7 +1,8 @@
 import type { RebarShapeDefinition } from '../../domain/shapes/rebar_shape_definition';
 import { svgStrokePath } from '../../domain/shapes/rebar_shape_drawing';
 import { formatRebarShapeDimension } from '../../domain/shapes/rebar_shape_format';
-import { layoutShapeLabels, type LabelRequest, type TextMeasure } from '../../domain/shapes/rebar_shape_labels';
+import { layoutShapeLabels, type LabelRequest, type TextExtent, type TextMeasure } from '../../domain/shapes/rebar_shape_labels';
+import type { ShapePoint } from '../../domain/shapes/rebar_shape_segment';
 
 /** Letter values of the sketch, in centimetres. */
 export type SketchValues = Readonly<Record<string, number>>;
@@ -77,12 +78,14 @@ export function sketchPicture(
     reach: SKETCH_LABEL_REACH,
     measure,
     labels: ({ anchors }) =>
-      anchors.flatMap((a): LabelRequest<SketchTextKind>[] => {
+      anchors.map((a): LabelRequest<SketchTextKind>[] => {
         const v = valueOf(values, a.letter);
         const letter: LabelRequest<SketchTextKind> = { text: a.letter, style: 'letter', at: a.position, by: 'centre' };
         if (!(v > 0)) return [letter];
-        const at = { x: a.position.x + a.normal.x * SKETCH_VALUE_DISTANCE, y: a.position.y + a.normal.y * SKETCH_VALUE_DISTANCE };
-        return [letter, { text: `${formatRebarShapeDimension(v)} cm`, style: 'value', at, by: 'centre' }];
+        const text = `${formatRebarShapeDimension(v)} cm`;
+        const d = valueDistance(measure(a.letter, 'letter'), measure(text, 'value'), a.normal);
+        const at = { x: a.position.x + a.normal.x * d, y: a.position.y + a.normal.y * d };
+        return [letter, { text, style: 'value', at, by: 'centre' }];
       }),
   });
   const out: { letter: SketchText; value: SketchText | null }[] = [];
@@ -92,6 +95,20 @@ export function sketchPicture(
     else out[out.length - 1].value = text;
   }
   return { paths: drawing.strokes.map(svgStrokePath), labels: out };
+}
+
+/**
+ * How far out along the normal a value's centre sits from its letter's: the usual distance, or
+ * more when the two texts would touch there (a wide value beside a letter on an upright stroke).
+ */
+function valueDistance(letter: TextExtent, value: TextExtent, normal: ShapePoint): number {
+  const across = (letter.maxX - letter.minX + value.maxX - value.minX) / 2 + SKETCH_LABEL_GAP;
+  const down = (letter.maxY - letter.minY + value.maxY - value.minY) / 2 + SKETCH_LABEL_GAP;
+  const apart = Math.min(
+    Math.abs(normal.x) > 1e-9 ? across / Math.abs(normal.x) : Infinity,
+    Math.abs(normal.y) > 1e-9 ? down / Math.abs(normal.y) : Infinity,
+  );
+  return Math.max(SKETCH_VALUE_DISTANCE, Number.isFinite(apart) ? apart : SKETCH_VALUE_DISTANCE);
 }
 
 /** One legend text per letter: "A = 25 cm", or "A = —" without a value. */

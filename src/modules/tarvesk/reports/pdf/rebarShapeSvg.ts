@@ -83,11 +83,11 @@ export function buildShapeSvg(storageId: string, dimensions: JsonIn | undefined,
     measure: (text) => measure(text),
     // Each label starts beside its stroke, pushed out along the normal by a guess at its size.
     labels: ({ anchors }) =>
-      anchors.map(({ letter, position, normal }): LabelRequest<null> => {
+      anchors.map(({ letter, position, normal }): LabelRequest<null>[] => {
         const text = labelText(letter);
         const w = (text.length * LABEL_FONT_SIZE * 0.56) / 2;
         const h = Math.abs(normal.x) * (w + 4) + Math.abs(normal.y) * 8;
-        return { text, style: null, at: { x: position.x + normal.x * h - w, y: position.y + normal.y * h + 3.5 }, by: 'baseline' };
+        return [{ text, style: null, at: { x: position.x + normal.x * h - w, y: position.y + normal.y * h + 3.5 }, by: 'baseline' }];
       }),
   });
   const layout = drawing.layout;
