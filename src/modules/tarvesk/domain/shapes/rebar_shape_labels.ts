@@ -61,8 +61,9 @@ export interface LaidShapeLabels<S> {
 
 // The drawing is made smaller in these steps, no further, when a label finds no room near its place.
 const SHRINK_STEPS = [1, 0.94, 0.88, 0.82, 0.76, 0.7];
-// Grid of the positions tried, in drawing units.
-const STEP = 0.5;
+// Grid of the positions tried, in drawing units; coarser when looking over the whole area.
+const STEP = 1;
+const WIDE_STEP = 2;
 // Chord pieces per quarter turn when an arc is treated as a polyline.
 const ARC_PIECES_PER_QUARTER = 8;
 
@@ -70,18 +71,23 @@ const ARC_PIECES_PER_QUARTER = 8;
  * Lays out a shape with its labels: each group of texts starts at its usual place and moves the
  * least needed so that its texts lie whole inside the area, clear of the texts placed before and
  * off the strokes. When some group finds no such place within `reach`, the drawing is made a
- * little smaller and all texts are placed again; at the smallest step a group looks farther.
+ * little smaller and all texts are placed again; when no step gives every group room within
+ * `reach`, the step whose farthest move is the shortest is kept.
  */
 export function layoutShapeLabels<S>(definition: RebarShapeDefinition, setup: ShapeLabelSetup<S>): LaidShapeLabels<S> {
-  let last: LaidShapeLabels<S> | null = null;
+  let best: LaidShapeLabels<S> | null = null;
+  let bestFarthest = Infinity;
   for (const shrink of SHRINK_STEPS) {
     const drawing = drawRebarShape(definition, setup.width, setup.height, setup.fit, setup.labelDistance, shrink);
-    const placed = placeAll(drawing, setup, setup.reach);
-    if (placed !== null) return { drawing, labels: placed };
-    last = { drawing, labels: [] };
+    const placed = placeAll(drawing, setup, bestFarthest);
+    if (placed === null) continue;
+    if (placed.farthest <= setup.reach) return { drawing, labels: placed.labels };
+    if (best === null || placed.farthest < bestFarthest) {
+      best = { drawing, labels: placed.labels };
+      bestFarthest = placed.farthest;
+    }
   }
-  const drawing = last!.drawing;
-  return { drawing, labels: placeAll(drawing, setup, Math.hypot(setup.width, setup.height), true)! };
+  return best!;
 }
 
 interface Segment {
@@ -89,14 +95,32 @@ interface Segment {
   readonly ay: number;
   readonly bx: number;
   readonly by: number;
+  readonly minX: number;
+  readonly minY: number;
+  readonly maxX: number;
+  readonly maxY: number;
 }
 
-function placeAll<S>(drawing: RebarShapeDrawing, setup: ShapeLabelSetup<S>, reach: number, lastResort = false): PlacedLabel<S>[] | null {
+function segment(ax: number, ay: number, bx: number, by: number): Segment {
+  return { ax, ay, bx, by, minX: Math.min(ax, bx), minY: Math.min(ay, by), maxX: Math.max(ax, bx), maxY: Math.max(ay, by) };
+}
+
+/**
+ * Places every group in order, each the least distance from its usual place; gives up (null) as
+ * soon as a group would have to move farther than `giveUpBeyond`. `farthest` is the longest
+ * move made: infinite when some group found no free place at all and was only kept inside.
+ */
+function placeAll<S>(
+  drawing: RebarShapeDrawing,
+  setup: ShapeLabelSetup<S>,
+  giveUpBeyond: number,
+): { labels: PlacedLabel<S>[]; farthest: number } | null {
   const segments = drawing.strokes.flatMap(strokeSegments);
   const clearance = setup.strokeWidth / 2 + setup.gap;
   const margin = setup.gap / 2;
   const placed: PlacedLabel<S>[] = [];
-  const offsets = offsetsWithin(reach, lastResort ? 1 : STEP);
+  const offsets = offsetsWithin(setup.reach, Math.hypot(setup.width, setup.height));
+  let farthest = 0;
 
   const fits = (b: LabelBox) =>
     b.minX >= margin &&
@@ -104,7 +128,15 @@ function placeAll<S>(drawing: RebarShapeDrawing, setup: ShapeLabelSetup<S>, reac
     b.maxX <= setup.width - margin &&
     b.maxY <= setup.height - margin &&
     placed.every((o) => apart(b, o.box, setup.gap)) &&
-    segments.every((s) => segmentRectDistance(s, b) >= clearance);
+    segments.every(
+      (s) =>
+        // Most strokes are plainly far away: only those whose bounds come near are measured.
+        s.minX - clearance >= b.maxX ||
+        s.maxX + clearance <= b.minX ||
+        s.minY - clearance >= b.maxY ||
+        s.maxY + clearance <= b.minY ||
+        segmentRectDistance(s, b) >= clearance,
+    );
 
   for (const group of setup.labels(drawing)) {
     const texts = group.map((request) => {
@@ -124,11 +156,18 @@ function placeAll<S>(drawing: RebarShapeDrawing, setup: ShapeLabelSetup<S>, reac
 
     let found: PlacedLabel<S>[] | null = null;
     for (let i = 0; i < offsets.length && found === null; i += 2) {
-      const candidate = laid(offsets[i], offsets[i + 1]);
-      if (candidate.every((l) => fits(l.box))) found = candidate;
+      const dx = offsets[i];
+      const dy = offsets[i + 1];
+      const move = Math.hypot(dx, dy);
+      if (move > giveUpBeyond) return null;
+      const candidate = laid(dx, dy);
+      if (candidate.every((l) => fits(l.box))) {
+        found = candidate;
+        farthest = Math.max(farthest, move);
+      }
     }
     if (found === null) {
-      if (!lastResort) return null;
+      farthest = Infinity;
       // Nowhere is free: the group stays at its usual place, pushed inside the area where it can be.
       const all = laid(0, 0).map((l) => l.box);
       const minX = Math.min(...all.map((b) => b.minX));
@@ -139,7 +178,7 @@ function placeAll<S>(drawing: RebarShapeDrawing, setup: ShapeLabelSetup<S>, reac
     }
     placed.push(...found);
   }
-  return placed;
+  return { labels: placed, farthest };
 }
 
 /** How far to move [from, to] so that it lies within [low, high], or is centred there when too long. */
@@ -153,7 +192,7 @@ function apart(a: LabelBox, b: LabelBox, gap: number): boolean {
 }
 
 function strokeSegments(stroke: DrawnStroke): Segment[] {
-  if (stroke.kind === 'line') return [{ ax: stroke.from.x, ay: stroke.from.y, bx: stroke.to.x, by: stroke.to.y }];
+  if (stroke.kind === 'line') return [segment(stroke.from.x, stroke.from.y, stroke.to.x, stroke.to.y)];
   const { center, radius, startAngle, sweepAngle } = stroke;
   const pieces = Math.max(1, Math.ceil((Math.abs(sweepAngle) / (Math.PI / 2)) * ARC_PIECES_PER_QUARTER));
   // Chords cut inside the arc by at most r(1 - cos(Δ/2)); the points are pushed out by that much.
@@ -166,7 +205,7 @@ function strokeSegments(stroke: DrawnStroke): Segment[] {
     a = startAngle + (sweepAngle * i) / pieces;
     const qx = center.x + r * Math.cos(a);
     const qy = center.y + r * Math.sin(a);
-    out.push({ ax: px, ay: py, bx: qx, by: qy });
+    out.push(segment(px, py, qx, qy));
     px = qx;
     py = qy;
   }
@@ -227,17 +266,21 @@ function segmentMeetsRect(s: Segment, b: LabelBox): boolean {
 
 const offsetCache = new Map<string, Float64Array>();
 
-/** Grid offsets within a radius as x, y pairs, nearest first (then by angle, for a stable order). */
-function offsetsWithin(reach: number, step: number): Float64Array {
-  const key = `${reach}|${step}`;
+/**
+ * Offsets as x, y pairs, nearest first (then by angle, for a stable order): every `STEP` up to
+ * `near`, every `WIDE_STEP` beyond it up to `far`.
+ */
+function offsetsWithin(near: number, far: number): Float64Array {
+  const key = `${near}|${far}`;
   const known = offsetCache.get(key);
   if (known !== undefined) return known;
-  const n = Math.floor(reach / step);
   const list: { x: number; y: number; d: number; a: number }[] = [];
+  const n = Math.ceil(far / STEP);
+  const every = WIDE_STEP / STEP;
   for (let i = -n; i <= n; i++) {
     for (let j = -n; j <= n; j++) {
-      const d = Math.hypot(i, j) * step;
-      if (d <= reach) list.push({ x: i * step, y: j * step, d, a: Math.atan2(j, i) });
+      const d = Math.hypot(i, j) * STEP;
+      if (d <= near || (d <= far && i % every === 0 && j % every === 0)) list.push({ x: i * STEP, y: j * STEP, d, a: Math.atan2(j, i) });
     }
   }
   list.sort((p, q) => p.d - q.d || p.a - q.a);

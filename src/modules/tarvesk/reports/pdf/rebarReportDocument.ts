@@ -9,7 +9,7 @@ import { rebarShapeTypeFromStorageId } from '../../domain/shapes/rebar_shape_typ
 import { formatReportNumber } from '../services/formatReportNumber';
 import type { RebarReportData, RebarReportRow } from '../services/RebarReportData';
 import * as T from './rebarReportPdfTexts';
-import { buildShapeSvg, decodeShapeData, jsonText, LABEL_FONT_SIZE, SHAPE_VIEW_HEIGHT, SHAPE_VIEW_WIDTH } from './rebarShapeSvg';
+import { buildShapeSvg, decodeShapeData, jsonText, LABEL_FONT_SIZE, SHAPE_STROKE_WIDTH, SHAPE_VIEW_HEIGHT, SHAPE_VIEW_WIDTH } from './rebarShapeSvg';
 
 /** The faces the document draws with, each loaded before layout. */
 export interface ReportFaces {
@@ -163,7 +163,7 @@ export function rebarReportDocument(data: RebarReportData, faces: ReportFaces): 
       drawing({
         viewBox: { width: SHAPE_VIEW_WIDTH, height: SHAPE_VIEW_HEIGHT },
         height: SHAPE_CELL_HEIGHT - 4,
-        paths: [{ d: svg.path, stroke: '#1565C0', strokeWidth: 2.5, cap: 'round', join: 'round' }],
+        paths: [{ d: svg.path, stroke: '#1565C0', strokeWidth: SHAPE_STROKE_WIDTH, cap: 'round', join: 'round' }],
         texts: svg.labels.map((l) => ({ x: Number(l.x), y: Number(l.y), text: l.text, size: LABEL_FONT_SIZE, style: labelStyle })),
       }),
     ]);

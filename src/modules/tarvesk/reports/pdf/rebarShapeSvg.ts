@@ -1,6 +1,7 @@
 import { decodeJson, isJsonObject, jsonTextForm, type JsonIn } from '../../../../core/json/json';
 import { RebarShapeCatalog } from '../../domain/shapes/rebar_shape_catalog';
-import { layoutShapeLabels, type LabelRequest, type TextExtent } from '../../domain/shapes/rebar_shape_labels';
+import type { RebarShapeDefinition } from '../../domain/shapes/rebar_shape_definition';
+import { layoutShapeLabels, type LabelRequest, type LaidShapeLabels, type TextExtent } from '../../domain/shapes/rebar_shape_labels';
 import { storedNumber } from '../../domain/shapes/rebar_shape_data';
 import type { ShapePoint } from '../../domain/shapes/rebar_shape_segment';
 import { rebarShapeTypeFromStorageId } from '../../domain/shapes/rebar_shape_type';
@@ -10,7 +11,7 @@ export const SHAPE_VIEW_HEIGHT = 90;
 const PADDING_X = 28;
 const PADDING_Y = 16;
 export const LABEL_FONT_SIZE = 10;
-const STROKE_WIDTH = 2.5;
+export const SHAPE_STROKE_WIDTH = 2.5;
 // Room between two labels and between a label and a stroke, and how far a label may move before
 // the drawing is made smaller, in view-box units.
 const LABEL_GAP = 2;
@@ -58,10 +59,15 @@ function dimensionCm(dimensions: JsonIn | undefined, letter: string): number | n
 }
 
 /**
- * The drawing of a stored shape id with its dimensions (millimetres), or null for none. Label
- * texts are measured with `measure`, in view-box units at the label size, as the PDF sets them.
+ * A stored shape id with its dimensions (millimetres) laid out in the view box with its labels,
+ * or null for none. Label texts are measured with `measure`, in view-box units at the label
+ * size, as the PDF sets them.
  */
-export function buildShapeSvg(storageId: string, dimensions: JsonIn | undefined, measure: (text: string) => TextExtent): ShapeSvg | null {
+export function layoutShapeSvg(
+  storageId: string,
+  dimensions: JsonIn | undefined,
+  measure: (text: string) => TextExtent,
+): { readonly definition: RebarShapeDefinition; readonly laid: LaidShapeLabels<null> } | null {
   const type = rebarShapeTypeFromStorageId(storageId);
   if (type === 'otherRebar') return null;
   const definition = RebarShapeCatalog.forType(type);
@@ -72,12 +78,12 @@ export function buildShapeSvg(storageId: string, dimensions: JsonIn | undefined,
     const value = values.get(letter) ?? null;
     return value === null ? letter : `${letter}=${Number.isInteger(value) ? String(value) : fmt(value)}`;
   };
-  const { drawing, labels } = layoutShapeLabels(definition, {
+  const laid = layoutShapeLabels(definition, {
     width: SHAPE_VIEW_WIDTH,
     height: SHAPE_VIEW_HEIGHT,
     fit: { paddingX: PADDING_X, paddingY: PADDING_Y },
     labelDistance: 0,
-    strokeWidth: STROKE_WIDTH,
+    strokeWidth: SHAPE_STROKE_WIDTH,
     gap: LABEL_GAP,
     reach: LABEL_REACH,
     measure: (text) => measure(text),
@@ -90,6 +96,15 @@ export function buildShapeSvg(storageId: string, dimensions: JsonIn | undefined,
         return [{ text, style: null, at: { x: position.x + normal.x * h - w, y: position.y + normal.y * h + 3.5 }, by: 'baseline' }];
       }),
   });
+  return { definition, laid };
+}
+
+/** The drawing of a stored shape id with its dimensions (millimetres), or null for none. */
+export function buildShapeSvg(storageId: string, dimensions: JsonIn | undefined, measure: (text: string) => TextExtent): ShapeSvg | null {
+  const shape = layoutShapeSvg(storageId, dimensions, measure);
+  if (shape === null) return null;
+  const { definition, laid } = shape;
+  const { drawing, labels } = laid;
   const layout = drawing.layout;
   const at = (q: ShapePoint) => {
     const d = layout.point(q);
