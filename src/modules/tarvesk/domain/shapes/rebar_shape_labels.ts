@@ -65,7 +65,7 @@ const SHRINK_STEPS = [1, 0.94, 0.88, 0.82, 0.76, 0.7];
 const STEP = 1;
 const WIDE_STEP = 2;
 // Chord pieces per quarter turn when an arc is treated as a polyline.
-const ARC_PIECES_PER_QUARTER = 8;
+const ARC_PIECES_PER_QUARTER = 4;
 
 /**
  * Lays out a shape with its labels: each group of texts starts at its usual place and moves the
@@ -122,21 +122,20 @@ function placeAll<S>(
   const offsets = offsetsWithin(setup.reach, Math.hypot(setup.width, setup.height));
   let farthest = 0;
 
-  const fits = (b: LabelBox) =>
-    b.minX >= margin &&
-    b.minY >= margin &&
-    b.maxX <= setup.width - margin &&
-    b.maxY <= setup.height - margin &&
-    placed.every((o) => apart(b, o.box, setup.gap)) &&
-    segments.every(
-      (s) =>
-        // Most strokes are plainly far away: only those whose bounds come near are measured.
-        s.minX - clearance >= b.maxX ||
-        s.maxX + clearance <= b.minX ||
-        s.minY - clearance >= b.maxY ||
-        s.maxY + clearance <= b.minY ||
-        segmentRectDistance(s, b) >= clearance,
-    );
+  // Whether a box at these edges is inside, clear of the placed texts and off the strokes.
+  const fits = (minX: number, minY: number, maxX: number, maxY: number): boolean => {
+    if (minX < margin || minY < margin || maxX > setup.width - margin || maxY > setup.height - margin) return false;
+    for (const o of placed) {
+      const b = o.box;
+      if (!(minX >= b.maxX + setup.gap || b.minX >= maxX + setup.gap || minY >= b.maxY + setup.gap || b.minY >= maxY + setup.gap)) return false;
+    }
+    for (const s of segments) {
+      // Most strokes are plainly far away: only those whose bounds come near are measured.
+      if (s.minX - clearance >= maxX || s.maxX + clearance <= minX || s.minY - clearance >= maxY || s.maxY + clearance <= minY) continue;
+      if (segmentRectDistance(s, { minX, minY, maxX, maxY }) < clearance) return false;
+    }
+    return true;
+  };
 
   for (const group of setup.labels(drawing)) {
     const texts = group.map((request) => {
@@ -160,9 +159,8 @@ function placeAll<S>(
       const dy = offsets[i + 1];
       const move = Math.hypot(dx, dy);
       if (move > giveUpBeyond) return null;
-      const candidate = laid(dx, dy);
-      if (candidate.every((l) => fits(l.box))) {
-        found = candidate;
+      if (texts.every(({ e, x, y }) => fits(x + dx + e.minX, y + dy + e.minY, x + dx + e.maxX, y + dy + e.maxY))) {
+        found = laid(dx, dy);
         farthest = Math.max(farthest, move);
       }
     }
@@ -185,10 +183,6 @@ function placeAll<S>(
 function shift(from: number, to: number, low: number, high: number): number {
   if (to - from > high - low) return (low + high) / 2 - (from + to) / 2;
   return Math.max(low - from, 0) + Math.min(high - to, 0);
-}
-
-function apart(a: LabelBox, b: LabelBox, gap: number): boolean {
-  return a.minX >= b.maxX + gap || b.minX >= a.maxX + gap || a.minY >= b.maxY + gap || b.minY >= a.maxY + gap;
 }
 
 function strokeSegments(stroke: DrawnStroke): Segment[] {
