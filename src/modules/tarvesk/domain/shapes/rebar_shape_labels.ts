@@ -75,14 +75,17 @@ const ARC_PIECES_PER_QUARTER = 4;
  * `reach`, the step whose farthest move is the shortest is kept.
  */
 export function layoutShapeLabels<S>(definition: RebarShapeDefinition, setup: ShapeLabelSetup<S>): LaidShapeLabels<S> {
+  const drawings = SHRINK_STEPS.map((shrink) => drawRebarShape(definition, setup.width, setup.height, setup.fit, setup.labelDistance, shrink));
+  // First every step with moves within reach (most drawings end here), then farther moves.
+  for (const drawing of drawings) {
+    const placed = placeAll(drawing, setup, setup.reach);
+    if (placed !== null) return { drawing, labels: placed.labels };
+  }
   let best: LaidShapeLabels<S> | null = null;
   let bestFarthest = Infinity;
-  for (const shrink of SHRINK_STEPS) {
-    const drawing = drawRebarShape(definition, setup.width, setup.height, setup.fit, setup.labelDistance, shrink);
+  for (const drawing of drawings) {
     const placed = placeAll(drawing, setup, bestFarthest);
-    if (placed === null) continue;
-    if (placed.farthest <= setup.reach) return { drawing, labels: placed.labels };
-    if (best === null || placed.farthest < bestFarthest) {
+    if (placed !== null && (best === null || placed.farthest < bestFarthest)) {
       best = { drawing, labels: placed.labels };
       bestFarthest = placed.farthest;
     }
