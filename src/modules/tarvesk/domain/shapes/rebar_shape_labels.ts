@@ -74,7 +74,17 @@ const ARC_PIECES_PER_QUARTER = 4;
  * little smaller and all texts are placed again; when no step gives every group room within
  * `reach`, the step whose farthest move is the shortest is kept.
  */
-export function layoutShapeLabels<S>(definition: RebarShapeDefinition, setup: ShapeLabelSetup<S>): LaidShapeLabels<S> {
+export function layoutShapeLabels<S>(definition: RebarShapeDefinition, given: ShapeLabelSetup<S>): LaidShapeLabels<S> {
+  // The same texts come back for every step: each is measured once.
+  const measured = new Map<S, Map<string, TextExtent>>();
+  const measure = (text: string, style: S): TextExtent => {
+    let byText = measured.get(style);
+    if (byText === undefined) measured.set(style, (byText = new Map()));
+    let e = byText.get(text);
+    if (e === undefined) byText.set(text, (e = given.measure(text, style)));
+    return e;
+  };
+  const setup = { ...given, measure };
   const drawings = SHRINK_STEPS.map((shrink) => drawRebarShape(definition, setup.width, setup.height, setup.fit, setup.labelDistance, shrink));
   // First every step with moves within reach (most drawings end here), then farther moves.
   for (const drawing of drawings) {
