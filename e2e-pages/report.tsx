@@ -20,6 +20,7 @@ import boldFontUrl from '../assets/fonts/IRANSansWeb_Bold.ttf?url';
 import numbersFontUrl from '../assets/fonts/IRANSansWeb(FaNum).ttf?url';
 import { buildRebarReportPdf } from '../src/modules/tarvesk/reports/pdf/rebarReportPdfJob';
 import { buildShapeSvg, decodeShapeData, jsonText } from '../src/modules/tarvesk/reports/pdf/rebarShapeSvg';
+import { browserTextExtent } from '../src/platform/textMeasure';
 import { formatReportNumber } from '../src/modules/tarvesk/reports/services/formatReportNumber';
 import type { RebarReportData } from '../src/modules/tarvesk/reports/services/RebarReportData';
 import { RebarReportService } from '../src/modules/tarvesk/reports/services/RebarReportService';
@@ -91,7 +92,7 @@ function referenceHtml(data: RebarReportData): string {
   const font = (family: string, url: string) => `@font-face{font-family:${family};src:url("${new URL(url, location.href).href}")}`;
   const shape = (shapeData: string) => {
     const decoded = decodeShapeData(shapeData);
-    const svg = decoded && buildShapeSvg(jsonText(decoded.shape).trim(), decoded.dimensions);
+    const svg = decoded && buildShapeSvg(jsonText(decoded.shape).trim(), decoded.dimensions, (t) => browserTextExtent(t, '10px "Vazirmatn"'));
     if (!svg) return '<div class="shape">—</div>';
     const labels = svg.labels.map((l) => `<text x="${l.x}" y="${l.y}" font-size="10" fill="#1A1A1A">${escape(l.text)}</text>`).join('');
     return `<div class="shape"><svg viewBox="0 0 170 90" width="100%" height="52pt" xmlns="http://www.w3.org/2000/svg"><path d="${svg.path}" fill="none" stroke="#1565C0" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/>${labels}</svg></div>`;

@@ -9,7 +9,11 @@ import { REBAR_SHAPE_TYPES, rebarShapeStorageId } from '../src/modules/tarvesk/d
 import { RebarShapeSketch } from '../src/modules/tarvesk/presentation/widgets/RebarShapeSketch';
 
 // Millimetres per row key; every letter gets a distinct value so each label can be told apart.
-const VALUES: Record<string, number> = { a: 2500, b: 125, c: 300, d: 45, e: 1000, f: 80 };
+// "?dims=long" gives every letter a four-digit number of centimetres.
+const VALUES: Record<string, number> =
+  new URLSearchParams(location.search).get('dims') === 'long'
+    ? { a: 12500, b: 14000, c: 13500, d: 20000, e: 65000, f: 99990 }
+    : { a: 2500, b: 125, c: 300, d: 45, e: 1000, f: 80 };
 
 function ShapesPage() {
   return (

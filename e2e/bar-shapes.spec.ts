@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 const SHAPE_IDS = [...Array.from({ length: 16 }, (_, i) => `shape${i + 1}`), 'other'];
 
@@ -44,3 +44,72 @@ test('draws all seventeen bar-shape sketches with their letters and centimetre v
     await testInfo.attach(name, { path, contentType: 'image/png' });
   }
 });
+
+/** Ink of a screenshot in the page's own decoder: its bounding box and which pixels are inked. */
+async function inkOf(page: Page, png: Buffer): Promise<{ box: { x0: number; y0: number; x1: number; y1: number } | null; mask: string }> {
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+    let box: { x0: number; y0: number; x1: number; y1: number } | null = null;
+    let mask = '';
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const i = 4 * (y * width + x);
+        // Anything clearly darker than the white frame is ink (antialiased edges included).
+        const inked = Math.min(data[i], data[i + 1], data[i + 2]) < 225;
+        mask += inked ? '1' : '0';
+        if (!inked) continue;
+        box = box === null ? { x0: x, y0: y, x1: x + 1, y1: y + 1 } : { x0: Math.min(box.x0, x), y0: Math.min(box.y0, y), x1: Math.max(box.x1, x + 1), y1: Math.max(box.y1, y + 1) };
+      }
+    }
+    return { box, mask };
+  }, png.toString('base64'));
+}
+
+for (const dims of ['short', 'long'] as const) {
+  test(`every drawn label of every sketch is whole, apart from the others and off the strokes (${dims} dimensions)`, async ({ page }, testInfo) => {
+    test.setTimeout(120_000);
+    await page.goto(`/e2e-pages/shapes.html?dims=${dims}`);
+    await page.evaluate(() => document.fonts.ready);
+    for (const id of SHAPE_IDS.filter((s) => s !== 'other')) {
+      const svg = page.getByTestId(`sketch-${id}`).locator('svg');
+      await svg.scrollIntoViewIfNeeded();
+      const shot = `sketch-${dims}-${id}.png`;
+      await page.getByTestId(`sketch-${id}`).screenshot({ path: testInfo.outputPath(shot) });
+      const area = (await svg.boundingBox())!;
+      // The frame's padding around the drawing is in the picture too, so a text that runs out shows.
+      const clip = { x: area.x - 12, y: area.y - 12, width: area.width + 24, height: area.height + 24 };
+      const texts = await svg.locator('text').all();
+      const only = async (keep: number | 'strokes') =>
+        svg.evaluate((el, k) => {
+          el.querySelectorAll('text').forEach((t, i) => (t.style.visibility = k === i ? 'visible' : 'hidden'));
+          (el.querySelector('g') as SVGGElement).style.visibility = k === 'strokes' ? 'visible' : 'hidden';
+        }, keep);
+
+      await only('strokes');
+      const strokes = await inkOf(page, await page.screenshot({ clip }));
+      const boxes: { text: string; box: { x0: number; y0: number; x1: number; y1: number } }[] = [];
+      for (let k = 0; k < texts.length; k++) {
+        await only(k);
+        const label = await texts[k].textContent();
+        const ink = await inkOf(page, await page.screenshot({ clip }));
+        const where = `${id} ${dims}: "${label}"`;
+        expect(ink.box, where).not.toBeNull();
+        const b = ink.box!;
+        expect([b.x0 >= 12, b.y0 >= 12, b.x1 <= 12 + area.width, b.y1 <= 12 + area.height], `${where} lies inside the drawing`).toEqual([true, true, true, true]);
+        const onStroke = [...ink.mask].some((c, i) => c === '1' && strokes.mask[i] === '1');
+        expect(onStroke, `${where} is off the strokes`).toBe(false);
+        for (const other of boxes) {
+          const apart = b.x0 >= other.box.x1 || other.box.x0 >= b.x1 || b.y0 >= other.box.y1 || other.box.y0 >= b.y1;
+          expect(apart, `${where} and "${other.text}" do not overlap`).toBe(true);
+        }
+        boxes.push({ text: label!, box: b });
+      }
+      await svg.evaluate((el) => el.querySelectorAll('text, g').forEach((t) => ((t as SVGElement).style.visibility = '')));
+    }
+  });
+}

@@ -35,6 +35,7 @@ export class ShapingFace {
   private readonly shaped = new Map<string, ShapedText>();
   private readonly coverage = new Map<number, boolean>();
   private blank: number | undefined | null = null;
+  private readonly inks = new Map<number, readonly [number, number, number, number] | null>();
   private readonly buffer: InstanceType<HarfBuzzModule['Buffer']>;
   private readonly font: InstanceType<HarfBuzzModule['Font']>;
 
@@ -76,6 +77,17 @@ export class ShapingFace {
     if (known === undefined) {
       known = this.font.nominalGlyph(codePoint) !== undefined;
       this.coverage.set(codePoint, known);
+    }
+    return known;
+  }
+
+  /** A glyph's ink as [xMin, yMin, xMax, yMax] in font units (y upwards); null for a glyph without ink. */
+  glyphInk(gid: number): readonly [number, number, number, number] | null {
+    let known = this.inks.get(gid);
+    if (known === undefined) {
+      const e = this.font.glyphExtents(gid);
+      known = e === undefined || e.width === 0 || e.height === 0 ? null : [e.xBearing, e.yBearing + e.height, e.xBearing + e.width, e.yBearing];
+      this.inks.set(gid, known);
     }
     return known;
   }

@@ -8,4 +8,5 @@ export { text, type TextOptions } from './textBlock';
 export type { Block, Insets, Laid, LayoutContext, Radius, Stroke } from './types';
 export { loadFace } from '../fonts/loadFace';
 export type { ShapingFace } from '../fonts/ShapingFace';
+export { textExtent, type TextExtent } from '../text/textExtent';
 export { layoutText, type TextAlign, type TextDirection, type TextLayout, type TextStyle } from '../text/textLayout';

@@ -21,15 +21,17 @@ export interface RebarShapeDrawing {
   readonly anchors: readonly RebarShapeLabelAnchor[];
 }
 
-/** Fits a shape into an area and gives its strokes and letter anchors there. */
+/** Fits a shape into an area (then made smaller by `shrink`) and gives its strokes and letter anchors there. */
 export function drawRebarShape(
   definition: RebarShapeDefinition,
   width: number,
   height: number,
   fit: RebarShapeFitOptions,
   labelDistance: number,
+  shrink = 1,
 ): RebarShapeDrawing {
-  const layout = RebarShapeLayout.fit(definition, width, height, fit);
+  const fitted = RebarShapeLayout.fit(definition, width, height, fit);
+  const layout = shrink === 1 ? fitted : fitted.shrunk(shrink, width, height);
   const strokes = definition.segments.map((s): DrawnStroke => {
     if (!s.drawsAsArc) return { kind: 'line', from: layout.point(s.start), to: layout.point(s.end) };
     return {

@@ -73,6 +73,15 @@ export class RebarShapeLayout {
     return new RebarShapeLayout(scale, offsetX, offsetY);
   }
 
+  /** The same drawing made smaller by `factor` about the middle of a width × height area. */
+  shrunk(factor: number, width: number, height: number): RebarShapeLayout {
+    return new RebarShapeLayout(
+      this.scale * factor,
+      width / 2 - (width / 2 - this.offsetX) * factor,
+      height / 2 - (height / 2 - this.offsetY) * factor,
+    );
+  }
+
   point(q: ShapePoint): ShapePoint {
     return { x: q.x * this.scale + this.offsetX, y: q.y * this.scale + this.offsetY };
   }

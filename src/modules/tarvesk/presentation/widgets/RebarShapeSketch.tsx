@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { Fragment, memo, useMemo } from 'react';
 import { argb } from '../../../../core/theme/colors';
+import { browserTextExtent, useFontsVersion } from '../../../../platform/textMeasure';
 import { useElementSize } from '../../../../platform/useElementSize';
 import { RebarShapeCatalog } from '../../domain/shapes/rebar_shape_catalog';
 import type { RebarShapeDefinition } from '../../domain/shapes/rebar_shape_definition';
@@ -10,6 +11,8 @@ import {
   sketchLegend,
   sketchNeedsRepaint,
   sketchPicture,
+  SKETCH_STROKE_WIDTH,
+  type SketchTextKind,
   type SketchValues,
 } from './rebar_shape_sketch_model';
 
@@ -18,6 +21,17 @@ const OTHER_SHAPE_MESSAGE = 'برای «سایر» نقشه اختصاصی ثب�
 const INK = argb(0xff000000, 0.87);
 const LETTER_COLOR = argb(0xff0d47a1);
 const VALUE_COLOR = argb(0xff757575);
+const FONT_FAMILY = '"Vazirmatn"';
+const TEXT_LOOK = {
+  letter: { fill: LETTER_COLOR, size: 13, weight: 800 },
+  value: { fill: VALUE_COLOR, size: 9.5, weight: 600 },
+} as const;
+
+/** A sketch text measured as the browser draws it below. */
+function measureSketchText(text: string, kind: SketchTextKind) {
+  const look = TEXT_LOOK[kind];
+  return browserTextExtent(text, `${look.weight} ${look.size}px ${FONT_FAMILY}`);
+}
 
 const frame = {
   bgcolor: '#FFFFFF',
@@ -64,10 +78,12 @@ interface PainterProps {
 
 function ShapeBox({ definition, values }: PainterProps) {
   const [ref, size] = useElementSize<HTMLDivElement>();
+  // Texts are measured in the page's font: once it has loaded, they are placed again.
+  const fonts = useFontsVersion();
   return (
     <Box ref={ref} sx={{ ...frame, height: 190, p: '12px' }}>
       {size.width > 0 && size.height > 0 && (
-        <RebarShapePainter definition={definition} values={values} width={size.width} height={size.height} />
+        <RebarShapePainter definition={definition} values={values} width={size.width} height={size.height} fonts={fonts} />
       )}
     </Box>
   );
@@ -76,38 +92,43 @@ function ShapeBox({ definition, values }: PainterProps) {
 interface SizedPainterProps extends PainterProps {
   width: number;
   height: number;
+  fonts: number;
 }
 
-// Draws again only when the size, the shape or the values change.
+// Draws again only when the size, the fonts, the shape or the values change.
 const RebarShapePainter = memo(
   function RebarShapePainter({ definition, values, width, height }: SizedPainterProps) {
-    const picture = sketchPicture(definition, values, width, height);
+    const picture = sketchPicture(definition, values, width, height, measureSketchText);
     return (
       <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} style={{ display: 'block', overflow: 'visible' }} aria-hidden>
-        <g fill="none" stroke={INK} strokeWidth={5.5} strokeLinecap="round" strokeLinejoin="round">
+        <g fill="none" stroke={INK} strokeWidth={SKETCH_STROKE_WIDTH} strokeLinecap="round" strokeLinejoin="round">
           {picture.paths.map((d, i) => (
             <path key={i} d={d} />
           ))}
         </g>
-        <g direction="ltr" textAnchor="middle" dominantBaseline="central" fontFamily='"Vazirmatn"' style={{ unicodeBidi: 'isolate' }}>
+        {/* Placed by the start of the baseline, as the texts were measured. */}
+        <g direction="ltr" textAnchor="start" dominantBaseline="alphabetic" fontFamily={FONT_FAMILY} style={{ unicodeBidi: 'isolate' }}>
           {picture.labels.map(({ letter, value }) => (
             <Fragment key={letter.text}>
-              <text x={letter.x} y={letter.y} fill={LETTER_COLOR} fontSize={13} fontWeight={800}>
-                {letter.text}
-              </text>
-              {value && (
-                <text x={value.x} y={value.y} fill={VALUE_COLOR} fontSize={9.5} fontWeight={600}>
-                  {value.text}
-                </text>
-              )}
+              <SketchTextView text={letter} kind="letter" />
+              {value && <SketchTextView text={value} kind="value" />}
             </Fragment>
           ))}
         </g>
       </svg>
     );
   },
-  (prev, next) => prev.width === next.width && prev.height === next.height && !sketchNeedsRepaint(prev, next),
+  (prev, next) => prev.width === next.width && prev.height === next.height && prev.fonts === next.fonts && !sketchNeedsRepaint(prev, next),
 );
+
+function SketchTextView({ text, kind }: { text: { text: string; x: number; y: number }; kind: SketchTextKind }) {
+  const look = TEXT_LOOK[kind];
+  return (
+    <text x={text.x} y={text.y} fill={look.fill} fontSize={look.size} fontWeight={look.weight} data-kind={kind}>
+      {text.text}
+    </text>
+  );
+}
 
 function RebarShapeLegend({ definition, values }: PainterProps) {
   return (

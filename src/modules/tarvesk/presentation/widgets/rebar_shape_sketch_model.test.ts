@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { RebarShapeCatalog } from '../../domain/shapes/rebar_shape_catalog';
-import { normalizeSketchValues, sketchLegend, sketchNeedsRepaint, sketchPicture } from './rebar_shape_sketch_model';
+import { normalizeSketchValues, sketchLegend, sketchNeedsRepaint, sketchPicture, type SketchTextKind } from './rebar_shape_sketch_model';
+
+// A stand-in for the browser's measure: letters 9 × 9.4 px, values 5 px a character and 7 px tall.
+const measure = (text: string, kind: SketchTextKind) =>
+  kind === 'letter' ? { minX: 0, maxX: 9, minY: -9.4, maxY: 0 } : { minX: 0, maxX: 5 * text.length, minY: -7, maxY: 0 };
+const centre = (t: { text: string; x: number; y: number }, kind: SketchTextKind) => {
+  const e = measure(t.text, kind);
+  return { text: t.text, x: t.x + (e.minX + e.maxX) / 2, y: t.y + (e.minY + e.maxY) / 2 };
+};
 
 const straight = RebarShapeCatalog.byId('shape1');
 const tie = RebarShapeCatalog.byId('shape4');
@@ -19,20 +27,23 @@ describe('normalizeSketchValues', () => {
 
 describe('sketchPicture', () => {
   it('draws a straight bar of 250 mm with its letter and value', () => {
-    const picture = sketchPicture(straight, normalizeSketchValues({ a: 2500 }), 300, 166);
+    const picture = sketchPicture(straight, normalizeSketchValues({ a: 2500 }), 300, 166, measure);
     expect(picture.paths).toEqual(['M 36 83 L 264 83']);
-    expect(picture.labels).toEqual([
-      { letter: { text: 'A', x: 150, y: 98 }, value: { text: '250 cm', x: 150, y: 110 } },
+    // Nothing is in the way: the letter is centred on its anchor, the value 12 further out.
+    const [{ letter, value }] = picture.labels;
+    expect([centre(letter, 'letter'), centre(value!, 'value')]).toEqual([
+      { text: 'A', x: 150, y: 98 },
+      { text: '250 cm', x: 150, y: 110 },
     ]);
   });
 
   it.each<Record<string, number>>([{}, { A: 0 }, { A: -5 }])('writes the letter alone for %j', (values) => {
-    const picture = sketchPicture(straight, values, 300, 166);
+    const picture = sketchPicture(straight, values, 300, 166, measure);
     expect(picture.labels.map((l) => [l.letter.text, l.value])).toEqual([['A', null]]);
   });
 
   it('labels the closed tie E once and draws its arcs where the strokes meet', () => {
-    const picture = sketchPicture(tie, { E: 10 }, 300, 166);
+    const picture = sketchPicture(tie, { E: 10 }, 300, 166, measure);
     expect(picture.labels.map((l) => l.letter.text)).toEqual(['A', 'B', 'C', 'D', 'E']);
     expect(picture.labels.map((l) => l.value?.text ?? null)).toEqual([null, null, null, null, '10 cm']);
     expect(picture.paths).toHaveLength(12);
@@ -48,7 +59,7 @@ describe('sketchPicture', () => {
   it('splits a half-turn hook into quarter arcs that keep its turning direction', () => {
     const hook = RebarShapeCatalog.byId('shape16').segments[1];
     expect(hook.arcSweepAngle).toBeLessThan(0);
-    const path = sketchPicture(RebarShapeCatalog.byId('shape16'), {}, 300, 166).paths[1];
+    const path = sketchPicture(RebarShapeCatalog.byId('shape16'), {}, 300, 166, measure).paths[1];
     expect(path.match(/ A /g)).toHaveLength(2);
     expect(path).not.toMatch(/ 0 0 1 /);
   });

@@ -1,6 +1,8 @@
 import type { RebarShapeDefinition } from '../../domain/shapes/rebar_shape_definition';
-import { drawRebarShape, svgStrokePath } from '../../domain/shapes/rebar_shape_drawing';
+import { svgStrokePath } from '../../domain/shapes/rebar_shape_drawing';
 import { formatRebarShapeDimension } from '../../domain/shapes/rebar_shape_format';
+import { layoutShapeLabels, type LabelRequest, type TextExtent, type TextMeasure } from '../../domain/shapes/rebar_shape_labels';
+import type { ShapePoint } from '../../domain/shapes/rebar_shape_segment';
 
 /** Letter values of the sketch, in centimetres. */
 export type SketchValues = Readonly<Record<string, number>>;
@@ -11,6 +13,14 @@ export const SKETCH_PADDING = 36;
 export const SKETCH_LETTER_DISTANCE = 15;
 // How much further out than its letter a dimension value sits.
 export const SKETCH_VALUE_DISTANCE = 12;
+export const SKETCH_STROKE_WIDTH = 5.5;
+// Room between two texts and between a text and a stroke, and how far a text may move before the
+// drawing is made smaller, in pixels.
+const SKETCH_LABEL_GAP = 2;
+const SKETCH_LABEL_REACH = 16;
+
+/** The two kinds of text on the sketch: a dimension letter and its value. */
+export type SketchTextKind = 'letter' | 'value';
 
 /** The row's dimensions (millimetres, by row key) as letter values in centimetres. */
 export function normalizeSketchValues(values: Readonly<Record<string, number>>): Record<string, number> {
@@ -28,6 +38,7 @@ function valueOf(values: SketchValues, letter: string): number {
 
 export interface SketchText {
   readonly text: string;
+  /** Start of the baseline; the text runs left to right. */
   readonly x: number;
   readonly y: number;
 }
@@ -45,29 +56,59 @@ export interface SketchPicture {
   readonly labels: readonly SketchLabel[];
 }
 
-/** What the painter draws on a canvas of the given size. */
+/**
+ * What the painter draws on a canvas of the given size: each letter centred beside its stroke
+ * and its value a little further out, moved where needed so that every text is whole, apart
+ * from the others and off the strokes, as `measure` (the painter's own text measure) sees them.
+ */
 export function sketchPicture(
   definition: RebarShapeDefinition,
   values: SketchValues,
   width: number,
   height: number,
+  measure: TextMeasure<SketchTextKind>,
 ): SketchPicture {
-  const drawing = drawRebarShape(definition, width, height, { padding: SKETCH_PADDING }, SKETCH_LETTER_DISTANCE);
-  const labels = drawing.anchors.map((a): SketchLabel => {
-    const v = valueOf(values, a.letter);
-    return {
-      letter: { text: a.letter, x: a.position.x, y: a.position.y },
-      value:
-        v > 0
-          ? {
-              text: `${formatRebarShapeDimension(v)} cm`,
-              x: a.position.x + a.normal.x * SKETCH_VALUE_DISTANCE,
-              y: a.position.y + a.normal.y * SKETCH_VALUE_DISTANCE,
-            }
-          : null,
-    };
+  const { drawing, labels } = layoutShapeLabels(definition, {
+    width,
+    height,
+    fit: { padding: SKETCH_PADDING },
+    labelDistance: SKETCH_LETTER_DISTANCE,
+    strokeWidth: SKETCH_STROKE_WIDTH,
+    gap: SKETCH_LABEL_GAP,
+    reach: SKETCH_LABEL_REACH,
+    measure,
+    labels: ({ anchors }) =>
+      anchors.map((a): LabelRequest<SketchTextKind>[] => {
+        const v = valueOf(values, a.letter);
+        const letter: LabelRequest<SketchTextKind> = { text: a.letter, style: 'letter', at: a.position, by: 'centre' };
+        if (!(v > 0)) return [letter];
+        const text = `${formatRebarShapeDimension(v)} cm`;
+        const d = valueDistance(measure(a.letter, 'letter'), measure(text, 'value'), a.normal);
+        const at = { x: a.position.x + a.normal.x * d, y: a.position.y + a.normal.y * d };
+        return [letter, { text, style: 'value', at, by: 'centre' }];
+      }),
   });
-  return { paths: drawing.strokes.map(svgStrokePath), labels };
+  const out: { letter: SketchText; value: SketchText | null }[] = [];
+  for (const l of labels) {
+    const text = { text: l.text, x: l.x, y: l.y };
+    if (l.style === 'letter') out.push({ letter: text, value: null });
+    else out[out.length - 1].value = text;
+  }
+  return { paths: drawing.strokes.map(svgStrokePath), labels: out };
+}
+
+/**
+ * How far out along the normal a value's centre sits from its letter's: the usual distance, or
+ * more when the two texts would touch there (a wide value beside a letter on an upright stroke).
+ */
+function valueDistance(letter: TextExtent, value: TextExtent, normal: ShapePoint): number {
+  const across = (letter.maxX - letter.minX + value.maxX - value.minX) / 2 + SKETCH_LABEL_GAP;
+  const down = (letter.maxY - letter.minY + value.maxY - value.minY) / 2 + SKETCH_LABEL_GAP;
+  const apart = Math.min(
+    Math.abs(normal.x) > 1e-9 ? across / Math.abs(normal.x) : Infinity,
+    Math.abs(normal.y) > 1e-9 ? down / Math.abs(normal.y) : Infinity,
+  );
+  return Math.max(SKETCH_VALUE_DISTANCE, Number.isFinite(apart) ? apart : SKETCH_VALUE_DISTANCE);
 }
 
 /** One legend text per letter: "A = 25 cm", or "A = —" without a value. */

@@ -14,7 +14,7 @@ import { formatReportNumber } from '../services/formatReportNumber';
 import { RebarReportService } from '../services/RebarReportService';
 import { loadPdfLayout } from '../../../../platform/pdf';
 import { pdfTextItems, popplerPageLines } from '../../../../platform/pdf/pdfTestKit';
-import { FIXTURE_PROJECT, fixtureRow, pdfPageTexts, readFontsFromDisk, reportOf } from './pdfTestKit';
+import { FIXTURE_PROJECT, fixtureRow, pdfClipRects, pdfPageTexts, readFontsFromDisk, reportOf } from './pdfTestKit';
 import { rebarReportDocument } from './rebarReportDocument';
 import { FONTS_MISSING_MESSAGE, RebarReportPdfBuilder } from './RebarReportPdfBuilder';
 import { RebarReportPdfFonts } from './RebarReportPdfFonts';
@@ -200,6 +200,78 @@ describe('RebarReportPdfBuilder', () => {
     }
     const second = items.find((item) => item.text === 'ردیف دوم')!;
     expect(second.baseline).toBeGreaterThan(bodyTop + oneRow);
+  });
+
+  it('prints every shape’s labels whole inside its drawing and apart, with short and four-digit dimensions', async () => {
+    const ids = [...RebarShapeCatalog.all.map((d) => d.id), 'other'];
+    const sets = [
+      { a: 250, b: 140, c: 300, d: 45, e: 120, f: 80 },
+      { a: 12500, b: 14000, c: 13500, d: 20000, e: 65000, f: 99990 },
+    ];
+    const rows = sets.flatMap((cm, k) =>
+      ids.map((id, i) => fixtureRow(k * ids.length + i + 1, { shapeData: shape(id, Object.fromEntries(Object.entries(cm).map(([l, v]) => [l, v * 10]))) })),
+    );
+    const bytes = await RebarReportPdfBuilder.build(reportOf(rows));
+    const dir = 'test-results/report-pdf';
+    await mkdir(dir, { recursive: true });
+    await writeFile(`${dir}/bar-schedule-all-shapes.pdf`, bytes);
+
+    const pdf = await loadPdfLayout();
+    const face = await pdf.loadFace(RebarReportPdfFonts.regularFace.bytes, RebarReportPdfFonts.regularFace.family);
+    const drawings = await pdfClipRects(bytes);
+    // Words as poppler finds them: a label is one word, however close its neighbours stand.
+    const { stdout } = await promisify(execFile)('pdftotext', ['-bbox', `${dir}/bar-schedule-all-shapes.pdf`, '-']);
+    const pages = stdout.split('<page ').slice(1).map((page) =>
+      [...page.matchAll(/<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g)].map((m) => ({
+        text: m[5], minX: Number(m[1]), top: Number(m[2]), maxX: Number(m[3]), bottom: Number(m[4]),
+      })),
+    );
+    expect(pages).toHaveLength(drawings.length);
+    const labels = /^[A-F](=[0-9.]+)?$/;
+    const cells: { letters: string[] }[] = [];
+    pages.forEach((words, p) => {
+      const found = drawings[p].map(() => [] as { text: string; minX: number; minY: number; maxX: number; maxY: number }[]);
+      for (const word of words.filter((w) => labels.test(w.text))) {
+        // poppler's word box runs from the face's ascent to its descent: the size and baseline follow.
+        const size = ((word.bottom - word.top) * face.upem) / (face.ascender - face.descender);
+        const baseline = word.bottom + (face.descender * size) / face.upem;
+        const e = pdf.textExtent(word.text, { faces: [face], size, color: '#000', lineSpacing: 0, align: 'start', direction: 'ltr' });
+        const box = { text: word.text, minX: word.minX, maxX: word.maxX, minY: baseline + e.minY, maxY: baseline + e.maxY };
+        const cell = drawings[p].findIndex((r) => box.minX < r.maxX && box.maxX > r.minX && box.minY < r.maxY && box.maxY > r.minY);
+        expect(cell, `${word.text} lies in a drawing`).toBeGreaterThanOrEqual(0);
+        // Labels are set at 10 view-box units: the size read back shows the baseline is right too.
+        const clip = drawings[p][cell];
+        expect(size).toBeCloseTo(10 * Math.min((clip.maxX - clip.minX) / 170, (clip.maxY - clip.minY) / 90), 1);
+        found[cell].push(box);
+      }
+      drawings[p].forEach((clip, c) => {
+        // The 170 × 90 view box, fitted into the clipped cell and centred.
+        const scale = Math.min((clip.maxX - clip.minX) / 170, (clip.maxY - clip.minY) / 90);
+        const minX = (clip.minX + clip.maxX - 170 * scale) / 2;
+        const minY = (clip.minY + clip.maxY - 90 * scale) / 2;
+        const area = { minX, minY, maxX: minX + 170 * scale, maxY: minY + 90 * scale };
+        const boxes = found[c];
+        boxes.forEach((b, i) => {
+          const inside = b.minX >= area.minX - 0.01 && b.maxX <= area.maxX + 0.01 && b.minY >= area.minY - 0.01 && b.maxY <= area.maxY + 0.01;
+          expect(inside, `page ${p + 1}: ${b.text} whole inside its drawing`).toBe(true);
+          for (const o of boxes.slice(0, i)) {
+            const apart = b.minX >= o.maxX || o.minX >= b.maxX || b.minY >= o.maxY || o.minY >= b.maxY;
+            expect(apart, `page ${p + 1}: ${b.text} apart from ${o.text}`).toBe(true);
+          }
+        });
+        cells.push({ letters: boxes.map((b) => b.text).sort() });
+      });
+    });
+    // Every drawn shape is there with all its labels.
+    const expected = sets.flatMap((cm) =>
+      RebarShapeCatalog.all.map((d) => d.letters().map((l) => `${l}=${cm[l.toLowerCase() as keyof typeof cm]}`)),
+    );
+    expect(cells.map((c) => c.letters)).toEqual(expected);
+    try {
+      await promisify(execFile)('pdftoppm', ['-png', '-r', '150', `${dir}/bar-schedule-all-shapes.pdf`, `${dir}/all-shapes`]);
+    } catch {
+      // pdftoppm is a look-at aid, not part of the check
+    }
   });
 
   it('writes a 1,000-row report that qpdf finds sound', async () => {

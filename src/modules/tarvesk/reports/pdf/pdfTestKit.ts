@@ -12,6 +12,31 @@ export function readFontsFromDisk(): void {
 
 export { pdfPageTexts } from '../../../../platform/pdf/pdfTestKit';
 
+/**
+ * The rectangles each page clips its drawings to, in points from the page's top-left corner, in
+ * drawing order (the writer draws in page coordinates, so a clip path's bounds are its place).
+ */
+export async function pdfClipRects(bytes: Uint8Array): Promise<{ minX: number; minY: number; maxX: number; maxY: number }[][]> {
+  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const doc = await pdfjs.getDocument({ data: new Uint8Array(bytes), isEvalSupported: false }).promise;
+  const pages: { minX: number; minY: number; maxX: number; maxY: number }[][] = [];
+  for (let n = 1; n <= doc.numPages; n++) {
+    const page = await doc.getPage(n);
+    const height = page.getViewport({ scale: 1 }).viewBox[3];
+    const { fnArray, argsArray } = await page.getOperatorList();
+    const rects: { minX: number; minY: number; maxX: number; maxY: number }[] = [];
+    for (let i = 1; i < fnArray.length; i++) {
+      if (fnArray[i - 1] !== pdfjs.OPS.clip || fnArray[i] !== pdfjs.OPS.constructPath) continue;
+      const [x0, y0, x1, y1] = Array.from((argsArray[i] as [unknown, unknown, ArrayLike<number>])[2]);
+      rects.push({ minX: x0, minY: height - y1, maxX: x1, maxY: height - y0 });
+    }
+    pages.push(rects);
+  }
+  await doc.destroy();
+  return pages;
+}
+
+
 export const FIXTURE_PROJECT = new TarveskProject({
   id: 1,
   name: 'پل A/B: ورودی',

@@ -1,7 +1,7 @@
 // The bar-schedule document as blocks of the PDF layout layer. Imports the layer statically:
 // reach it only through the builder, which loads both on demand.
 import {
-  A4, box, column, drawing, row, rule, space, table, text,
+  A4, box, column, drawing, row, rule, space, table, text, textExtent,
   type Block, type DocumentLayout, type ShapingFace, type TableRow, type TextAlign, type TextOptions,
 } from '../../../../platform/pdf/layout';
 import type { TarveskProject } from '../../domain/models/TarveskProject';
@@ -9,7 +9,7 @@ import { rebarShapeTypeFromStorageId } from '../../domain/shapes/rebar_shape_typ
 import { formatReportNumber } from '../services/formatReportNumber';
 import type { RebarReportData, RebarReportRow } from '../services/RebarReportData';
 import * as T from './rebarReportPdfTexts';
-import { buildShapeSvg, decodeShapeData, jsonText, SHAPE_VIEW_HEIGHT, SHAPE_VIEW_WIDTH } from './rebarShapeSvg';
+import { buildShapeSvg, decodeShapeData, jsonText, LABEL_FONT_SIZE, SHAPE_STROKE_WIDTH, SHAPE_VIEW_HEIGHT, SHAPE_VIEW_WIDTH } from './rebarShapeSvg';
 
 /** The faces the document draws with, each loaded before layout. */
 export interface ReportFaces {
@@ -144,19 +144,27 @@ export function rebarReportDocument(data: RebarReportData, faces: ReportFaces): 
   const placeholderCell = (content: string) =>
     box({ height: SHAPE_CELL_HEIGHT, fill: PANEL, justify: 'center' }, [label(content, 9, { bold: true, align: 'center', color: GRID })]);
 
-  const labelStyle = style(faces.regular, 10, '#1A1A1A', 'start', 'ltr');
+  const labelStyle = style(faces.regular, LABEL_FONT_SIZE, '#1A1A1A', 'start', 'ltr');
+  const measureLabel = (t: string) => textExtent(t, labelStyle);
+  // Rows often repeat a shape with the same dimensions: its labels are placed once.
+  const drawings = new Map<string, ReturnType<typeof buildShapeSvg>>();
   const shapeCell = (shapeData: string): Block => {
     const decoded = decodeShapeData(shapeData);
     const storageId = jsonText(decoded?.shape).trim();
     if (decoded === null || storageId === '') return placeholderCell('—');
-    const svg = buildShapeSvg(storageId, decoded.dimensions);
+    const key = `${storageId}\u0000${JSON.stringify(decoded.dimensions) ?? ''}`;
+    let svg = drawings.get(key);
+    if (svg === undefined) {
+      svg = buildShapeSvg(storageId, decoded.dimensions, measureLabel);
+      drawings.set(key, svg);
+    }
     if (svg === null) return placeholderCell(rebarShapeTypeFromStorageId(storageId) === 'otherRebar' ? T.OTHER_SHAPE : '—');
     return box({ height: SHAPE_CELL_HEIGHT, fill: PANEL, padding: 2 }, [
       drawing({
         viewBox: { width: SHAPE_VIEW_WIDTH, height: SHAPE_VIEW_HEIGHT },
         height: SHAPE_CELL_HEIGHT - 4,
-        paths: [{ d: svg.path, stroke: '#1565C0', strokeWidth: 2.5, cap: 'round', join: 'round' }],
-        texts: svg.labels.map((l) => ({ x: Number(l.x), y: Number(l.y), text: l.text, size: 10, style: labelStyle })),
+        paths: [{ d: svg.path, stroke: '#1565C0', strokeWidth: SHAPE_STROKE_WIDTH, cap: 'round', join: 'round' }],
+        texts: svg.labels.map((l) => ({ x: Number(l.x), y: Number(l.y), text: l.text, size: LABEL_FONT_SIZE, style: labelStyle })),
       }),
     ]);
   };

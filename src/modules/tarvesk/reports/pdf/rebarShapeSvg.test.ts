@@ -1,6 +1,17 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadPdfLayout } from '../../../../platform/pdf';
+import type { TextStyle } from '../../../../platform/pdf/layout';
 import { RebarShapeCatalog } from '../../domain/shapes/rebar_shape_catalog';
-import { buildShapeSvg, decodeShapeData, fmt, jsonText } from './rebarShapeSvg';
+import type { DrawnStroke } from '../../domain/shapes/rebar_shape_drawing';
+import type { TextExtent } from '../../domain/shapes/rebar_shape_labels';
+import type { ShapePoint } from '../../domain/shapes/rebar_shape_segment';
+import { readFontsFromDisk } from './pdfTestKit';
+import { RebarReportPdfFonts } from './RebarReportPdfFonts';
+import { buildShapeSvg as buildWith, decodeShapeData, fmt, jsonText, LABEL_FONT_SIZE, layoutShapeSvg, SHAPE_STROKE_WIDTH } from './rebarShapeSvg';
+
+// A stand-in for the PDF's measure: 5.6 a character (0.56 em at size 10) and 7 tall.
+const buildShapeSvg = (id: string, dimensions: Parameters<typeof buildWith>[1], measure?: (text: string) => TextExtent) =>
+  buildWith(id, dimensions, measure ?? ((text) => ({ minX: 0, maxX: text.length * 5.6, minY: -7, maxY: 0 })));
 
 describe('buildShapeSvg', () => {
   it('draws a straight bar with its letter and centimetre value', () => {
@@ -54,5 +65,68 @@ describe('decodeShapeData and fmt', () => {
 
   it.each([[45, '45'], [56.5, '56.5'], [12.345, '12.35'], [0.004, '0'], [100, '100']])('%d is written %s', (v, text) => {
     expect(fmt(v)).toBe(text);
+  });
+});
+
+describe('shape labels as the PDF sets them', () => {
+  const SHORT = { a: 250, b: 140, c: 300, d: 45, e: 120, f: 80 };
+  const LONG = { a: 12500, b: 14000, c: 13500, d: 20000, e: 65000, f: 99990 };
+  let measure: (text: string) => TextExtent;
+
+  beforeAll(async () => {
+    readFontsFromDisk();
+    await RebarReportPdfFonts.ensureLoaded();
+    const pdf = await loadPdfLayout();
+    const face = await pdf.loadFace(RebarReportPdfFonts.regularFace.bytes, RebarReportPdfFonts.regularFace.family);
+    const style: TextStyle = { faces: [face], size: LABEL_FONT_SIZE, color: '#1A1A1A', lineSpacing: 0, align: 'start', direction: 'ltr' };
+    measure = (text) => pdf.textExtent(text, style);
+  });
+
+  /** Points along every stroke, no more than a tenth of a unit apart. */
+  function strokePoints(strokes: readonly DrawnStroke[]): ShapePoint[] {
+    return strokes.flatMap((s) => {
+      if (s.kind === 'line') {
+        const n = Math.ceil(Math.hypot(s.to.x - s.from.x, s.to.y - s.from.y) * 10) + 1;
+        return Array.from({ length: n + 1 }, (_, i) => ({ x: s.from.x + ((s.to.x - s.from.x) * i) / n, y: s.from.y + ((s.to.y - s.from.y) * i) / n }));
+      }
+      const n = Math.ceil(Math.abs(s.sweepAngle) * s.radius * 10) + 1;
+      return Array.from({ length: n + 1 }, (_, i) => {
+        const a = s.startAngle + (s.sweepAngle * i) / n;
+        return { x: s.center.x + s.radius * Math.cos(a), y: s.center.y + s.radius * Math.sin(a) };
+      });
+    });
+  }
+
+  const cases = [...RebarShapeCatalog.all.map((d) => d.id), 'other'].flatMap((id) => [
+    [id, 'short', SHORT],
+    [id, 'four-digit', LONG],
+  ] as const);
+
+  it.each(cases)('%s with %s dimensions: every label whole inside 170 × 90, apart and off the strokes', (id, _, cm) => {
+    const dimensions = Object.fromEntries(Object.entries(cm).map(([k, v]) => [k, v * 10]));
+    const shape = layoutShapeSvg(id, dimensions, measure);
+    if (id === 'other') {
+      expect(shape).toBeNull();
+      return;
+    }
+    const { definition, laid } = shape!;
+    const svg = buildShapeSvg(id, dimensions, measure)!;
+    expect(svg.labels.map((l) => l.text)).toEqual(definition.letters().map((l) => `${l}=${cm[l.toLowerCase() as keyof typeof cm]}`));
+    // Boxes measured afresh where the SVG puts each text.
+    const boxes = svg.labels.map((l) => {
+      const e = measure(l.text);
+      const x = Number(l.x);
+      const y = Number(l.y);
+      return { text: l.text, minX: x + e.minX, maxX: x + e.maxX, minY: y + e.minY, maxY: y + e.maxY };
+    });
+    const points = strokePoints(laid.drawing.strokes);
+    boxes.forEach((b, i) => {
+      expect(b.minX >= 0 && b.minY >= 0 && b.maxX <= 170 && b.maxY <= 90, `${b.text} inside`).toBe(true);
+      for (const o of boxes.slice(0, i)) {
+        expect(b.minX >= o.maxX || o.minX >= b.maxX || b.minY >= o.maxY || o.minY >= b.maxY, `${b.text} / ${o.text}`).toBe(true);
+      }
+      const nearest = Math.min(...points.map((q) => Math.hypot(Math.max(b.minX - q.x, 0, q.x - b.maxX), Math.max(b.minY - q.y, 0, q.y - b.maxY))));
+      expect(nearest, `${b.text} clear of the strokes' ink`).toBeGreaterThan(SHAPE_STROKE_WIDTH / 2);
+    });
   });
 });

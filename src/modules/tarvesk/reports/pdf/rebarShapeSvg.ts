@@ -1,6 +1,7 @@
 import { decodeJson, isJsonObject, jsonTextForm, type JsonIn } from '../../../../core/json/json';
 import { RebarShapeCatalog } from '../../domain/shapes/rebar_shape_catalog';
-import { RebarShapeLayout } from '../../domain/shapes/rebar_shape_layout';
+import type { RebarShapeDefinition } from '../../domain/shapes/rebar_shape_definition';
+import { layoutShapeLabels, type LabelRequest, type LaidShapeLabels, type TextExtent } from '../../domain/shapes/rebar_shape_labels';
 import { storedNumber } from '../../domain/shapes/rebar_shape_data';
 import type { ShapePoint } from '../../domain/shapes/rebar_shape_segment';
 import { rebarShapeTypeFromStorageId } from '../../domain/shapes/rebar_shape_type';
@@ -9,7 +10,12 @@ export const SHAPE_VIEW_WIDTH = 170;
 export const SHAPE_VIEW_HEIGHT = 90;
 const PADDING_X = 28;
 const PADDING_Y = 16;
-const LABEL_FONT_SIZE = 10;
+export const LABEL_FONT_SIZE = 10;
+export const SHAPE_STROKE_WIDTH = 2.5;
+// Room between two labels and between a label and a stroke, and how far a label may move before
+// the drawing is made smaller, in view-box units.
+const LABEL_GAP = 2;
+const LABEL_REACH = 14;
 // One millionth above π: a half turn written with rounding noise is still drawn as the small arc.
 const LARGE_ARC_LIMIT = 3.1415936535897933;
 
@@ -52,15 +58,54 @@ function dimensionCm(dimensions: JsonIn | undefined, letter: string): number | n
   return mm > 0 ? mm / 10 : null;
 }
 
-/** The drawing of a stored shape id with its dimensions (millimetres), or null for none. */
-export function buildShapeSvg(storageId: string, dimensions: JsonIn | undefined): ShapeSvg | null {
+/**
+ * A stored shape id with its dimensions (millimetres) laid out in the view box with its labels,
+ * or null for none. Label texts are measured with `measure`, in view-box units at the label
+ * size, as the PDF sets them.
+ */
+export function layoutShapeSvg(
+  storageId: string,
+  dimensions: JsonIn | undefined,
+  measure: (text: string) => TextExtent,
+): { readonly definition: RebarShapeDefinition; readonly laid: LaidShapeLabels<null> } | null {
   const type = rebarShapeTypeFromStorageId(storageId);
   if (type === 'otherRebar') return null;
   const definition = RebarShapeCatalog.forType(type);
   if (definition.segments.length === 0) return null;
 
   const values = new Map(definition.letters().map((letter) => [letter, dimensionCm(dimensions, letter)]));
-  const layout = RebarShapeLayout.fit(definition, SHAPE_VIEW_WIDTH, SHAPE_VIEW_HEIGHT, { paddingX: PADDING_X, paddingY: PADDING_Y });
+  const labelText = (letter: string) => {
+    const value = values.get(letter) ?? null;
+    return value === null ? letter : `${letter}=${Number.isInteger(value) ? String(value) : fmt(value)}`;
+  };
+  const laid = layoutShapeLabels(definition, {
+    width: SHAPE_VIEW_WIDTH,
+    height: SHAPE_VIEW_HEIGHT,
+    fit: { paddingX: PADDING_X, paddingY: PADDING_Y },
+    labelDistance: 0,
+    strokeWidth: SHAPE_STROKE_WIDTH,
+    gap: LABEL_GAP,
+    reach: LABEL_REACH,
+    measure: (text) => measure(text),
+    // Each label starts beside its stroke, pushed out along the normal by a guess at its size.
+    labels: ({ anchors }) =>
+      anchors.map(({ letter, position, normal }): LabelRequest<null>[] => {
+        const text = labelText(letter);
+        const w = (text.length * LABEL_FONT_SIZE * 0.56) / 2;
+        const h = Math.abs(normal.x) * (w + 4) + Math.abs(normal.y) * 8;
+        return [{ text, style: null, at: { x: position.x + normal.x * h - w, y: position.y + normal.y * h + 3.5 }, by: 'baseline' }];
+      }),
+  });
+  return { definition, laid };
+}
+
+/** The drawing of a stored shape id with its dimensions (millimetres), or null for none. */
+export function buildShapeSvg(storageId: string, dimensions: JsonIn | undefined, measure: (text: string) => TextExtent): ShapeSvg | null {
+  const shape = layoutShapeSvg(storageId, dimensions, measure);
+  if (shape === null) return null;
+  const { definition, laid } = shape;
+  const { drawing, labels } = laid;
+  const layout = drawing.layout;
   const at = (q: ShapePoint) => {
     const d = layout.point(q);
     return `${fmt(d.x)} ${fmt(d.y)}`;
@@ -78,12 +123,5 @@ export function buildShapeSvg(storageId: string, dimensions: JsonIn | undefined)
     parts.push(`M ${at(s.arcStartPoint)} A ${r} ${r} 0 ${large} ${sweep} ${at(s.arcEndPoint)}`);
   }
 
-  const labels = layout.labelAnchors(definition, 0).map(({ letter, position, normal }) => {
-    const value = values.get(letter) ?? null;
-    const text = value === null ? letter : `${letter}=${Number.isInteger(value) ? String(value) : fmt(value)}`;
-    const w = (text.length * LABEL_FONT_SIZE * 0.56) / 2;
-    const h = Math.abs(normal.x) * (w + 4) + Math.abs(normal.y) * 8;
-    return { text, x: fmt(position.x + normal.x * h - w), y: fmt(position.y + normal.y * h + 3.5) };
-  });
-  return { path: parts.join(' ').trim(), labels };
+  return { path: parts.join(' ').trim(), labels: labels.map((l) => ({ text: l.text, x: fmt(l.x), y: fmt(l.y) })) };
 }

@@ -1,0 +1,302 @@
+import type { RebarShapeDefinition } from './rebar_shape_definition';
+import { drawRebarShape, type DrawnStroke, type RebarShapeDrawing } from './rebar_shape_drawing';
+import type { RebarShapeFitOptions } from './rebar_shape_layout';
+import type { ShapePoint } from './rebar_shape_segment';
+
+/** A box in drawing coordinates (y downwards). */
+export interface LabelBox {
+  readonly minX: number;
+  readonly minY: number;
+  readonly maxX: number;
+  readonly maxY: number;
+}
+
+/** What a text covers, measured from the start of its baseline (y downwards, so `minY` is negative). */
+export type TextExtent = LabelBox;
+
+/** Measures a text in a style with the shaping that will draw it. */
+export type TextMeasure<S> = (text: string, style: S) => TextExtent;
+
+/** A text to place, where it would stand if nothing were in its way. */
+export interface LabelRequest<S> {
+  readonly text: string;
+  readonly style: S;
+  readonly at: ShapePoint;
+  /** `at` is the start of the text's baseline, or the middle of its box. */
+  readonly by: 'baseline' | 'centre';
+}
+
+export interface PlacedLabel<S> {
+  readonly text: string;
+  readonly style: S;
+  /** Start of the baseline. */
+  readonly x: number;
+  readonly y: number;
+  readonly box: LabelBox;
+}
+
+export interface ShapeLabelSetup<S> {
+  readonly width: number;
+  readonly height: number;
+  readonly fit: RebarShapeFitOptions;
+  readonly labelDistance: number;
+  /** Width of the drawn strokes: a label keeps `gap` clear of their edges. */
+  readonly strokeWidth: number;
+  /** Room kept between two labels, between a label and a stroke, and half of it to the area's edge. */
+  readonly gap: number;
+  /** How far a label may move before the drawing is made smaller instead. */
+  readonly reach: number;
+  /**
+   * The texts of a drawing at their usual places, in groups placed in order; the texts of one
+   * group (a letter and its value) move together, so they stay side by side.
+   */
+  readonly labels: (drawing: RebarShapeDrawing) => readonly (readonly LabelRequest<S>[])[];
+  readonly measure: TextMeasure<S>;
+}
+
+export interface LaidShapeLabels<S> {
+  readonly drawing: RebarShapeDrawing;
+  readonly labels: readonly PlacedLabel<S>[];
+}
+
+// The drawing is made smaller in these steps, no further, when a label finds no room near its place.
+const SHRINK_STEPS = [1, 0.94, 0.88, 0.82, 0.76, 0.7];
+// Grid of the positions tried, in drawing units; coarser when looking over the whole area.
+const STEP = 1;
+const WIDE_STEP = 2;
+// Chord pieces per quarter turn when an arc is treated as a polyline.
+const ARC_PIECES_PER_QUARTER = 4;
+
+/**
+ * Lays out a shape with its labels: each group of texts starts at its usual place and moves the
+ * least needed so that its texts lie whole inside the area, clear of the texts placed before and
+ * off the strokes. When some group finds no such place within `reach`, the drawing is made a
+ * little smaller and all texts are placed again; when no step gives every group room within
+ * `reach`, the step whose farthest move is the shortest is kept.
+ */
+export function layoutShapeLabels<S>(definition: RebarShapeDefinition, given: ShapeLabelSetup<S>): LaidShapeLabels<S> {
+  // The same texts come back for every step: each is measured once.
+  const measured = new Map<S, Map<string, TextExtent>>();
+  const measure = (text: string, style: S): TextExtent => {
+    let byText = measured.get(style);
+    if (byText === undefined) measured.set(style, (byText = new Map()));
+    let e = byText.get(text);
+    if (e === undefined) byText.set(text, (e = given.measure(text, style)));
+    return e;
+  };
+  const setup = { ...given, measure };
+  const drawings = SHRINK_STEPS.map((shrink) => drawRebarShape(definition, setup.width, setup.height, setup.fit, setup.labelDistance, shrink));
+  // First every step with moves within reach (most drawings end here), then farther moves.
+  for (const drawing of drawings) {
+    const placed = placeAll(drawing, setup, setup.reach);
+    if (placed !== null) return { drawing, labels: placed.labels };
+  }
+  let best: LaidShapeLabels<S> | null = null;
+  let bestFarthest = Infinity;
+  for (const drawing of drawings) {
+    const placed = placeAll(drawing, setup, bestFarthest);
+    if (placed !== null && (best === null || placed.farthest < bestFarthest)) {
+      best = { drawing, labels: placed.labels };
+      bestFarthest = placed.farthest;
+    }
+  }
+  return best!;
+}
+
+interface Segment {
+  readonly ax: number;
+  readonly ay: number;
+  readonly bx: number;
+  readonly by: number;
+  readonly minX: number;
+  readonly minY: number;
+  readonly maxX: number;
+  readonly maxY: number;
+}
+
+function segment(ax: number, ay: number, bx: number, by: number): Segment {
+  return { ax, ay, bx, by, minX: Math.min(ax, bx), minY: Math.min(ay, by), maxX: Math.max(ax, bx), maxY: Math.max(ay, by) };
+}
+
+/**
+ * Places every group in order, each the least distance from its usual place; gives up (null) as
+ * soon as a group would have to move farther than `giveUpBeyond`. `farthest` is the longest
+ * move made: infinite when some group found no free place at all and was only kept inside.
+ */
+function placeAll<S>(
+  drawing: RebarShapeDrawing,
+  setup: ShapeLabelSetup<S>,
+  giveUpBeyond: number,
+): { labels: PlacedLabel<S>[]; farthest: number } | null {
+  const segments = drawing.strokes.flatMap(strokeSegments);
+  const clearance = setup.strokeWidth / 2 + setup.gap;
+  const margin = setup.gap / 2;
+  const placed: PlacedLabel<S>[] = [];
+  const offsets = offsetsWithin(setup.reach, Math.hypot(setup.width, setup.height));
+  let farthest = 0;
+
+  // Whether a box at these edges is inside, clear of the placed texts and off the strokes.
+  const fits = (minX: number, minY: number, maxX: number, maxY: number): boolean => {
+    if (minX < margin || minY < margin || maxX > setup.width - margin || maxY > setup.height - margin) return false;
+    for (const o of placed) {
+      const b = o.box;
+      if (!(minX >= b.maxX + setup.gap || b.minX >= maxX + setup.gap || minY >= b.maxY + setup.gap || b.minY >= maxY + setup.gap)) return false;
+    }
+    for (const s of segments) {
+      // Most strokes are plainly far away: only those whose bounds come near are measured.
+      if (s.minX - clearance >= maxX || s.maxX + clearance <= minX || s.minY - clearance >= maxY || s.maxY + clearance <= minY) continue;
+      if (segmentRectDistance(s, { minX, minY, maxX, maxY }) < clearance) return false;
+    }
+    return true;
+  };
+
+  for (const group of setup.labels(drawing)) {
+    const texts = group.map((request) => {
+      const e = setup.measure(request.text, request.style);
+      const x = request.by === 'baseline' ? request.at.x : request.at.x - (e.minX + e.maxX) / 2;
+      const y = request.by === 'baseline' ? request.at.y : request.at.y - (e.minY + e.maxY) / 2;
+      return { request, e, x, y };
+    });
+    const laid = (dx: number, dy: number): PlacedLabel<S>[] =>
+      texts.map(({ request, e, x, y }) => ({
+        text: request.text,
+        style: request.style,
+        x: x + dx,
+        y: y + dy,
+        box: { minX: x + dx + e.minX, minY: y + dy + e.minY, maxX: x + dx + e.maxX, maxY: y + dy + e.maxY },
+      }));
+
+    let found: PlacedLabel<S>[] | null = null;
+    for (let i = 0; i < offsets.length && found === null; i += 2) {
+      const dx = offsets[i];
+      const dy = offsets[i + 1];
+      const move = Math.hypot(dx, dy);
+      if (move > giveUpBeyond) return null;
+      if (texts.every(({ e, x, y }) => fits(x + dx + e.minX, y + dy + e.minY, x + dx + e.maxX, y + dy + e.maxY))) {
+        found = laid(dx, dy);
+        farthest = Math.max(farthest, move);
+      }
+    }
+    if (found === null) {
+      farthest = Infinity;
+      // Nowhere is free: the group stays at its usual place, pushed inside the area where it can be.
+      const all = laid(0, 0).map((l) => l.box);
+      const minX = Math.min(...all.map((b) => b.minX));
+      const maxX = Math.max(...all.map((b) => b.maxX));
+      const minY = Math.min(...all.map((b) => b.minY));
+      const maxY = Math.max(...all.map((b) => b.maxY));
+      found = laid(shift(minX, maxX, margin, setup.width - margin), shift(minY, maxY, margin, setup.height - margin));
+    }
+    placed.push(...found);
+  }
+  return { labels: placed, farthest };
+}
+
+/** How far to move [from, to] so that it lies within [low, high], or is centred there when too long. */
+function shift(from: number, to: number, low: number, high: number): number {
+  if (to - from > high - low) return (low + high) / 2 - (from + to) / 2;
+  return Math.max(low - from, 0) + Math.min(high - to, 0);
+}
+
+function strokeSegments(stroke: DrawnStroke): Segment[] {
+  if (stroke.kind === 'line') return [segment(stroke.from.x, stroke.from.y, stroke.to.x, stroke.to.y)];
+  const { center, radius, startAngle, sweepAngle } = stroke;
+  const pieces = Math.max(1, Math.ceil((Math.abs(sweepAngle) / (Math.PI / 2)) * ARC_PIECES_PER_QUARTER));
+  // Chords cut inside the arc by at most r(1 - cos(Δ/2)); the points are pushed out by that much.
+  const r = radius / Math.cos(Math.abs(sweepAngle) / pieces / 2);
+  const out: Segment[] = [];
+  let a = startAngle;
+  let px = center.x + r * Math.cos(a);
+  let py = center.y + r * Math.sin(a);
+  for (let i = 1; i <= pieces; i++) {
+    a = startAngle + (sweepAngle * i) / pieces;
+    const qx = center.x + r * Math.cos(a);
+    const qy = center.y + r * Math.sin(a);
+    out.push(segment(px, py, qx, qy));
+    px = qx;
+    py = qy;
+  }
+  return out;
+}
+
+/** Distance from a segment to a box; 0 when they touch or cross. */
+function segmentRectDistance(s: Segment, b: LabelBox): number {
+  if (segmentMeetsRect(s, b)) return 0;
+  return Math.min(
+    pointRectDistance(s.ax, s.ay, b),
+    pointRectDistance(s.bx, s.by, b),
+    pointSegmentDistance(b.minX, b.minY, s),
+    pointSegmentDistance(b.maxX, b.minY, s),
+    pointSegmentDistance(b.minX, b.maxY, s),
+    pointSegmentDistance(b.maxX, b.maxY, s),
+  );
+}
+
+function pointRectDistance(x: number, y: number, b: LabelBox): number {
+  const dx = Math.max(b.minX - x, 0, x - b.maxX);
+  const dy = Math.max(b.minY - y, 0, y - b.maxY);
+  return Math.hypot(dx, dy);
+}
+
+function pointSegmentDistance(x: number, y: number, s: Segment): number {
+  const dx = s.bx - s.ax;
+  const dy = s.by - s.ay;
+  const l2 = dx * dx + dy * dy;
+  const t = l2 === 0 ? 0 : Math.min(1, Math.max(0, ((x - s.ax) * dx + (y - s.ay) * dy) / l2));
+  return Math.hypot(s.ax + t * dx - x, s.ay + t * dy - y);
+}
+
+/** Whether a segment has a point inside or on the box (Liang–Barsky clipping). */
+function segmentMeetsRect(s: Segment, b: LabelBox): boolean {
+  let t0 = 0;
+  let t1 = 1;
+  const dx = s.bx - s.ax;
+  const dy = s.by - s.ay;
+  const edges: [number, number][] = [
+    [-dx, s.ax - b.minX],
+    [dx, b.maxX - s.ax],
+    [-dy, s.ay - b.minY],
+    [dy, b.maxY - s.ay],
+  ];
+  for (const [p, q] of edges) {
+    if (p === 0) {
+      if (q < 0) return false;
+      continue;
+    }
+    const t = q / p;
+    if (p < 0) t0 = Math.max(t0, t);
+    else t1 = Math.min(t1, t);
+    if (t0 > t1) return false;
+  }
+  return true;
+}
+
+const offsetCache = new Map<string, Float64Array>();
+
+/**
+ * Offsets as x, y pairs, nearest first (then by angle, for a stable order): every `STEP` up to
+ * `near`, every `WIDE_STEP` beyond it up to `far`.
+ */
+function offsetsWithin(near: number, far: number): Float64Array {
+  const key = `${near}|${far}`;
+  const known = offsetCache.get(key);
+  if (known !== undefined) return known;
+  const list: { x: number; y: number; d: number; a: number }[] = [];
+  const n = Math.ceil(far / STEP);
+  const every = WIDE_STEP / STEP;
+  for (let i = -n; i <= n; i++) {
+    for (let j = -n; j <= n; j++) {
+      const d = Math.hypot(i, j) * STEP;
+      if (d <= near || (d <= far && i % every === 0 && j % every === 0)) list.push({ x: i * STEP, y: j * STEP, d, a: Math.atan2(j, i) });
+    }
+  }
+  list.sort((p, q) => p.d - q.d || p.a - q.a);
+  const out = new Float64Array(list.length * 2);
+  list.forEach((o, k) => {
+    out[2 * k] = o.x;
+    out[2 * k + 1] = o.y;
+  });
+  if (offsetCache.size > 16) offsetCache.clear();
+  offsetCache.set(key, out);
+  return out;
+}
