@@ -8,6 +8,11 @@ import { promisify } from 'node:util';
 
 const BIDI_MARKS = /[\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
 
+/** A text as extracted, without the bidi marks a PDF may carry for its reading order. */
+export function stripBidiMarks(text: string): string {
+  return text.replace(BIDI_MARKS, '');
+}
+
 export interface PdfTextItem {
   readonly text: string;
   /** Left edge, baseline and width, in points from the page's top-left corner. */

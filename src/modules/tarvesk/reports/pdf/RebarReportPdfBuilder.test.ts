@@ -13,7 +13,7 @@ import { freshTarveskDatabase } from '../../testing/fixtures';
 import { formatReportNumber } from '../services/formatReportNumber';
 import { RebarReportService } from '../services/RebarReportService';
 import { loadPdfLayout } from '../../../../platform/pdf';
-import { pdfTextItems, popplerPageLines } from '../../../../platform/pdf/pdfTestKit';
+import { pdfTextItems, popplerPageLines, stripBidiMarks } from '../../../../platform/pdf/pdfTestKit';
 import { FIXTURE_PROJECT, fixtureRow, pdfClipRects, pdfPageTexts, readFontsFromDisk, reportOf } from './pdfTestKit';
 import { rebarReportDocument } from './rebarReportDocument';
 import { FONTS_MISSING_MESSAGE, RebarReportPdfBuilder } from './RebarReportPdfBuilder';
@@ -222,9 +222,11 @@ describe('RebarReportPdfBuilder', () => {
     // Words as poppler finds them: a label is one word, however close its neighbours stand.
     const { stdout } = await promisify(execFile)('pdftotext', ['-bbox', `${dir}/bar-schedule-all-shapes.pdf`, '-']);
     const pages = stdout.split('<page ').slice(1).map((page) =>
-      [...page.matchAll(/<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g)].map((m) => ({
-        text: m[5], minX: Number(m[1]), top: Number(m[2]), maxX: Number(m[3]), bottom: Number(m[4]),
-      })),
+      joinTouchingWords(
+        [...page.matchAll(/<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g)].map((m) => ({
+          text: stripBidiMarks(m[5]), minX: Number(m[1]), top: Number(m[2]), maxX: Number(m[3]), bottom: Number(m[4]),
+        })),
+      ),
     );
     expect(pages).toHaveLength(drawings.length);
     const labels = /^[A-F](=[0-9.]+)?$/;
@@ -333,3 +335,17 @@ describe('RebarReportPdfFonts', () => {
     expect(RebarReportPdfFonts.regular).toBe('IRANSansWeb(FaNum)');
   });
 });
+
+type PopplerWord = { text: string; minX: number; top: number; maxX: number; bottom: number };
+
+/** poppler sometimes cuts one drawn run in two at a sign ("D" and "=20000" edge to edge): join such pieces. */
+function joinTouchingWords(words: PopplerWord[]): PopplerWord[] {
+  const joined: PopplerWord[] = [];
+  for (const word of [...words].sort((a, b) => a.top - b.top || a.minX - b.minX)) {
+    const last = joined[joined.length - 1];
+    if (last && last.top === word.top && last.bottom === word.bottom && Math.abs(word.minX - last.maxX) < 0.01) {
+      joined[joined.length - 1] = { ...last, text: last.text + word.text, maxX: word.maxX };
+    } else joined.push(word);
+  }
+  return joined;
+}
