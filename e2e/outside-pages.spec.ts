@@ -39,6 +39,16 @@ test('offline, an announcement page and a course page show their Persian note in
   await context.setOffline(false);
 });
 
+test('online, a site page that does not answer shows the note in place of the frame', async ({ page }) => {
+  await openAnnouncements(page);
+  // The site's announcement pages fail to connect: the device itself stays online.
+  await page.route((url) => url.pathname.startsWith('/announcements/'), (route) => route.abort('connectionrefused'));
+  await cards(page).nth(2).click();
+  const announcement = page.getByTestId('announcement-web-view');
+  await expect(announcement.getByTestId('web-view-unreachable')).toHaveText('اتصال اینترنت در دسترس نیست؛ این صفحه بارگذاری نشد.');
+  await expect(announcement.locator('iframe')).toHaveCount(0);
+});
+
 test('a link asking for a new window opens nothing outside the app', async ({ page, context }) => {
   await openAnnouncements(page);
   await cards(page).nth(2).click();

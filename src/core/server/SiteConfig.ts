@@ -22,10 +22,15 @@ export const SiteConfig = {
 /** Scheme and host of the official rulings site: HTTPS on the set host, or else the site root's origin. */
 export function officialFaqOrigin(config: { siteRoot: string; officialFaqHost: string } = SiteConfig): string {
   if (config.officialFaqHost !== '') return `https://${config.officialFaqHost}`;
-  return URL.canParse(config.siteRoot) ? new URL(config.siteRoot).origin : '';
+  return siteOrigin(config.siteRoot);
 }
 
 /** The site root with one trailing "/" removed; the API calls append their paths to it. */
 export function siteBase(root: string = SiteConfig.siteRoot): string {
   return root.replace(/\/$/, '');
+}
+
+/** The site root's scheme, host and port; empty when the page names no site. */
+export function siteOrigin(root: string = SiteConfig.siteRoot): string {
+  return URL.canParse(root) ? new URL(root).origin : '';
 }

@@ -14,8 +14,9 @@ import { safeWebUrl } from './safeWebUrl';
  *
  * A frame cannot tell its parent that its page failed: the browser paints its own error page
  * there. So before an address is loaded, the view checks that it can be: never while the device
- * is offline, and on the app's own origin (the only one the content policy lets it ask) only when
- * the address answers at all. Otherwise the screen's own note shows in place of the frame.
+ * is offline, and on an origin the content policy lets it ask (the app's own, and those named by
+ * `letWebViewsAsk`) only when the address answers at all. Otherwise the screen's own note shows in
+ * place of the frame.
  */
 export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms';
 
@@ -52,7 +53,17 @@ export interface WebViewProps {
 
 type Source = { src: string } | { srcDoc: string } | null;
 
-const sameOrigin = (address: string) => new URL(address).origin === globalThis.location?.origin;
+const askableOrigins = new Set<string>();
+
+/** Lets web views check an address of this origin before they load it (the policy must allow it). */
+export function letWebViewsAsk(origin: string): void {
+  if (origin !== '') askableOrigins.add(origin);
+}
+
+const askable = (address: string) => {
+  const origin = new URL(address).origin;
+  return origin === globalThis.location?.origin || askableOrigins.has(origin);
+};
 
 function sourceOf({ url, html, baseUrl }: Pick<WebViewProps, 'url' | 'html' | 'baseUrl'>): Source {
   if (html !== undefined) {
@@ -83,7 +94,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   useEffect(() => {
     if (address === null) return;
     let current = true;
-    const asked = !navigator.onLine ? Promise.resolve(false) : sameOrigin(address) ? probeReachable(address, REACH_TIMEOUT_MS, 'HEAD') : Promise.resolve(true);
+    const asked = !navigator.onLine ? Promise.resolve(false) : askable(address) ? probeReachable(address, REACH_TIMEOUT_MS, 'HEAD') : Promise.resolve(true);
     void asked.then((answered) => {
       if (!current) return;
       setReach({ key: loadKey, reachable: answered });
