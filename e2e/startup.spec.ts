@@ -235,7 +235,8 @@ test.describe('without the logo', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('a logo that cannot load gives way to its icon, on the start screen and on sign-in', async ({ page }) => {
-    await page.route('**/*10*.png', (route) => route.abort());
+    // Every copy of the logo the screens draw.
+    await page.route(/\/static\/10-[^/]*\.(webp|png)$/, (route) => route.abort());
     await page.goto('/');
     await expect(page.getByTestId('startup-logo').locator('svg')).toBeVisible();
     await expect(page.getByTestId('startup-logo').locator('img')).toHaveCount(0);

@@ -6,6 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handleSite } from './routes.mjs';
+import { chooseStaticVariant } from './staticFiles.mjs';
 import { CSP_HEADER } from '../../scripts/contentSecurityPolicy.mjs';
 
 const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
@@ -54,7 +55,7 @@ export async function startSite(options = {}) {
       const url = new URL(req.url ?? '/', 'http://localhost');
       if (await handleSite(req, res, url)) return;
       if (vite) vite.middlewares(req, res);
-      else await serveStatic(distDir, url.pathname, res);
+      else await serveStatic(distDir, url.pathname, res, req.headers['accept-encoding']);
     } catch (error) {
       console.error(error);
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -75,8 +76,9 @@ export async function startSite(options = {}) {
  * @param {string} distDir
  * @param {string} pathname
  * @param {import('node:http').ServerResponse} res
+ * @param {string} [acceptEncoding]
  */
-async function serveStatic(distDir, pathname, res) {
+async function serveStatic(distDir, pathname, res, acceptEncoding) {
   let decoded;
   try {
     decoded = decodeURIComponent(pathname);
@@ -99,18 +101,14 @@ async function serveStatic(distDir, pathname, res) {
     }
     file = join(distDir, 'index.html');
   }
-  const body = await readFile(file).catch(() => null);
+  const variant = await chooseStaticVariant(file, acceptEncoding);
+  const body = await readFile(variant.path).catch(() => null);
   if (!body) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found — run "npm run build" first');
     return;
   }
   const type = TYPES[/** @type {keyof typeof TYPES} */ (extname(file))] ?? 'application/octet-stream';
-  const immutable = file.includes(`${sep}static${sep}`);
-  res.writeHead(200, {
-    ...SECURITY_HEADERS,
-    'Content-Type': type,
-    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
+  res.writeHead(200, { ...SECURITY_HEADERS, 'Content-Type': type, ...variant.headers });
   res.end(body);
 }
 

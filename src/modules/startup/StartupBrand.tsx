@@ -1,15 +1,21 @@
 import ArchitectureIcon from '@mui/icons-material/Architecture';
-import { useId } from 'react';
+import { useId, type Ref } from 'react';
 import { physicalStyle } from '../../platform/rtl';
 import { AppLogo } from '../../shared/widgets/AppLogo';
+import { STARTUP_INITIAL_STYLE as INITIAL } from './startupAnimations';
 
-/** The logo disc; its two glows grow with g. */
-export function BrandLogo({ glow, scale, opacity }: { glow: number; scale: number; opacity: number }) {
+/** Where the start screen's animations take hold of a part. */
+export type PartRef = Ref<HTMLDivElement>;
+
+/** The logo disc; its two glows grow with the glow animation. */
+export function BrandLogo({ logoRef, discRef }: { logoRef: PartRef; discRef: PartRef }) {
   return (
-    <div style={{ opacity, transform: `scale(${scale})` }}>
+    <div ref={logoRef} style={INITIAL.logo}>
       <div
+        ref={discRef}
         data-testid="startup-logo"
         style={{
+          ...INITIAL.logoDisc,
           width: 154,
           height: 154,
           boxSizing: 'border-box',
@@ -17,8 +23,6 @@ export function BrandLogo({ glow, scale, opacity }: { glow: number; scale: numbe
           borderRadius: '50%',
           background: 'rgba(255,255,255,0.055)',
           border: '1px solid rgba(255,255,255,0.13)',
-          boxShadow:
-            `0 0 42px 4px rgba(39,199,191,${0.2 + 0.35 * glow}), ` + `0 0 70px 2px rgba(197,240,58,${0.12 * glow})`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -30,9 +34,9 @@ export function BrandLogo({ glow, scale, opacity }: { glow: number; scale: numbe
   );
 }
 
-export function BrandName({ opacity, slide }: { opacity: number; slide: number }) {
+export function BrandName({ partRef }: { partRef: PartRef }) {
   return (
-    <div style={{ opacity, transform: `translateY(${slide * 100}%)`, textAlign: 'center' }}>
+    <div ref={partRef} style={{ ...INITIAL.brand, textAlign: 'center' }}>
       <h1
         dir="rtl"
         style={{
@@ -60,12 +64,12 @@ export function BrandName({ opacity, slide }: { opacity: number; slide: number }
   );
 }
 
-export function Slogan({ opacity }: { opacity: number }) {
+export function Slogan({ partRef }: { partRef: PartRef }) {
   const line = (from: string, to: string) => (
     <div style={{ width: 28, height: 1.5, ...physicalStyle({ background: `linear-gradient(to right, ${from}, ${to})` }) }} />
   );
   return (
-    <div style={{ opacity, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div ref={partRef} style={{ ...INITIAL.slogan, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div dir="ltr" style={{ display: 'flex', alignItems: 'center', gap: 9 }}>
         {line('rgba(197,240,58,0)', 'rgba(197,240,58,0.9)')}
         <div style={{ width: 6, height: 6, borderRadius: '50%', background: '#C5F03A' }} />
@@ -90,11 +94,11 @@ export function Slogan({ opacity }: { opacity: number }) {
   );
 }
 
-export function StartupStatus({ progress, opacity }: { progress: number; opacity: number }) {
-  const width = Math.min(1, Math.max(0, progress)) * 150;
+/** The status block; its bar fills with the start screen's run, from 0 to the bar's width. */
+export function StartupStatus({ partRef, fillRef }: { partRef: PartRef; fillRef: PartRef }) {
   const labelId = useId();
   return (
-    <div style={{ opacity, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div ref={partRef} style={{ ...INITIAL.status, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
         dir="ltr"
         role="progressbar"
@@ -102,8 +106,9 @@ export function StartupStatus({ progress, opacity }: { progress: number; opacity
         style={{ width: 150, height: 4, borderRadius: 20, background: 'rgba(255,255,255,0.13)', overflow: 'hidden' }}
       >
         <div
+          ref={fillRef}
           data-testid="startup-progress"
-          style={{ width, height: 4, borderRadius: 20, ...physicalStyle({ background: 'linear-gradient(to right, #27C7BF, #C5F03A)' }) }}
+          style={{ ...INITIAL.progress, height: 4, borderRadius: 20, ...physicalStyle({ background: 'linear-gradient(to right, #27C7BF, #C5F03A)' }) }}
         />
       </div>
       <div style={{ height: 13 }} />
