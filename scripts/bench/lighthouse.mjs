@@ -33,12 +33,17 @@ const METRICS = [
 const runs = [];
 try {
   for (let i = 0; i < RUNS; i++) {
-    const result = await lighthouse(`${url}/`, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility', 'best-practices'],
-    });
+    let result;
+    // Lighthouse now and then loses its trace of the load (NO_NAVSTART); such a run is run again.
+    for (let attempt = 0; attempt < 3; attempt++) {
+      result = await lighthouse(`${url}/`, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility', 'best-practices'],
+      });
+      if (!result.lhr.runtimeError) break;
+    }
     const { categories, audits } = result.lhr;
     // The whole report of the last run, for a closer look at what a score is made of.
     if (i === RUNS - 1) writeFileSync(REPORT, JSON.stringify(result.lhr));

@@ -2,20 +2,22 @@ import ArchitectureIcon from '@mui/icons-material/Architecture';
 import { useId, type Ref } from 'react';
 import { physicalStyle } from '../../platform/rtl';
 import { AppLogo } from '../../shared/widgets/AppLogo';
-import { STARTUP_INITIAL_STYLE as INITIAL } from './startupAnimations';
+import { STARTUP_INITIAL_STYLE as INITIAL, glow } from './startupAnimations';
 
 /** Where the start screen's animations take hold of a part. */
 export type PartRef = Ref<HTMLDivElement>;
 
 /** The logo disc; its two glows grow with the glow animation. */
-export function BrandLogo({ logoRef, discRef }: { logoRef: PartRef; discRef: PartRef }) {
+export function BrandLogo({ logoRef, glowStartRef, glowEndRef }: { logoRef: PartRef; glowStartRef: PartRef; glowEndRef: PartRef }) {
+  // Each layer carries the disc's shadow at one end of the glow; added up ("plus-lighter", inside
+  // a group of their own) they give the shadow of any value between.
+  const layer = { position: 'absolute', inset: -1, borderRadius: '50%', mixBlendMode: 'plus-lighter' } as const;
   return (
     <div ref={logoRef} style={INITIAL.logo}>
       <div
-        ref={discRef}
         data-testid="startup-logo"
         style={{
-          ...INITIAL.logoDisc,
+          position: 'relative',
           width: 154,
           height: 154,
           boxSizing: 'border-box',
@@ -28,6 +30,10 @@ export function BrandLogo({ logoRef, discRef }: { logoRef: PartRef; discRef: Par
           justifyContent: 'center',
         }}
       >
+        <div aria-hidden style={{ position: 'absolute', inset: -1, borderRadius: '50%', isolation: 'isolate', pointerEvents: 'none' }}>
+          <div ref={glowStartRef} style={{ ...layer, ...INITIAL.glowStart, boxShadow: glow(0) }} />
+          <div ref={glowEndRef} style={{ ...layer, ...INITIAL.glowEnd, boxShadow: glow(1) }} />
+        </div>
         <AppLogo size={112} fallback={{ icon: ArchitectureIcon, size: 82, color: '#C5F03A' }} />
       </div>
     </div>
@@ -108,7 +114,7 @@ export function StartupStatus({ partRef, fillRef }: { partRef: PartRef; fillRef:
         <div
           ref={fillRef}
           data-testid="startup-progress"
-          style={{ ...INITIAL.progress, height: 4, borderRadius: 20, ...physicalStyle({ background: 'linear-gradient(to right, #27C7BF, #C5F03A)' }) }}
+          style={{ ...INITIAL.progress, width: 150, height: 4, borderRadius: 20, ...physicalStyle({ transformOrigin: 'left', background: 'linear-gradient(to right, #27C7BF, #C5F03A)' }) }}
         />
       </div>
       <div style={{ height: 13 }} />

@@ -104,7 +104,7 @@ export function StartupScreen() {
         }}
       >
         <div style={{ flex: 5 }} />
-        <BrandLogo logoRef={bind('logo')} discRef={bind('logoDisc')} />
+        <BrandLogo logoRef={bind('logo')} glowStartRef={bind('glowStart')} glowEndRef={bind('glowEnd')} />
         <div style={{ height: 34, flexShrink: 0 }} />
         <BrandName partRef={bind('brand')} />
         <div style={{ height: 18, flexShrink: 0 }} />
