@@ -1,0 +1,22 @@
+import { chromium } from '@playwright/test';
+const url = process.argv[2];
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const p = await b.newPage({ viewport: { width: 412, height: 915 } });
+await p.addInitScript(() => {
+  window.__raf = 0; const r = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (cb) => { window.__raf++; window.__rafStacks = window.__rafStacks || {}; const s = new Error().stack.split('\n').slice(2,4).join('|'); window.__rafStacks[s]=(window.__rafStacks[s]||0)+1; return r(cb); };
+  window.__timers = {}; const st = window.setTimeout.bind(window); const si = window.setInterval.bind(window);
+  window.setInterval = (cb, ms, ...a) => { const s = new Error().stack.split('\n').slice(2,3).join('|') + ' ' + ms; window.__timers[s]=(window.__timers[s]||0)+1; return si(cb, ms, ...a); };
+});
+const made = await (await fetch(`${url}/__site/accounts`, { method: 'POST', body: JSON.stringify({ name: 'a', surname: 'b', password: 'Bench@1234' }) })).json();
+await p.goto(url);
+await p.waitForSelector('[data-testid="login-screen"]', { timeout: 20000 });
+await p.getByLabel('نام کاربری / شماره موبایل / ایمیل').fill(made.user.username);
+await p.getByLabel('رمز عبور', { exact: true }).fill('Bench@1234');
+await p.getByTestId('login-submit').click();
+await p.waitForSelector('[data-testid="home-module-grid"]');
+await p.waitForTimeout(4000);
+await p.evaluate(() => { window.__raf = 0; window.__rafStacks = {}; });
+await p.waitForTimeout(2000);
+console.log(await p.evaluate(() => ({ raf: window.__raf, stacks: window.__rafStacks, timers: window.__timers, anims: document.getAnimations().filter(a => a.playState === 'running').map(a => `${a.constructor.name} ${a.animationName ?? ''} ${a.effect?.target?.getAttribute?.('data-testid') ?? a.effect?.target?.className}`) })));
+await b.close();

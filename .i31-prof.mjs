@@ -1,0 +1,31 @@
+import { chromium } from '@playwright/test';
+const url = process.argv[2];
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const p = await b.newPage({ viewport: { width: 412, height: 915 } });
+const made = await (await fetch(`${url}/__site/accounts`, { method: 'POST', body: JSON.stringify({ name: 'a', surname: 'b', password: 'Bench@1234' }) })).json();
+await p.goto(url);
+await p.waitForSelector('[data-testid="login-screen"]', { timeout: 20000 });
+await p.getByLabel('نام کاربری / شماره موبایل / ایمیل').fill(made.user.username);
+await p.getByLabel('رمز عبور', { exact: true }).fill('Bench@1234');
+await p.getByTestId('login-submit').click();
+await p.waitForSelector('[data-testid="home-module-grid"]');
+await p.waitForTimeout(1500);
+await p.click('[data-testid="home-module-general_conditions"]');
+await p.waitForSelector('[data-testid="sharayet-tree"]', { timeout: 20000 });
+await p.waitForTimeout(1500);
+const cdp = await p.context().newCDPSession(p);
+await cdp.send('Profiler.enable'); await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+await p.evaluate(() => { window.__t = []; new PerformanceObserver((l) => window.__t.push(...l.getEntries().map((e) => e.duration))).observe({ type: 'longtask' }); });
+await p.locator('input').first().focus();
+await cdp.send('Profiler.start');
+await p.keyboard.type('پ');
+await p.waitForTimeout(500);
+const { profile } = await cdp.send('Profiler.stop');
+console.log('longtasks', await p.evaluate(() => window.__t));
+const self = new Map(); const dt = profile.timeDeltas; const byId = new Map(profile.nodes.map(n => [n.id, n]));
+const counts = new Map(); profile.samples.forEach((id, i) => counts.set(id, (counts.get(id) ?? 0) + (dt[i] ?? 0)));
+for (const [id, us] of counts) { const n = byId.get(id); const k = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`; self.set(k, (self.get(k) ?? 0) + us); }
+console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${(v / 1000).toFixed(1)}ms ${k}`).join('\n'));
+const parent = new Map(); for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+for (const n of profile.nodes) if (n.callFrame.functionName === 'getBoundingClientRect') { let id = n.id; const chain = []; while (id && chain.length < 8) { const m = byId.get(id); chain.push(`${m.callFrame.functionName} ${m.callFrame.url.split('/').pop()}:${m.callFrame.columnNumber}`); id = parent.get(id); } console.log((counts.get(n.id) ?? 0) / 1000, chain.join(' < ')); }
+await b.close();
