@@ -119,7 +119,7 @@ export default defineConfig(({ mode }) => {
           ],
         } as Record<string, unknown>,
         workbox: {
-          globPatterns: ['**/*.{js,mjs,css,html,png,svg,woff2,ttf,wasm,sql,db,sqlite}'],
+          globPatterns: ['**/*.{js,mjs,css,html,png,webp,svg,woff2,ttf,wasm,sql,db,sqlite}'],
           globIgnores: testBuild ? ['e2e-pages/**'] : [],
           maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
           navigateFallback: 'index.html',

@@ -224,6 +224,10 @@ test('starts again after a reload without network', async ({ page, context }) =>
   await page.reload();
   await expect(page.getByTestId('startup-screen')).toBeVisible();
   await expect(page.getByText('در حال آمادهسازی برنامه...')).toBeVisible();
+  // The logo comes from the app's own cache too, not its stand-in icon.
+  const logo = page.getByTestId('startup-logo').locator('img');
+  await expect(logo).toHaveJSProperty('complete', true);
+  expect(await logo.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
   const logoLoaded = await page.evaluate(() => document.fonts.check('16px "IRANSansWeb"', 'ب'));
   expect(logoLoaded).toBe(true);

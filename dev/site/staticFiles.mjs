@@ -38,11 +38,13 @@ export async function chooseStaticVariant(file, acceptEncoding) {
   /** @type {Record<string, string>} */
   const headers = { 'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache' };
   const accepted = acceptedEncodings(acceptEncoding);
+  const original = await stat(file);
   let path = file;
   let compressible = false;
   for (const [coding, suffix] of VARIANTS) {
     const info = await stat(file + suffix).catch(() => null);
-    if (!info?.isFile()) continue;
+    // A copy older than its file (the file was changed after the build) would send stale bytes.
+    if (!info?.isFile() || info.mtimeMs < original.mtimeMs) continue;
     compressible = true;
     if (path === file && (accepted.has(coding) || accepted.has('*'))) {
       path = file + suffix;

@@ -1,5 +1,5 @@
 // @ts-check
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -77,5 +77,17 @@ describe('the built files as served', () => {
     expect(picture.headers['content-encoding']).toBeUndefined();
     expect(picture.headers.vary).toBeUndefined();
     expect(picture.body.length).toBe(2048);
+  });
+
+  it('sends a file changed after the build as it now is, not its older compressed copies', async () => {
+    const path = join(dist, 'static', 'changed-abc123.js');
+    writeFileSync(path, BUNDLE);
+    await precompress(dist);
+    writeFileSync(path, `${BUNDLE}// the next version\n`);
+    const later = new Date(Date.now() + 5000);
+    utimesSync(path, later, later);
+    const answer = /** @type {any} */ (await fetchRaw('/static/changed-abc123.js', 'br, gzip'));
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString()).toBe(`${BUNDLE}// the next version\n`);
   });
 });

@@ -14,10 +14,15 @@ const RUNS = smoke ? 1 : 3;
 const GOAL = 90;
 const REPORT = join(tmpdir(), 'zarnivo-lighthouse.json');
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: ['ignore', 'ignore', 'inherit'] });
-if (build.status !== 0) throw new Error('the production build failed');
+// `--dist FOLDER` measures a build made elsewhere (an older version, for a before-and-after).
+const distAt = process.argv.indexOf('--dist');
+const distDir = distAt > 0 ? process.argv[distAt + 1] : undefined;
+if (!distDir) {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (build.status !== 0) throw new Error('the production build failed');
+}
 
-const { server, url } = await startSite({ port: Number(process.env.BENCH_PORT ?? 0) });
+const { server, url } = await startSite({ port: Number(process.env.BENCH_PORT ?? 0), distDir });
 const chrome = await chromeLauncher.launch({
   chromePath: process.env.CHROME_PATH ?? chromiumPath(),
   chromeFlags: ['--headless=new', '--no-first-run', '--disable-gpu', '--no-sandbox'],
