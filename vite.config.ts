@@ -2,10 +2,12 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
 import { cspMeta } from './scripts/contentSecurityPolicy.mjs';
 import { SITE_ROOT_META, siteOriginOf, siteRootFromEnv } from './scripts/siteRoot.mjs';
 import { TEST_DIST, TEST_MODE } from './scripts/testBuild.mjs';
+import { precompress } from './scripts/precompress.mjs';
 
 /** e2e-pages/ holds test-only pages; each HTML file there is a page of its own. */
 function testPages(): Record<string, string> {
@@ -32,6 +34,43 @@ function siteRootAndPolicy(): Plugin {
   };
 }
 
+/**
+ * The page's own stylesheet (font faces and the focus ring, a few KB) goes into the page itself,
+ * so the first frame never waits for a stylesheet to arrive.
+ */
+function inlineEntryStylesheet(): Plugin {
+  return {
+    name: 'zarnivo-inline-entry-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g, (link, fileName: string) => {
+          const asset = bundle[fileName];
+          if (asset?.type !== 'asset') return link;
+          return `<style>${String(asset.source)}</style>`;
+        });
+      },
+    },
+  };
+}
+
+/** Brotli and gzip copies of the written files, for the server to choose from by Accept-Encoding. */
+function precompressedFiles(): Plugin {
+  let outDir = '';
+  return {
+    name: 'zarnivo-precompress',
+    apply: 'build',
+    configResolved: (config) => {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    // After every other plugin has written its files (the service worker among them).
+    closeBundle: { order: 'post', sequential: true, handler: () => precompress(outDir) },
+  };
+}
+
 // `vite build --mode e2e` is the test build, written to dist-e2e/: it adds the pages of e2e-pages/,
 // and the code keeps its window.zarnivoTest hooks only where import.meta.env.MODE is 'e2e'.
 export default defineConfig(({ mode }) => {
@@ -46,6 +85,8 @@ export default defineConfig(({ mode }) => {
       assetsDir: 'static',
       reportCompressedSize: true,
       chunkSizeWarningLimit: 2048,
+      // The logo's copies stay files of their own: the page preloads the one the start screen draws.
+      assetsInlineLimit: (file: string) => (file.includes('/assets/images/logo/') ? false : undefined),
       rolldownOptions: {
         input: { main: 'index.html', ...(testBuild ? testPages() : {}) },
       },
@@ -58,6 +99,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       siteRootAndPolicy(),
+      inlineEntryStylesheet(),
       VitePWA({
         // A new version installs in the background and waits for the next start: it never takes
         // over, nor reloads, a page the user is working in (unsaved rebar rows stay where they are).
@@ -86,7 +128,7 @@ export default defineConfig(({ mode }) => {
           ],
         } as Record<string, unknown>,
         workbox: {
-          globPatterns: ['**/*.{js,mjs,css,html,png,svg,woff2,ttf,wasm,sql,db,sqlite}'],
+          globPatterns: ['**/*.{js,mjs,css,html,png,webp,svg,woff2,ttf,wasm,sql,db,sqlite}'],
           globIgnores: testBuild ? ['e2e-pages/**'] : [],
           maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
           navigateFallback: 'index.html',
@@ -101,6 +143,7 @@ export default defineConfig(({ mode }) => {
           skipWaiting: false,
         },
       }),
+      precompressedFiles(),
     ],
   };
 });

@@ -84,3 +84,22 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible();
   });
 });
+
+test.describe('sign-in at rest', () => {
+  test('runs no animation and announces no sign-in until the button is pressed', async ({ page }) => {
+    await openSignIn(page);
+    const spinner = page.getByRole('progressbar', { name: 'در حال ورود' });
+    await expect(spinner).toHaveCount(0);
+    // Once the screen has come in, nothing on it keeps moving.
+    await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+
+    // A slow answer shows the spinner for as long as the sign-in runs.
+    await page.route('**/api/auth/login', async (route) => {
+      await new Promise((done) => setTimeout(done, 800));
+      await route.continue();
+    });
+    await signIn(page, DEMO.login, DEMO.password);
+    await expect(spinner).toBeVisible();
+    await expect(page.getByTestId('home-placeholder')).toBeVisible();
+  });
+});

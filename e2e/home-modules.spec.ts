@@ -145,3 +145,22 @@ test('a module over the home stops its animations: the header holds still and th
   await page.clock.runFor(5_500 + 600);
   expect(await currentDot(page)).toBe(1);
 });
+
+test.describe('home at rest', () => {
+  test('starts the database and fetches the modules, so a first tap shows its screen at once', async ({ page }) => {
+    const aboutCode = page.waitForResponse(/\/AboutScreen-[^/]*\.js$/);
+    await signInToHome(page);
+    // Nothing has asked for a query, yet the database worker is up.
+    await expect.poll(() => page.workers().some((w) => w.url().includes('sqlite'))).toBe(true);
+    await aboutCode;
+
+    // The screen is in the page by the frame after the tap: no placeholder is held in its place.
+    const shown = await page.evaluate(async () => {
+      document.querySelector<HTMLElement>('[data-testid="home-module-about"]')!.click();
+      await new Promise(requestAnimationFrame);
+      await new Promise(requestAnimationFrame);
+      return document.querySelector('[data-testid="about-screen"]') !== null;
+    });
+    expect(shown).toBe(true);
+  });
+});

@@ -224,6 +224,10 @@ test('starts again after a reload without network', async ({ page, context }) =>
   await page.reload();
   await expect(page.getByTestId('startup-screen')).toBeVisible();
   await expect(page.getByText('در حال آمادهسازی برنامه...')).toBeVisible();
+  // The logo comes from the app's own cache too, not its stand-in icon.
+  const logo = page.getByTestId('startup-logo').locator('img');
+  await expect(logo).toHaveJSProperty('complete', true);
+  expect(await logo.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
   const logoLoaded = await page.evaluate(() => document.fonts.check('16px "IRANSansWeb"', 'ب'));
   expect(logoLoaded).toBe(true);
@@ -235,7 +239,8 @@ test.describe('without the logo', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('a logo that cannot load gives way to its icon, on the start screen and on sign-in', async ({ page }) => {
-    await page.route('**/*10*.png', (route) => route.abort());
+    // Every copy of the logo the screens draw.
+    await page.route(/\/static\/10-[^/]*\.(webp|png)$/, (route) => route.abort());
     await page.goto('/');
     await expect(page.getByTestId('startup-logo').locator('svg')).toBeVisible();
     await expect(page.getByTestId('startup-logo').locator('img')).toHaveCount(0);

@@ -2,8 +2,10 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { extname, join, relative } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { COMPRESSIBLE } from './precompress.mjs';
 
 const SITE_ROOT = 'https://site.zarnivo.example';
 let outDir = '';
@@ -57,5 +59,29 @@ describe('the production build', () => {
     expect(html).toContain(`<meta name="zarnivo-site-root" content="${SITE_ROOT}">`);
     // The policy comes before any script of the page.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+  });
+
+  it('starts with the start screen alone: no stylesheet to wait for, no later screen preloaded, the logo preloaded', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+    expect(html).not.toMatch(/<link rel="stylesheet"/);
+    expect(html).toContain('@font-face');
+    const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].map((m) => m[1]);
+    expect(preloaded.length).toBeGreaterThan(0);
+    for (const later of ['LoginScreen', 'HomePlaceholderScreen', 'Select', 'TextField', 'material-color']) {
+      expect(preloaded.filter((href) => href.includes(later))).toEqual([]);
+    }
+    const logo = /<link rel="preload" as="image"[^>]* href="([^"]+\.webp)"/.exec(html);
+    expect(logo).not.toBeNull();
+    expect(files.map((f) => `/${relative(outDir, f)}`)).toContain(logo![1]);
+  });
+
+  it('carries a brotli and a gzip copy of each larger text file, each giving back the file', () => {
+    const texts = files.filter((f) => COMPRESSIBLE.has(extname(f)) && readFileSync(f).length >= 1024);
+    expect(texts.length).toBeGreaterThan(10);
+    for (const file of texts) {
+      const body = readFileSync(file);
+      expect(brotliDecompressSync(readFileSync(`${file}.br`)).equals(body), `${file}.br`).toBe(true);
+      expect(gunzipSync(readFileSync(`${file}.gz`)).equals(body), `${file}.gz`).toBe(true);
+    }
   });
 });

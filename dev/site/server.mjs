@@ -7,8 +7,10 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 import { handleSite } from './routes.mjs';
 import { notFound } from './request.mjs';
+import { acceptedEncodings, chooseStaticVariant } from './staticFiles.mjs';
 import { cspHeader, cspMeta, sitePagePolicy } from '../../scripts/contentSecurityPolicy.mjs';
 import { portsFromEnv, SITE_ROOT_META, siteOriginOf } from '../../scripts/siteRoot.mjs';
 
@@ -23,6 +25,7 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
@@ -93,7 +96,7 @@ export async function startApp(options) {
         // The dev server writes the site root into the page as the build does.
         process.env.ZARNIVO_SITE_ROOT = options.siteRoot();
         vite.middlewares(req, res);
-      } else await serveStatic(distDir, url.pathname, res, options.siteRoot());
+      } else await serveStatic(distDir, url.pathname, res, options.siteRoot(), req.headers['accept-encoding']);
     } catch (error) {
       console.error(error);
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -196,8 +199,9 @@ export async function startZarnivo(options = {}) {
  * @param {string} pathname
  * @param {import('node:http').ServerResponse} res
  * @param {string} siteRoot the site the app's pages and policy name
+ * @param {string} [acceptEncoding]
  */
-async function serveStatic(distDir, pathname, res, siteRoot) {
+async function serveStatic(distDir, pathname, res, siteRoot, acceptEncoding) {
   let decoded;
   try {
     decoded = decodeURIComponent(pathname);
@@ -220,19 +224,48 @@ async function serveStatic(distDir, pathname, res, siteRoot) {
     }
     file = join(distDir, 'index.html');
   }
+  if (extname(file) === '.html') {
+    await servePage(file, res, siteRoot, acceptEncoding);
+    return;
+  }
+  const variant = await chooseStaticVariant(file, acceptEncoding);
+  const body = await readFile(variant.path).catch(() => null);
+  if (!body) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found — run "npm run build" first');
+    return;
+  }
+  const type = TYPES[/** @type {keyof typeof TYPES} */ (extname(file))] ?? 'application/octet-stream';
+  res.writeHead(200, { ...appHeaders(siteRoot), 'Content-Type': type, ...variant.headers });
+  res.end(body);
+}
+
+/**
+ * A page of the build, written with this server's site root: it differs per server, so it is
+ * compressed as it is sent rather than at build time.
+ * @param {string} file
+ * @param {import('node:http').ServerResponse} res
+ * @param {string} siteRoot
+ * @param {string} [acceptEncoding]
+ */
+async function servePage(file, res, siteRoot, acceptEncoding) {
   const read = await readFile(file).catch(() => null);
   if (!read) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found — run "npm run build" first');
     return;
   }
-  const body = extname(file) === '.html' ? withSiteRoot(read.toString('utf8'), siteRoot) : read;
-  const type = TYPES[/** @type {keyof typeof TYPES} */ (extname(file))] ?? 'application/octet-stream';
-  const immutable = file.includes(`${sep}static${sep}`);
-  res.writeHead(200, {
-    ...appHeaders(siteRoot),
-    'Content-Type': type,
-    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
+  const page = Buffer.from(withSiteRoot(read.toString('utf8'), siteRoot));
+  const accepted = acceptedEncodings(acceptEncoding);
+  /** @type {Record<string, string>} */
+  const headers = { ...appHeaders(siteRoot), 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' };
+  let body = page;
+  if (accepted.has('br') || accepted.has('*')) {
+    body = brotliCompressSync(page, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } });
+    headers['Content-Encoding'] = 'br';
+  } else if (accepted.has('gzip')) {
+    body = gzipSync(page, { level: 9 });
+    headers['Content-Encoding'] = 'gzip';
+  }
+  res.writeHead(200, headers);
   res.end(body);
 }
 

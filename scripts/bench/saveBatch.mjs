@@ -1,4 +1,5 @@
-// Times saving 1,000 rebar rows through RebarRepository.saveBatch in headless Chromium (OPFS) and
+// Times saving 1,000 rebar rows through RebarRepository.saveBatch in headless Chromium (OPFS), the
+// same statements straight on the OPFS pool in a worker (no layer of ours between), and
 // the same SQL through native SQLite (better-sqlite3) on a file in Node; prints both and the ratio.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,9 +10,11 @@ import { startZarnivo } from '../../dev/site/server.mjs';
 import { chromiumPath } from '../chromiumPath.mjs';
 import { buildTestApp, TEST_DIST } from '../testBuild.mjs';
 
-const ROWS = 1000;
-const WARMUP = 5;
-const RUNS = 11;
+// --smoke: a small batch, once, to see that the bench works.
+const smoke = process.argv.includes('--smoke');
+const ROWS = smoke ? 100 : 1000;
+const WARMUP = smoke ? 1 : 5;
+const RUNS = smoke ? 1 : 11;
 
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -39,7 +42,11 @@ async function browserTimes() {
       if (run >= WARMUP) times.push(ms);
     }
     const plan = await page.evaluate(([p, n, count]) => window.tarveskData.benchPlan(p, n, count), [projectId, nodeId, ROWS]);
-    return { times, plan, projectId, nodeId };
+    const bare = await page.evaluate(
+      ([pl, p, n, warmup, runs]) => window.tarveskData.barePoolTimes(pl, p, n, warmup, runs),
+      [plan, projectId, nodeId, WARMUP, RUNS],
+    );
+    return { times, bare, plan, projectId, nodeId };
   } finally {
     await browser.close();
     await servers.close();
@@ -82,4 +89,8 @@ const nativeMs = median(native);
 console.log(`saveBatch of ${ROWS} rows, median of ${RUNS} runs after ${WARMUP} warm-up runs`);
 console.log(`  Chromium, sqlite-wasm on OPFS (RebarRepository.saveBatch): ${browserMs.toFixed(1)} ms`);
 console.log(`  Node, native better-sqlite3 on a file (same SQL):          ${nativeMs.toFixed(1)} ms`);
+const bareMs = median(browser.bare.direct);
+console.log(`  Chromium, the bare OPFS pool in a worker (same statements), SQLite's statement binding: ${median(browser.bare.statement).toFixed(1)} ms`);
+console.log(`  Chromium, the bare OPFS pool in a worker (same statements), the engine's direct binder: ${bareMs.toFixed(1)} ms`);
 console.log(`  ratio: ${(browserMs / nativeMs).toFixed(2)} (goal: at most 3)`);
+console.log(`  ratio app / bare pool (direct binder): ${(browserMs / bareMs).toFixed(2)} (goal: at most 1.2)`);

@@ -1,6 +1,7 @@
-// Renders the logo SVG to the PNG sizes the app ships, with Debian's Chromium.
+// Renders the logo SVG to the PNG sizes the app ships, and to the WebP copies the screens draw
+// (112 and 224 pixels: the start screen's 112, on one- and two-pixel-per-point screens), with Debian's Chromium.
 import { chromium } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { chromiumPath } from '../chromiumPath.mjs';
 
 const svg = readFileSync(new URL('./logo.svg', import.meta.url), 'utf8');
@@ -15,4 +16,19 @@ for (const [size, out] of [
   await page.screenshot({ path: out, omitBackground: true });
   await page.close();
 }
+const page = await browser.newPage();
+for (const size of [112, 224]) {
+  const dataUrl = await page.evaluate(async ([source, px]) => {
+    const image = new Image();
+    image.src = `data:image/svg+xml;base64,${btoa(source)}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = px;
+    canvas.height = px;
+    canvas.getContext('2d').drawImage(image, 0, 0, px, px);
+    return canvas.toDataURL('image/webp', 0.92);
+  }, [svg, size]);
+  writeFileSync(`assets/images/logo/10-${size}.webp`, Buffer.from(dataUrl.split(',')[1], 'base64'));
+}
+await page.close();
 await browser.close();

@@ -32,6 +32,8 @@ export interface PhysicalStyle {
   borderRight?: string;
   /** A gradient whose direction is fixed on screen ("to left", "to bottom right"). */
   background?: string;
+  /** A point fixed on screen that a scale grows from ("left"). */
+  transformOrigin?: string;
 }
 
 // cssjanus, inside the style pass, leaves a declaration that follows this comment as it is.

@@ -1,12 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { Hct, SchemeTonalSpot, hexFromArgb, type DynamicScheme } from '@material/material-color-utilities';
 import { AppColors } from './colors';
+import { LIGHT_SCHEME } from './m3Scheme';
 
-const SEED = 0xff0d47a1;
-const PRIMARY = 0xff0d47a1;
-const SECONDARY = 0xff00bfa5;
-
-/** The Material 3 light scheme from the seed, with primary and secondary set as given. */
+/** The Material 3 light scheme from the seed, with primary and secondary set as given (scripts/theme/m3Scheme.mjs). */
 export interface M3Scheme {
   primary: string;
   onPrimary: string;
@@ -26,31 +22,6 @@ export interface M3Scheme {
   surfaceContainerHigh: string;
   outline: string;
   outlineVariant: string;
-}
-
-function schemeFromSeed(): M3Scheme {
-  const s: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(SEED), false, 0);
-  const c = (argb: number) => hexFromArgb(argb);
-  return {
-    primary: c(PRIMARY),
-    onPrimary: '#FFFFFF',
-    primaryContainer: c(s.primaryContainer),
-    onPrimaryContainer: c(s.onPrimaryContainer),
-    secondary: c(SECONDARY),
-    onSecondary: '#FFFFFF',
-    secondaryContainer: c(s.secondaryContainer),
-    onSecondaryContainer: c(s.onSecondaryContainer),
-    tertiary: c(s.tertiary),
-    error: c(s.error),
-    onError: c(s.onError),
-    surface: c(s.surface),
-    onSurface: c(s.onSurface),
-    onSurfaceVariant: c(s.onSurfaceVariant),
-    surfaceContainer: c(s.surfaceContainer),
-    surfaceContainerHigh: c(s.surfaceContainerHigh),
-    outline: c(s.outline),
-    outlineVariant: c(s.outlineVariant),
-  };
 }
 
 declare module '@mui/material/styles' {
@@ -91,7 +62,7 @@ const TEXT = AppColors.text;
 /** The app's theme, built afresh on each read. */
 export const AppTheme = {
   get light(): Theme {
-    const m3 = schemeFromSeed();
+    const m3 = LIGHT_SCHEME;
     return createTheme({
       direction: 'rtl',
       m3,

@@ -2,7 +2,8 @@ import { Box } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useMounted } from '../../platform/hooks';
 import { useMessenger } from '../../platform/messenger';
-import { onAppLifecycle } from '../../platform/lifecycle';
+import { onAppLifecycle, whenIdle } from '../../platform/lifecycle';
+import { startSqliteEngine } from '../../platform/sqlite';
 import { useIsTopRoute, useNavigator, useRouteEntry } from '../../platform/navigation';
 import { setSystemBarColor } from '../../platform/systemBars';
 import { pageRoute } from '../../platform/navigation';
@@ -10,7 +11,7 @@ import { useModalHost, type AccountContext } from './account/accountContext';
 import type { AccountPanelHost } from './account/AccountPanelHost';
 import type { HomeModuleId, HomeModuleItem } from './homeModules';
 import { openableLink, webViewTitleOf, type HomepageSlide } from './homepageSlide';
-import { moduleEntryRoute } from './moduleEntryRoutes';
+import { moduleEntryRoute, prefetchModuleScreens } from './moduleEntryRoutes';
 import { useHomepageSlider } from './useHomepageSlider';
 import { useHomeSession } from './useHomeSession';
 import { HomeBackground } from './widgets/HomeBackground';
@@ -58,6 +59,17 @@ export function HomePlaceholderScreen() {
       stopLifecycle();
     };
   }, [loadCurrentUser, loadAppSettings, checkSessionTimeout, restartSliderTimer, cancelSliderTimer]);
+
+  // Signed in and home: while the user looks, the database starts and the modules' code arrives,
+  // so neither keeps a module's first open waiting.
+  useEffect(() => {
+    const stopEngine = whenIdle(() => void startSqliteEngine());
+    const stopPrefetch = prefetchModuleScreens();
+    return () => {
+      stopEngine();
+      stopPrefetch();
+    };
+  }, []);
 
   // Covered by another screen, the home stops turning its slides; on top again, the bars take the
   // home colours and a fresh turning period starts.

@@ -1,5 +1,6 @@
 import { siteBase } from '../../core/server/SiteConfig';
-import { lazyScreen, pageRoute, type Route } from '../../platform/navigation';
+import { whenIdle } from '../../platform/lifecycle';
+import { lazyScreen, pageRoute, type LazyScreen, type Route } from '../../platform/navigation';
 import type { HomeModuleId } from './homeModules';
 import { ModulePlaceholderScreen } from './ModulePlaceholderScreen';
 
@@ -51,4 +52,34 @@ export function moduleEntryRoute(id: HomeModuleId, title: string): Route {
   if (id === 'about') return pageRoute(() => <AboutScreen />, 'about');
   if (id === 'inquiries') return pageRoute(() => <EstefsariehModuleScreen />, 'inquiries');
   return pageRoute(() => <ModulePlaceholderScreen moduleId={id} title={title} />, id);
+}
+
+const MODULE_SCREENS: LazyScreen[] = [
+  TarveskStartupScreen,
+  EngineeringAssistantHomeScreen,
+  SharayetHomeScreen,
+  EstefsariehModuleScreen,
+  CoursesHomeScreen,
+  AnnouncementsScreen,
+  AboutScreen,
+];
+
+/**
+ * Fetches the code of every module's entry screen, one at a time whenever the page is idle, so a
+ * card's first tap finds its screen ready. The returned function stops what has not started.
+ */
+export function prefetchModuleScreens(): () => void {
+  let cancel = () => {};
+  let stopped = false;
+  const next = (i: number) => {
+    if (stopped || i >= MODULE_SCREENS.length) return;
+    cancel = whenIdle(() => {
+      void MODULE_SCREENS[i].preload().then(() => next(i + 1));
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }

@@ -1,5 +1,6 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, Ref } from 'react';
 import { physicalStyle } from '../../platform/rtl';
+import { STARTUP_INITIAL_STYLE } from './startupAnimations';
 
 const GLOW_ORBS: { size: number; pos: CSSProperties; colors: string[] }[] = [
   { size: 390, pos: { top: -130, ...physicalStyle({ right: -110 }) }, colors: ['rgba(39,199,191,0.2)', 'rgba(20,156,155,0.08)', 'rgba(20,156,155,0)'] },
@@ -33,9 +34,9 @@ const grid = physicalStyle({
     `repeating-linear-gradient(to bottom, ${GRID_LINE} 0 0.7px, transparent 0.7px 44px)`,
 });
 
-export function StartupBackground({ opacity }: { opacity: number }) {
+export function StartupBackground({ partRef }: { partRef: Ref<HTMLDivElement> }) {
   return (
-    <div style={{ ...fill, opacity, pointerEvents: 'none' }} aria-hidden>
+    <div ref={partRef} style={{ ...fill, ...STARTUP_INITIAL_STYLE.background, pointerEvents: 'none' }} aria-hidden>
       <div
         style={{
           ...fill,

@@ -1,15 +1,23 @@
 import ArchitectureIcon from '@mui/icons-material/Architecture';
-import { useId } from 'react';
+import { useId, type Ref } from 'react';
 import { physicalStyle } from '../../platform/rtl';
 import { AppLogo } from '../../shared/widgets/AppLogo';
+import { STARTUP_INITIAL_STYLE as INITIAL, glow } from './startupAnimations';
 
-/** The logo disc; its two glows grow with g. */
-export function BrandLogo({ glow, scale, opacity }: { glow: number; scale: number; opacity: number }) {
+/** Where the start screen's animations take hold of a part. */
+export type PartRef = Ref<HTMLDivElement>;
+
+/** The logo disc; its two glows grow with the glow animation. */
+export function BrandLogo({ logoRef, glowStartRef, glowEndRef }: { logoRef: PartRef; glowStartRef: PartRef; glowEndRef: PartRef }) {
+  // Each layer carries the disc's shadow at one end of the glow; added up ("plus-lighter", inside
+  // a group of their own) they give the shadow of any value between.
+  const layer = { position: 'absolute', inset: -1, borderRadius: '50%', mixBlendMode: 'plus-lighter' } as const;
   return (
-    <div style={{ opacity, transform: `scale(${scale})` }}>
+    <div ref={logoRef} style={INITIAL.logo}>
       <div
         data-testid="startup-logo"
         style={{
+          position: 'relative',
           width: 154,
           height: 154,
           boxSizing: 'border-box',
@@ -17,22 +25,24 @@ export function BrandLogo({ glow, scale, opacity }: { glow: number; scale: numbe
           borderRadius: '50%',
           background: 'rgba(255,255,255,0.055)',
           border: '1px solid rgba(255,255,255,0.13)',
-          boxShadow:
-            `0 0 42px 4px rgba(39,199,191,${0.2 + 0.35 * glow}), ` + `0 0 70px 2px rgba(197,240,58,${0.12 * glow})`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
+        <div aria-hidden style={{ position: 'absolute', inset: -1, borderRadius: '50%', isolation: 'isolate', pointerEvents: 'none' }}>
+          <div ref={glowStartRef} style={{ ...layer, ...INITIAL.glowStart, boxShadow: glow(0) }} />
+          <div ref={glowEndRef} style={{ ...layer, ...INITIAL.glowEnd, boxShadow: glow(1) }} />
+        </div>
         <AppLogo size={112} fallback={{ icon: ArchitectureIcon, size: 82, color: '#C5F03A' }} />
       </div>
     </div>
   );
 }
 
-export function BrandName({ opacity, slide }: { opacity: number; slide: number }) {
+export function BrandName({ partRef }: { partRef: PartRef }) {
   return (
-    <div style={{ opacity, transform: `translateY(${slide * 100}%)`, textAlign: 'center' }}>
+    <div ref={partRef} style={{ ...INITIAL.brand, textAlign: 'center' }}>
       <h1
         dir="rtl"
         style={{
@@ -60,12 +70,12 @@ export function BrandName({ opacity, slide }: { opacity: number; slide: number }
   );
 }
 
-export function Slogan({ opacity }: { opacity: number }) {
+export function Slogan({ partRef }: { partRef: PartRef }) {
   const line = (from: string, to: string) => (
     <div style={{ width: 28, height: 1.5, ...physicalStyle({ background: `linear-gradient(to right, ${from}, ${to})` }) }} />
   );
   return (
-    <div style={{ opacity, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div ref={partRef} style={{ ...INITIAL.slogan, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div dir="ltr" style={{ display: 'flex', alignItems: 'center', gap: 9 }}>
         {line('rgba(197,240,58,0)', 'rgba(197,240,58,0.9)')}
         <div style={{ width: 6, height: 6, borderRadius: '50%', background: '#C5F03A' }} />
@@ -90,11 +100,11 @@ export function Slogan({ opacity }: { opacity: number }) {
   );
 }
 
-export function StartupStatus({ progress, opacity }: { progress: number; opacity: number }) {
-  const width = Math.min(1, Math.max(0, progress)) * 150;
+/** The status block; its bar fills with the start screen's run, from 0 to the bar's width. */
+export function StartupStatus({ partRef, fillRef }: { partRef: PartRef; fillRef: PartRef }) {
   const labelId = useId();
   return (
-    <div style={{ opacity, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div ref={partRef} style={{ ...INITIAL.status, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
         dir="ltr"
         role="progressbar"
@@ -102,8 +112,9 @@ export function StartupStatus({ progress, opacity }: { progress: number; opacity
         style={{ width: 150, height: 4, borderRadius: 20, background: 'rgba(255,255,255,0.13)', overflow: 'hidden' }}
       >
         <div
+          ref={fillRef}
           data-testid="startup-progress"
-          style={{ width, height: 4, borderRadius: 20, ...physicalStyle({ background: 'linear-gradient(to right, #27C7BF, #C5F03A)' }) }}
+          style={{ ...INITIAL.progress, width: 150, height: 4, borderRadius: 20, ...physicalStyle({ transformOrigin: 'left', background: 'linear-gradient(to right, #27C7BF, #C5F03A)' }) }}
         />
       </div>
       <div style={{ height: 13 }} />

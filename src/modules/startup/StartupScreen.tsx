@@ -1,24 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { AuthService } from '../../features/auth/data/AuthService';
-import { LoginScreen } from '../../features/auth/screens/LoginScreen';
 import { MethodChannel } from '../../platform/channels/methodChannel';
 import { TARVESK_FILES_CHANNEL } from '../../platform/channels/tarveskFilesPlatform';
 import { useMounted } from '../../platform/hooks';
-import { Curves, fadeRoute, lazyScreen, useNavigator, useRouteEntry } from '../../platform/navigation';
-import { HomePlaceholderScreen } from '../home/HomePlaceholderScreen';
+import { whenIdle } from '../../platform/lifecycle';
+import { Curves, fadeRoute, useNavigator, useRouteEntry } from '../../platform/navigation';
 import { BrandLogo, BrandName, Slogan, StartupStatus } from './StartupBrand';
 import { StartupBackground } from './StartupBackground';
-import { STARTUP_DURATION_MS, startupAnimations } from './startupAnimations';
+import { STARTUP_DURATION_MS, STARTUP_TRACKS, type StartupPart } from './startupAnimations';
 import { chooseStartupTarget, isPendingFileAnswer, waitForStartupChecks, type StartupTarget } from './startupRouting';
-import { useAnimationController } from '../../platform/animation/useAnimationController';
+import { playInterval } from '../../platform/animation/playInterval';
+import { HomePlaceholderScreen, LoginScreen, TarveskRestoreProjectScreen } from './startTargets';
 
 const filesChannel = new MethodChannel(TARVESK_FILES_CHANNEL);
-
-// The restore screen is fetched only when a file waits, so the start of the app stays small.
-const TarveskRestoreProjectScreen = lazyScreen(
-  () => import('../tarvesk/presentation/screens/TarveskRestoreProjectScreen').then((m) => m.TarveskRestoreProjectScreen),
-  '#F5F7FA',
-);
 
 const TARGETS: Record<StartupTarget, { name: string; build: () => React.ReactNode }> = {
   login: { name: 'login', build: () => <LoginScreen /> },
@@ -44,12 +38,33 @@ async function hasPendingTarveskFile(): Promise<boolean> {
 
 /** The branded start screen: plays while it finds out where to go, then hands over exactly once. */
 export function StartupScreen() {
-  const t = useAnimationController(STARTUP_DURATION_MS);
-  const a = startupAnimations(t);
+  const parts = useRef<Partial<Record<StartupPart, HTMLDivElement | null>>>({});
+  const bind = (part: StartupPart) => (el: HTMLDivElement | null) => {
+    parts.current[part] = el;
+  };
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const mounted = useMounted();
   const hasNavigated = useRef(false);
+
+  // One run of 2,750 ms, played by the browser: the screen renders once, not on every frame.
+  useEffect(() => {
+    const running = STARTUP_TRACKS.flatMap((track) => {
+      const el = parts.current[track.part];
+      return el ? [playInterval(el, track.keyframes, { totalMs: STARTUP_DURATION_MS, ...track })] : [];
+    });
+    return () => running.forEach((animation) => animation.cancel());
+  }, []);
+
+  // The screens it may hand over to load while the animation plays, once the first frames are out.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void LoginScreen.preload();
+        void HomePlaceholderScreen.preload();
+      }),
+    [],
+  );
 
   useEffect(() => {
     let cancelled = false;
@@ -77,7 +92,7 @@ export function StartupScreen() {
       data-testid="startup-screen"
       style={{ position: 'absolute', inset: 0, background: '#092F4A', overflow: 'hidden', userSelect: 'none' }}
     >
-      <StartupBackground opacity={a.backgroundFade} />
+      <StartupBackground partRef={bind('background')} />
       <div
         style={{
           position: 'absolute',
@@ -89,13 +104,13 @@ export function StartupScreen() {
         }}
       >
         <div style={{ flex: 5 }} />
-        <BrandLogo glow={a.logoGlow} scale={a.logoScale} opacity={a.logoFade} />
+        <BrandLogo logoRef={bind('logo')} glowStartRef={bind('glowStart')} glowEndRef={bind('glowEnd')} />
         <div style={{ height: 34, flexShrink: 0 }} />
-        <BrandName opacity={a.brandFade} slide={a.brandSlide} />
+        <BrandName partRef={bind('brand')} />
         <div style={{ height: 18, flexShrink: 0 }} />
-        <Slogan opacity={a.sloganFade} />
+        <Slogan partRef={bind('slogan')} />
         <div style={{ flex: 4 }} />
-        <StartupStatus progress={t} opacity={a.loadingFade} />
+        <StartupStatus partRef={bind('status')} fillRef={bind('progress')} />
         <div style={{ height: 34, flexShrink: 0 }} />
       </div>
     </div>

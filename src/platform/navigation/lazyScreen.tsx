@@ -1,16 +1,51 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+
+/** A screen whose code is fetched on first use; `preload` fetches it ahead of that. */
+export type LazyScreen = ComponentType & { preload(): Promise<void> };
 
 /**
  * A screen whose code is fetched when it is first opened, so the start of the app stays small.
- * Until the code is there the page shows its background colour.
+ * Until the code is there the page shows its background colour; once it is, the screen renders in
+ * the same frame. (React's Suspense would hold a revealed screen back for a moment, so the wait is
+ * plain state here.)
  */
-export function lazyScreen(load: () => Promise<ComponentType>, background: string): ComponentType {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyScreen() {
-    return (
-      <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background }} />}>
-        <Screen />
-      </Suspense>
+export function lazyScreen(load: () => Promise<ComponentType>, background: string): LazyScreen {
+  let Loaded: ComponentType | null = null;
+  let failure: { error: unknown } | null = null;
+  let pending: Promise<void> | null = null;
+  const preload = (): Promise<void> => {
+    pending ??= load().then(
+      (screen) => {
+        Loaded = screen;
+      },
+      (error: unknown) => {
+        // A later open tries again (the network may be back); this one shows the error panel.
+        failure = { error };
+        pending = null;
+      },
     );
+    return pending;
   };
+
+  function LazyScreen() {
+    const [, setSettled] = useState(0);
+    const [shownFailure, setShownFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      failure = null;
+      void preload().then(() => {
+        if (!live) return;
+        if (failure) setShownFailure(failure);
+        else setSettled((n) => n + 1);
+      });
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (shownFailure) throw shownFailure.error;
+    if (Loaded) return <Loaded />;
+    return <div style={{ position: 'absolute', inset: 0, background }} />;
+  }
+  return Object.assign(LazyScreen, { preload });
 }

@@ -42,3 +42,16 @@ export function sqliteDriver(): Promise<SqliteDriver> {
   driver = starting;
   return starting;
 }
+
+/**
+ * Starts the engine (its worker, the WebAssembly and the file store) ahead of the first query,
+ * when the app has a moment to spare. A failure here is left to that first query to report.
+ */
+export function startSqliteEngine(): Promise<void> {
+  return sqliteDriver()
+    .then((started) => started.send({ type: 'ready' }))
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+}

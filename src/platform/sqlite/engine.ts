@@ -47,6 +47,8 @@ export class SqliteEngine {
 
   handle(request: EngineRequest): EngineResult {
     switch (request.type) {
+      case 'ready':
+        return null;
       case 'open': {
         const db = this.openFile(request.path, request.readOnly);
         const handle = this.nextHandle++;

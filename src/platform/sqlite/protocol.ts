@@ -8,6 +8,8 @@ export interface SqlOp {
 }
 
 export type EngineRequest =
+  /** Answered once the engine is up: starting it early spares the first query the wait. */
+  | { type: 'ready' }
   | { type: 'open'; path: string; readOnly: boolean }
   | { type: 'close'; handle: number }
   | { type: 'exists'; path: string }

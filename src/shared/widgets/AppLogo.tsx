@@ -1,6 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useState, type CSSProperties } from 'react';
-import logoUrl from '../../../assets/images/logo/10.png';
+import logo112 from '../../../assets/images/logo/10-112.webp';
+import logo224 from '../../../assets/images/logo/10-224.webp';
 
 export interface AppLogoProps {
   /** Width and height of the image (a number of pixels, or a length such as "100%"). */
@@ -11,7 +12,11 @@ export interface AppLogoProps {
   testId?: string;
 }
 
-/** The app's logo, "assets/images/logo/10.png", and what stands in for it when it cannot load. */
+/**
+ * The app's logo, "assets/images/logo/10.png", and what stands in for it when it cannot load. Screens
+ * draw WebP copies of it made at the sizes they show (scripts/logo/render.mjs); index.html preloads
+ * the start screen's.
+ */
 export function AppLogo({ size, fallback, radius, testId }: AppLogoProps) {
   const [failed, setFailed] = useState(false);
   if (failed) {
@@ -20,5 +25,15 @@ export function AppLogo({ size, fallback, radius, testId }: AppLogoProps) {
     return <Icon data-testid={testId} sx={{ fontSize: fallback.size, color: fallback.color }} />;
   }
   const style: CSSProperties = { width: size, height: size, objectFit: 'contain', borderRadius: radius, imageRendering: 'auto' };
-  return <img src={logoUrl} alt="" data-testid={testId} onError={() => setFailed(true)} style={style} />;
+  return (
+    <img
+      src={logo224}
+      srcSet={`${logo112} 112w, ${logo224} 224w`}
+      sizes={typeof size === 'number' ? `${size}px` : undefined}
+      alt=""
+      data-testid={testId}
+      onError={() => setFailed(true)}
+      style={style}
+    />
+  );
 }

@@ -1,5 +1,6 @@
 import { AccountCircleOutlined, Fingerprint, KeyboardArrowLeft, Login, LockOutlined, PersonAddAlt1, Visibility, VisibilityOff } from '@mui/icons-material';
 import { Box, Button, CircularProgress, Divider, IconButton, InputAdornment, TextField, Tooltip, Typography, useMediaQuery } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { SiteConfig } from '../../../core/server/SiteConfig';
 import { blurFocus } from '../../../platform/focus';
@@ -16,6 +17,8 @@ import { LOGIN_COLORS, LoginBrand, LoginFooter } from './LoginBrand';
 import { failureMessage, FINGERPRINT_FAILED, signInWithinLimit, validateLogin, validatePassword } from './loginForm';
 import { fieldSx, outlinedTealSx } from './loginStyles';
 import { ZarnivoWebsiteScreen } from './ZarnivoWebsiteScreen';
+
+const spinnerFadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 const { BLUE } = LOGIN_COLORS;
 
@@ -226,12 +229,15 @@ export function LoginScreen() {
                 <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1, opacity: busy ? 0 : 1, transition: 'opacity 180ms' }}>
                   <Login /> ورود به زرنیوو
                 </Box>
-                <CircularProgress
-                  size={22}
-                  thickness={5}
-                  aria-label="در حال ورود"
-                  sx={{ color: '#FFFFFF', position: 'absolute', opacity: busy ? 1 : 0, transition: 'opacity 180ms' }}
-                />
+                {/* Only while signing in: a hidden spinner would still turn (and be announced). */}
+                {busy && (
+                  <CircularProgress
+                    size={22}
+                    thickness={5}
+                    aria-label="در حال ورود"
+                    sx={{ color: '#FFFFFF', position: 'absolute', animation: `${spinnerFadeIn} 180ms` }}
+                  />
+                )}
               </Button>
 
               {fingerprintEnabled && fingerprintAvailable && (

@@ -1,6 +1,6 @@
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { Box, Button, CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useMounted } from '../../../platform/hooks';
 import { pageRoute, useNavigator } from '../../../platform/navigation';
 import { ZarnivoHeader } from '../../../shared/widgets/ZarnivoHeader';
@@ -61,8 +61,14 @@ export function EstefsariehHomeScreen({ repository }: { repository: FaqRepositor
   }, [repository, startLoad]);
 
   const total = useMemo(() => (load.state === 'loaded' ? load.categories.reduce((sum, c) => sum + c.questionCount, 0) : 0), [load]);
-  const searching = query.trim() !== '';
-  const results = useMemo(() => (load.state === 'loaded' && searching ? FaqSearch.search(load.categories, query) : []), [load, searching, query]);
+  // The box shows each key at once; the list under it follows in a render React can break up, so
+  // swapping the tree for the results (or back) never holds a key back.
+  const shownQuery = useDeferredValue(query);
+  const searching = shownQuery.trim() !== '';
+  const results = useMemo(
+    () => (load.state === 'loaded' && searching ? FaqSearch.search(load.categories, shownQuery) : []),
+    [load, searching, shownQuery],
+  );
 
   const openDetail = (category: FaqCategory, material: FaqMaterial, item: FaqItem) => {
     void navigator.push(pageRoute(() => <EstefsariehDetailScreen category={category} material={material} item={item} />, 'EstefsariehDetailScreen'));
@@ -97,7 +103,7 @@ export function EstefsariehHomeScreen({ repository }: { repository: FaqRepositor
           />
         )}
         {load.state === 'loaded' && searching && (
-          <FaqSearchResults results={results} query={query} onOpen={(r) => openDetail(r.category, r.material, r.item)} scrollElement={scrollElement} />
+          <FaqSearchResults results={results} query={shownQuery} onOpen={(r) => openDetail(r.category, r.material, r.item)} scrollElement={scrollElement} />
         )}
       </Box>
     </Box>

@@ -1,7 +1,7 @@
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, Button, CircularProgress } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useMounted } from '../../../platform/hooks';
 import { pageRoute, useNavigator } from '../../../platform/navigation';
 import { ZarnivoHeader } from '../../../shared/widgets/ZarnivoHeader';
@@ -87,6 +87,9 @@ export function SharayetHomeScreen() {
     setSearch({ text, query, hits: _runSearch(query, corpus.current) });
   };
   const _clearSearch = () => setSearch(NO_SEARCH);
+  // The box shows each key at once; the list under it follows in a render React can break up, so
+  // swapping the chapter list for the results (or back) never holds a key back.
+  const shown = useDeferredValue(search);
 
   const _openDetail = (article: Article) => {
     void navigator.push(pageRoute(() => <SharayetArticleDetailScreen article={article} />, 'SharayetArticleDetailScreen'));
@@ -108,8 +111,8 @@ export function SharayetHomeScreen() {
     );
   } else if (error !== null) {
     body = <LoadError message={error} onRetry={() => void _loadData()} />;
-  } else if (search.text.trim() !== '') {
-    body = <SearchResults queryText={search.text} hits={search.hits} highlight={search.query.highlight} onOpen={_openDetail} />;
+  } else if (shown.text.trim() !== '') {
+    body = <SearchResults queryText={shown.text} hits={shown.hits} highlight={shown.query.highlight} onOpen={_openDetail} />;
   } else {
     body = (
       <ChapterTree

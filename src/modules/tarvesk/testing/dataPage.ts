@@ -22,6 +22,16 @@ export interface DataPageApi {
   firstRows(nodeId: number, count: number): Promise<Record<string, unknown>[]>;
   /** The schema and the statements a save of `count` new rows runs, for the native comparison. */
   benchPlan(projectId: number, nodeId: number, count: number): Promise<BenchPlan>;
+  /**
+   * The same save run straight on SQLite's OPFS pool in a worker of its own, binding through
+   * SQLite's statement object and through the engine's direct binder; the times in ms.
+   */
+  barePoolTimes(plan: BenchPlan, projectId: number, nodeId: number, warmup: number, runs: number): Promise<BarePoolTimes>;
+}
+
+export interface BarePoolTimes {
+  statement: number[];
+  direct: number[];
 }
 
 export interface BenchPlan {
@@ -64,6 +74,20 @@ const api: DataPageApi = {
     const schema = (await db.query("SELECT sql FROM sqlite_master WHERE sql IS NOT NULL AND name NOT LIKE 'sqlite_%' ORDER BY rowid")).map((row) => String(row.sql));
     const rows = sampleRows(projectId, nodeId, count).map((item, i) => insertValues(item, i, localNow()));
     return { schema, maxOrderSql: MAX_REBAR_ORDER, insertSql: INSERT_REBAR, rows };
+  },
+  barePoolTimes(plan, projectId, nodeId, warmup, runs) {
+    const worker = new Worker(new URL('./barePoolWorker.ts', import.meta.url), { type: 'module' });
+    return new Promise<BarePoolTimes>((resolve, reject) => {
+      worker.onmessage = (event: MessageEvent<BarePoolTimes>) => {
+        worker.terminate();
+        resolve(event.data);
+      };
+      worker.onerror = (event) => {
+        worker.terminate();
+        reject(new Error(event.message));
+      };
+      worker.postMessage({ plan, projectId, nodeId, warmup, runs });
+    });
   },
 };
 

@@ -1,0 +1,156 @@
+// Opens each home card of the production build in headless Chromium and times the tap to the
+// module's content: cold (the first open after the app starts, once the home has sat for a moment)
+// and warm (the same card again), five times each (one with --smoke). Then, through the DevTools
+// protocol, the CPU that screens at rest use, and the longest main-thread task while typing into
+// each library's search.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { startSite } from '../../dev/site/server.mjs';
+import { chromiumPath } from '../chromiumPath.mjs';
+
+const smoke = process.argv.includes('--smoke');
+const RUNS = smoke ? 1 : 5;
+const HOME_REST_MS = 1500;
+const REST_SAMPLE_MS = smoke ? 1000 : 3000;
+
+// Each card and what shows that its module's content is there.
+const CARDS = [
+  ['courses', '[data-testid="courses-home-screen"]'],
+  ['tarvesk', '[data-testid="tarvesk-splash"]'],
+  ['inquiries', '[data-testid="estefsarieh-home"]'],
+  ['general_conditions', '[data-testid="sharayet-tree"]'],
+  ['engineering_assistant', '[data-testid="engineering-tool-grid"]'],
+  ['announcements', '[data-testid="announcements-screen"]'],
+  ['about', '[data-testid="about-screen"]'],
+];
+const LOADING = '[aria-label="در حال بارگذاری"]';
+
+// `--dist FOLDER` measures a build made elsewhere (an older version, for a before-and-after).
+const distAt = process.argv.indexOf('--dist');
+const distDir = distAt > 0 ? process.argv[distAt + 1] : undefined;
+if (!distDir) {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (build.status !== 0) throw new Error('the production build failed');
+}
+const { server, url } = await startSite({ port: Number(process.env.BENCH_PORT ?? 0), distDir });
+const profile = mkdtempSync(join(tmpdir(), 'zarnivo-open-bench-'));
+const context = await chromium.launchPersistentContext(profile, {
+  executablePath: chromiumPath(),
+  headless: true,
+  viewport: { width: 412, height: 915 },
+  args: ['--disable-gpu', '--no-first-run'],
+});
+
+/** Milliseconds from the tap on a card to the first frame that shows its content. */
+function tapToContent(page, id, selector) {
+  return page.evaluate(
+    ([card, content, loading]) =>
+      new Promise((done) => {
+        const started = performance.now();
+        document.querySelector(`[data-testid="home-module-${card}"]`).click();
+        const check = () => {
+          const el = document.querySelector(content);
+          if (el && !el.querySelector(loading) && !document.querySelector(`${content} ~ * ${loading}`)) done(performance.now() - started);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    [id, selector, LOADING],
+  );
+}
+
+async function toHome(page) {
+  await page.waitForSelector('[data-testid="home-module-grid"]', { timeout: 20_000 });
+  await page.waitForTimeout(HOME_REST_MS);
+}
+
+async function back(page) {
+  await page.evaluate(() => history.back());
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="home-module-grid"]').length === 1 && !document.querySelector('[data-route-leaving]'));
+  await page.waitForTimeout(600);
+}
+
+/** CPU time (ms) the page's main thread used per second over a quiet spell. */
+async function cpuAtRest(page, cdp) {
+  const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  const before = await taskSeconds();
+  const started = Date.now();
+  await page.waitForTimeout(REST_SAMPLE_MS);
+  const after = await taskSeconds();
+  return ((after - before) * 1000) / ((Date.now() - started) / 1000);
+}
+
+/** The longest main-thread task while typing `text` key by key, the first key's apart. */
+async function typingTasks(page, text) {
+  await page.evaluate(() => {
+    window.__tasks = [];
+    new PerformanceObserver((list) => window.__tasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+  });
+  const box = page.locator('input[type="text"], input[type="search"], input:not([type])').first();
+  await box.focus();
+  const worst = [];
+  for (const ch of text) {
+    await page.evaluate(() => (window.__tasks = []));
+    await page.keyboard.type(ch);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 120))));
+    worst.push(Math.max(0, ...(await page.evaluate(() => window.__tasks))));
+  }
+  await box.fill('');
+  return { first: worst[0], rest: Math.max(0, ...worst.slice(1)) };
+}
+
+const results = Object.fromEntries(CARDS.map(([id]) => [id, { cold: [], warm: [] }]));
+const rest = {};
+const typing = {};
+try {
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const made = await (await fetch(`${url}/__site/accounts`, { method: 'POST', body: JSON.stringify({ name: 'سنجش', surname: 'موقت', password: 'Bench@1234' }) })).json();
+
+  await page.goto(url);
+  await page.waitForSelector('[data-testid="login-screen"]', { timeout: 20_000 });
+  await page.waitForTimeout(800);
+  rest['sign-in'] = await cpuAtRest(page, cdp);
+  await page.getByLabel('نام کاربری / شماره موبایل / ایمیل').fill(made.user.username ?? made.user.email ?? made.user.phone);
+  await page.getByLabel('رمز عبور', { exact: true }).fill('Bench@1234');
+  await page.getByTestId('login-submit').click();
+  await toHome(page);
+  rest.home = await cpuAtRest(page, cdp);
+
+  for (let run = 0; run < RUNS; run++) {
+    for (const [id, selector] of CARDS) {
+      await page.reload();
+      await toHome(page);
+      results[id].cold.push(await tapToContent(page, id, selector));
+      await back(page);
+      results[id].warm.push(await tapToContent(page, id, selector));
+      if (run === 0) {
+        await page.waitForTimeout(500);
+        rest[id] = await cpuAtRest(page, cdp);
+        if (id === 'general_conditions' || id === 'inquiries') typing[id] = await typingTasks(page, 'پیمانکار');
+      }
+      await back(page);
+    }
+  }
+} finally {
+  await context.close();
+  server.close();
+  rmSync(profile, { recursive: true, force: true });
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+console.log(`tap to content, median of ${RUNS} run(s) (goal: cold within 100 ms of warm, the rebar module's splash aside)`);
+for (const [id] of CARDS) {
+  const cold = median(results[id].cold);
+  const warm = median(results[id].warm);
+  const goal = id === 'tarvesk' ? '(splash)' : cold - warm <= 100 ? 'ok' : 'OVER';
+  console.log(`  ${id.padEnd(22)} cold ${cold.toFixed(0).padStart(5)} ms  warm ${warm.toFixed(0).padStart(5)} ms  ratio cold/warm ${(cold / warm).toFixed(2)}  ${goal}`);
+}
+console.log(`CPU at rest, ms per second (goal: under 5)`);
+for (const [name, ms] of Object.entries(rest)) console.log(`  ${name.padEnd(22)} ${ms.toFixed(1)} ms/s  ratio to goal ${(ms / 5).toFixed(2)}`);
+console.log('longest main-thread task while typing (goal: none over 50 ms)');
+for (const [name, t] of Object.entries(typing)) console.log(`  ${name.padEnd(22)} first key ${t.first.toFixed(0)} ms, later keys ${t.rest.toFixed(0)} ms, ratio first key to 50 ms ${(t.first / 50).toFixed(2)}`);
