@@ -5,6 +5,7 @@ import { runInBackground } from '../../../platform/worker/runInBackground';
 import { TarveskDatabase } from '../data/database/TarveskDatabase';
 import { StateError } from '../domain/errors';
 import { localNow } from '../domain/models/localTime';
+import { placementOrder } from '../domain/tree/treeWalks';
 import { BackupFileMessages, RESTORED_PROJECT_NAME, RestoreMessages, UNNAMED_PROJECT } from './backupMessages';
 import { checkEntry, extractProjects, validateHeader, type JsonMap } from './tpfChecks';
 import { hasTpfExtension, TPF_MAX_BYTES } from './tpfFormat';
@@ -150,35 +151,28 @@ export class TarveskRestoreService {
 
   /**
    * Inserts the nodes one by one, each after its parent; answers the new id of every old one.
-   * Each pass walks the waiting nodes from the last to the first.
+   * The order is that of passes walking the waiting nodes from the last to the first.
    */
   private async _restoreNodes(txn: SqlExecutor, projectId: number, nodes: readonly JsonMap[]): Promise<Map<number, number>> {
     const now = localNow();
     const columns = await this._columns(txn, 'project_nodes');
+    // The reader has checked every id and that every parent is in the entry: only a loop is left.
+    const order = placementOrder(nodes.map((node) => ({ id: intValue(node.id)!, parentId: intValue(node.parent_id) })));
+    if (order === null) fail(RestoreMessages.nodeLoop);
     const newIds = new Map<number, number>();
-    let pending = [...nodes];
-    while (pending.length > 0) {
-      const waiting: JsonMap[] = [];
-      for (let i = pending.length - 1; i >= 0; i--) {
-        const node = pending[i];
-        const parent = intValue(node.parent_id);
-        if (parent !== null && !newIds.has(parent)) {
-          waiting.push(node);
-          continue;
-        }
-        const row: Row = new Map<string, unknown>([
-          ['project_id', projectId],
-          ['parent_id', parent === null ? null : newIds.get(parent)!],
-          ['name', stringValue(node.name)],
-          ['sort_order', intValue(node.sort_order) ?? 0],
-          ['created_at', now],
-          ['updated_at', now],
-        ]);
-        const { sql, params } = insertStatement('project_nodes', this._filterColumns(columns, row));
-        newIds.set(intValue(node.id)!, await txn.insert(sql, params));
-      }
-      if (waiting.length === pending.length) fail(RestoreMessages.nodeLoop);
-      pending = waiting.reverse();
+    for (const i of order) {
+      const node = nodes[i];
+      const parent = intValue(node.parent_id);
+      const row: Row = new Map<string, unknown>([
+        ['project_id', projectId],
+        ['parent_id', parent === null ? null : newIds.get(parent)!],
+        ['name', stringValue(node.name)],
+        ['sort_order', intValue(node.sort_order) ?? 0],
+        ['created_at', now],
+        ['updated_at', now],
+      ]);
+      const { sql, params } = insertStatement('project_nodes', this._filterColumns(columns, row));
+      newIds.set(intValue(node.id)!, await txn.insert(sql, params));
     }
     return newIds;
   }
