@@ -65,7 +65,9 @@ function nativePeer(schema, projects) {
   const db = new Database(join(folder, 'tarvesk.db'));
   db.pragma('foreign_keys = ON');
   for (const sql of schema) db.exec(sql);
-  const insert = (table, row) => db.prepare(`INSERT INTO ${table} (${Object.keys(row).join(', ')}) VALUES (${Object.keys(row).map(() => '?').join(', ')})`).run(...Object.values(row));
+  const statements = new Map();
+  const prepared = (sql) => statements.get(sql) ?? statements.set(sql, db.prepare(sql)).get(sql);
+  const insert = (table, row) => prepared(`INSERT INTO ${table} (${Object.keys(row).join(', ')}) VALUES (${Object.keys(row).map(() => '?').join(', ')})`).run(...Object.values(row));
   const ids = projects.map((p) =>
     db.transaction(() => {
       const projectId = Number(insert('projects', projectRow(p.name)).lastInsertRowid);
@@ -107,16 +109,20 @@ function nativePeer(schema, projects) {
         readNodes.all(projectId);
       }),
     // The restore's inserts: the project, its nodes one by one (each parent first), its rows.
-    restore: (project) =>
-      time(() => {
-        db.transaction(() => {
+    restore: (project) => {
+      let restoredId;
+      const ms = time(() => {
+        restoredId = db.transaction(() => {
           const projectId = Number(insert('projects', projectRow(project.name)).lastInsertRowid);
           const newIds = new Map();
           const node = db.prepare('INSERT INTO project_nodes (project_id, parent_id, name, sort_order, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)');
           for (const n of project.nodes) newIds.set(n.id, Number(node.run(projectId, n.parent_id === null ? null : newIds.get(n.parent_id), n.name, n.sort_order, TIME, TIME).lastInsertRowid));
           for (const rebar of project.rebars) insert('rebar_items', { ...rebar, project_id: projectId, node_id: newIds.get(rebar.node_id) });
+          return projectId;
         })();
-      }),
+      });
+      return { ms, projectId: restoredId };
+    },
     report: (projectId) =>
       time(() => {
         readNodes.all(projectId);
@@ -227,8 +233,11 @@ try {
       grow: peer.steps.grow(id, firstId),
       backup: peer.steps.backup(id),
       delete: peer.steps.delete(id, deleteNode),
-      restore: peer.steps.restore(s.project),
-      report: peer.steps.report(id),
+      ...(() => {
+        const restored = peer.steps.restore(s.project);
+        // The report is of the restored project, as in the browser.
+        return { restore: restored.ms, report: peer.steps.report(restored.projectId) };
+      })(),
     };
   });
   peer.close();

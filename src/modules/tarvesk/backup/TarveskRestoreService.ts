@@ -3,6 +3,7 @@ import { baseName, fileStore, type FileStore } from '../../../platform/files';
 import type { SqlExecutor, SqlValue } from '../../../platform/sqlite';
 import { runInBackground } from '../../../platform/worker/runInBackground';
 import { TarveskDatabase } from '../data/database/TarveskDatabase';
+import { nextNodeId } from '../data/repositories/nodeIds';
 import { StateError } from '../domain/errors';
 import { localNow } from '../domain/models/localTime';
 import { placementOrder } from '../domain/tree/treeWalks';
@@ -150,8 +151,9 @@ export class TarveskRestoreService {
   }
 
   /**
-   * Inserts the nodes one by one, each after its parent; answers the new id of every old one.
-   * The order is that of passes walking the waiting nodes from the last to the first.
+   * Inserts the nodes, each after its parent, in one batch; answers the new id of every old one.
+   * The order is that of passes walking the waiting nodes from the last to the first, and each node
+   * gets the id it would get inserted on its own at that place.
    */
   private async _restoreNodes(txn: SqlExecutor, projectId: number, nodes: readonly JsonMap[]): Promise<Map<number, number>> {
     const now = localNow();
@@ -160,10 +162,13 @@ export class TarveskRestoreService {
     const order = placementOrder(nodes.map((node) => ({ id: intValue(node.id)!, parentId: intValue(node.parent_id) })));
     if (order === null) fail(RestoreMessages.nodeLoop);
     const newIds = new Map<number, number>();
-    for (const i of order) {
+    const firstId = await nextNodeId(txn);
+    const batch = txn.batch();
+    for (const [k, i] of order.entries()) {
       const node = nodes[i];
       const parent = intValue(node.parent_id);
       const row: Row = new Map<string, unknown>([
+        ['id', firstId + k],
         ['project_id', projectId],
         ['parent_id', parent === null ? null : newIds.get(parent)!],
         ['name', stringValue(node.name)],
@@ -172,8 +177,10 @@ export class TarveskRestoreService {
         ['updated_at', now],
       ]);
       const { sql, params } = insertStatement('project_nodes', this._filterColumns(columns, row));
-      newIds.set(intValue(node.id)!, await txn.insert(sql, params));
+      batch.insert(sql, params);
+      newIds.set(intValue(node.id)!, firstId + k);
     }
+    await batch.apply();
     return newIds;
   }
 

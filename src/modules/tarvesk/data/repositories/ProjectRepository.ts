@@ -6,6 +6,7 @@ import { TarveskProject } from '../../domain/models/TarveskProject';
 import { TarveskProjectNode } from '../../domain/models/TarveskProjectNode';
 import { placementOrder } from '../../domain/tree/treeWalks';
 import type { TarveskDatabase } from '../database/TarveskDatabase';
+import { nextNodeId } from './nodeIds';
 
 const BROKEN_TREE = 'ساختار پروژه قابل کپی نیست؛ ارتباط بین شاخهها نامعتبر است.';
 const ORPHAN_REBAR = 'یکی از اطلاعات میلگرد به ساختار پروژه معتبر متصل نیست.';
@@ -90,14 +91,18 @@ async function copyNodes(txn: SqlExecutor, sourceId: number, newProjectId: numbe
   const order = placementOrder(nodes.map((node) => ({ id: node.id!, parentId: node.parentId ?? null })));
   if (order === null) throw new StateError(BROKEN_TREE);
   const newIds = new Map<number, number>();
-  for (const i of order) {
+  const firstId = await nextNodeId(txn);
+  const batch = txn.batch();
+  for (const [k, i] of order.entries()) {
     const node = nodes[i];
-    const newId = await txn.insert(
-      'INSERT INTO project_nodes (project_id, parent_id, name, sort_order, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
-      [newProjectId, node.parentId === undefined ? null : newIds.get(node.parentId)!, node.name, node.sortOrder, now, now],
+    const newId = firstId + k;
+    batch.insert(
+      'INSERT INTO project_nodes (id, project_id, parent_id, name, sort_order, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      [newId, newProjectId, node.parentId === undefined ? null : newIds.get(node.parentId)!, node.name, node.sortOrder, now, now],
     );
     newIds.set(node.id!, newId);
   }
+  await batch.apply();
   return newIds;
 }
 
