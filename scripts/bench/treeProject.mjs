@@ -19,6 +19,8 @@ const FAN_OUT = SMOKE ? [2, 2, 2, 3] : [10, 9, 10, 10];
 const CHAIN = SMOKE ? 30 : 10_000;
 const ROWS = SMOKE ? 150 : 50_000;
 const TIME = '2024-03-20T10:05:00.000';
+// Steps that change nothing are timed this many times, and the best time is kept: the machine may be busy.
+const REPEATS = SMOKE ? 1 : 3;
 const SHAPE = '{"version":1,"shape":"shape3","other_name":"","dimensions":{"A":1200.0,"B":300.0}}';
 
 function rebarRows(nodeIds) {
@@ -81,10 +83,11 @@ function nativePeer(schema, projects) {
     work();
     return performance.now() - started;
   };
+  const best = (work) => Math.min(...Array.from({ length: REPEATS }, () => time(work)));
   const readNodes = db.prepare('SELECT * FROM project_nodes WHERE project_id = ? ORDER BY sort_order ASC, id ASC');
   const readRows = db.prepare('SELECT * FROM rebar_items WHERE project_id = ? ORDER BY sort_order ASC, id ASC');
   const steps = {
-    open: (projectId) => time(() => readNodes.all(projectId)),
+    open: (projectId) => best(() => readNodes.all(projectId)),
     grow: (projectId, parentId) =>
       time(() => {
         const { max_order: max } = db.prepare('SELECT COALESCE(MAX(sort_order), -1) AS max_order FROM project_nodes WHERE project_id = ? AND parent_id = ?').get(projectId, parentId);
@@ -124,7 +127,7 @@ function nativePeer(schema, projects) {
       return { ms, projectId: restoredId };
     },
     report: (projectId) =>
-      time(() => {
+      best(() => {
         readNodes.all(projectId);
         readRows.all(projectId);
       }),
@@ -173,10 +176,17 @@ try {
     const results = {};
     await cdp.send('HeapProfiler.collectGarbage');
     const heapBefore = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    results.open = await bench('openTree', projectId);
-    await cdp.send('HeapProfiler.collectGarbage');
-    results.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize - heapBefore;
-    await tree.getByRole('progressbar').waitFor({ state: 'detached' });
+    for (let i = 0; i < REPEATS; i++) {
+      if (i > 0) {
+        await bench('closeTree');
+        await tree.waitFor({ state: 'detached' });
+      }
+      const open = await bench('openTree', projectId);
+      if (!results.open || open.ms < results.open.ms) results.open = open;
+      await cdp.send('HeapProfiler.collectGarbage');
+      results.heap = Math.max(results.heap ?? 0, (await cdp.send('Runtime.getHeapUsage')).usedSize - heapBefore);
+      await tree.getByRole('progressbar').waitFor({ state: 'detached' });
+    }
 
     // Growing the first section by one sub-branch: the name dialog, the insert and the reload.
     const first = tree.getByTestId('tree-node').first();
@@ -209,7 +219,10 @@ try {
 
     results.restore = await bench('restore', results.backup.path);
     results.restored = await bench('counts', results.restore.projectId);
-    results.report = await bench('report', results.restore.projectId);
+    for (let i = 0; i < REPEATS; i++) {
+      const report = await bench('report', results.restore.projectId);
+      if (!results.report || report.ms < results.report.ms) results.report = report;
+    }
     return { shape, project, projectId, results };
   }
 
