@@ -43,10 +43,11 @@ export function TarveskProjectTreeNode({ node, depth, childCount, onAddChild, on
   };
 
   return (
-    <Box data-testid="tree-node" data-depth={depth} sx={{ position: 'relative', paddingInlineStart: `${depth * LEVEL_INSET}px`, pb: '10px' }}>
+    // The insets by depth are inline styles: as style rules, every depth of a deep tree would add one.
+    <Box data-testid="tree-node" data-depth={depth} sx={{ position: 'relative', pb: '10px' }} style={{ paddingInlineStart: depth * LEVEL_INSET }}>
       <Box
+        style={{ marginInlineStart: depth * 12 }}
         sx={{
-          marginInlineStart: `${depth * 12}px`,
           bgcolor: '#FFFFFF',
           borderRadius: '15px',
           border: `1px solid ${root ? '#CFE0F5' : '#E3E8EF'}`,
