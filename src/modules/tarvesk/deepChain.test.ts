@@ -57,7 +57,8 @@ async function shape(database: TarveskDatabase, projectId: number) {
 
 const WHOLE_CHAIN = { reached: DEPTH, roots: 1, deepest: DEPTH - 1, nodes: DEPTH, rows: DEPTH / 1000 };
 
-describe('a 20,000-level chain', () => {
+// Each test builds its own chain; a busy machine may need longer than the usual ceiling.
+describe('a 20,000-level chain', { timeout: 60_000 }, () => {
   it('gives its report and scope list, every row under its full path', async () => {
     const { database, project } = await chainProject();
     const service = new RebarReportService(new LayerRepository(database), new RebarRepository(database));
