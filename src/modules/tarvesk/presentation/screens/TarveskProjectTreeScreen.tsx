@@ -140,6 +140,7 @@ export function TarveskProjectTreeScreen({ project }: { project: TarveskProject 
       node={row.node}
       depth={row.depth}
       childCount={row.childCount}
+      nextDepth={row.nextDepth}
       onAddChild={addNodeForNode}
       onRename={(n) => void renameNode(n)}
       onDelete={(n) => void deleteNode(n)}

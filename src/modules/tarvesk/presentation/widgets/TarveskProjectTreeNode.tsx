@@ -14,24 +14,26 @@ export interface TarveskProjectTreeNodeProps {
   depth: number;
   /** How many direct children the node has. */
   childCount: number;
+  /** The level of the card after this one (0 after the last). */
+  nextDepth: number;
   onAddChild: (node: TarveskProjectNode) => void;
   onRename: (node: TarveskProjectNode) => void;
   onDelete: (node: TarveskProjectNode) => void;
 }
 
 // Each level sets its cards in from the start side by 16 px, the 1.4-px teal line and 10 px more.
-const LINE_INSET = 16;
-const LINE_WIDTH = 1.4;
-const LEVEL_INSET = LINE_INSET + LINE_WIDTH + 10;
-// Lines further in than this many levels would lie beyond any screen's width (over 1,000 px).
+const LEVEL_INSET = 16 + 1.4 + 10;
+// Lines further in than this many levels would lie beyond any screen's width (over 1,000 px):
+// deeper levels are set in without them.
 const MAX_LINES = 40;
 
 /**
  * One card of the structure tree, at its level's place. The tree is drawn as a flat list of
- * these, one per node; the teal lines along the start side that join the children of a node are
- * drawn by each card for every level above it, so the list can build only the cards on screen.
+ * these, one per node, so that the list can build only the cards on screen. Each card draws, at
+ * its start side, the teal line of every level above it; a line runs on into the next card unless
+ * that card is on a level above the line's, and then stops at this card's lower edge.
  */
-export function TarveskProjectTreeNode({ node, depth, childCount, onAddChild, onRename, onDelete }: TarveskProjectTreeNodeProps) {
+export function TarveskProjectTreeNode({ node, depth, childCount, nextDepth, onAddChild, onRename, onDelete }: TarveskProjectTreeNodeProps) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const root = depth === 0;
   const Icon = root ? AccountTreeRounded : SegmentRounded;
@@ -43,11 +45,14 @@ export function TarveskProjectTreeNode({ node, depth, childCount, onAddChild, on
   };
 
   return (
-    // The insets by depth are inline styles: as style rules, every depth of a deep tree would add one.
-    <Box data-testid="tree-node" data-depth={depth} sx={{ position: 'relative', pb: '10px' }} style={{ paddingInlineStart: depth * LEVEL_INSET }}>
+    <Box data-testid="tree-node" data-depth={depth} sx={{ display: 'flex' }}>
       <Box
-        style={{ marginInlineStart: depth * 12 }}
+        // An inline style: as a style rule, every depth of a deep tree would add one.
+        style={{ marginInlineStart: depth * 12 + Math.max(0, depth - MAX_LINES) * LEVEL_INSET }}
         sx={{
+          flex: 1,
+          minWidth: 0,
+          mb: '10px',
           bgcolor: '#FFFFFF',
           borderRadius: '15px',
           border: `1px solid ${root ? '#CFE0F5' : '#E3E8EF'}`,
@@ -111,11 +116,13 @@ export function TarveskProjectTreeNode({ node, depth, childCount, onAddChild, on
           data-testid={level === depth - 1 ? 'tree-children' : undefined}
           aria-hidden
           sx={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            insetInlineStart: `${level * LEVEL_INSET + LINE_INSET}px`,
-            borderInlineStart: `${LINE_WIDTH}px solid ${TarveskColors.teal}`,
+            // Drawn before the card, at the start side, as the nested boxes of each level were.
+            order: -1,
+            flexShrink: 0,
+            marginInlineStart: '16px',
+            paddingInlineStart: '10px',
+            borderInlineStart: `1.4px solid ${TarveskColors.teal}`,
+            mb: level >= nextDepth ? '10px' : 0,
           }}
         />
       ))}

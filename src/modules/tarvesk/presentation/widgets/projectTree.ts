@@ -6,6 +6,8 @@ export interface TreeRow {
   node: TarveskProjectNode;
   depth: number;
   childCount: number;
+  /** The level of the card after it (0 after the last): the lines of deeper levels end at this card. */
+  nextDepth: number;
 }
 
 /**
@@ -17,8 +19,9 @@ export function treeRows(nodes: readonly TarveskProjectNode[]): TreeRow[] {
   const byParent = childrenByParent(nodes);
   const rows: TreeRow[] = [];
   walkDown(byParent, null, 0, null, (node, depth) => {
-    rows.push({ node, depth, childCount: node.id === undefined ? 0 : (byParent.get(node.id)?.length ?? 0) });
+    rows.push({ node, depth, childCount: node.id === undefined ? 0 : (byParent.get(node.id)?.length ?? 0), nextDepth: 0 });
     return null;
   });
+  for (let i = 0; i + 1 < rows.length; i++) rows[i].nextDepth = rows[i + 1].depth;
   return rows;
 }
