@@ -167,6 +167,40 @@ test.describe('structure tree', () => {
     await expect(page.getByTestId('rebar-entry-screen').getByTestId('node-select')).toContainText('فونداسیون');
   });
 
+  test('a tree of 3,000 nodes builds only the cards near the screen, in tree order all the way down', async ({ page }) => {
+    const [id] = await seedProjects(page, ['شهرک']);
+    // 100 sections of 29 sub-branches each, every section before its sub-branches.
+    await sql(
+      page,
+      `WITH RECURSIVE k(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM k WHERE i < 2999)
+       INSERT INTO project_nodes (id, project_id, parent_id, name, sort_order, created_at, updated_at)
+       SELECT 5000 + i, ?, CASE WHEN i % 30 = 0 THEN NULL ELSE 5000 + i - i % 30 END,
+         CASE WHEN i % 30 = 0 THEN 'بخش ' || (i / 30) ELSE 'زیرشاخه ' || (i / 30) || '-' || (i % 30) END,
+         CASE WHEN i % 30 = 0 THEN i / 30 ELSE i % 30 END, '2024-01-01T08:00:00.000', '2024-01-01T08:00:00.000' FROM k`,
+      [id],
+    );
+    await openTree(page, 'شهرک');
+    const cards = tree(page).getByTestId('tree-node');
+    const names = () => tree(page).getByTestId('tree-node-name').allTextContents();
+    await expect(cards.first()).toBeVisible();
+    const first = await names();
+    expect(first.length).toBeLessThan(60);
+    expect(first.slice(0, 4)).toEqual(['بخش 0', 'زیرشاخه 0-1', 'زیرشاخه 0-2', 'زیرشاخه 0-3']);
+    await expect(cards.first().getByTestId('tree-node-children')).toHaveText('29 زیرشاخه مستقیم');
+
+    // At the far end the last sub-branch shows, still with only a window of cards built.
+    const body = page.getByTestId('tree-body').locator('xpath=..');
+    for (let i = 0; i < 60 && !(await names()).includes('زیرشاخه 99-29'); i++) {
+      await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(50);
+    }
+    await expect(tree(page).getByTestId('tree-node-name').getByText('زیرشاخه 99-29', { exact: true })).toBeVisible();
+    const last = await names();
+    expect(last.length).toBeLessThan(60);
+    const expected = Array.from({ length: 3000 }, (_, i) => (i % 30 === 0 ? `بخش ${i / 30}` : `زیرشاخه ${Math.floor(i / 30)}-${i % 30}`));
+    expect(last).toEqual(expected.slice(3000 - last.length));
+  });
+
   test('a node is renamed, and deleted with its subtree and rows only after a yes', async ({ page }, testInfo) => {
     const [id] = await seedProjects(page, ['ساختمان']);
     const foundation = await addNode(page, id, null, 'فونداسیون', 0);

@@ -4,7 +4,7 @@ import { FastRunner } from './fastBind';
 import { isDatabaseImage } from './databaseImage';
 import { NOT_A_DATABASE, STORAGE_FULL } from './messages';
 import { SQLITE_FULL } from '../storageFull';
-import type { BatchResult, SqlRow, SqlValue } from './types';
+import type { BatchResult } from './types';
 
 /** Opens a file on the store of the environment (OPFS in the browser, memory in Node). */
 export type DatabaseFactory = (path: string, readOnly: boolean) => Database;
@@ -122,22 +122,7 @@ export class SqliteEngine {
       return null;
     }
     const statement = this.statement(connection, op.sql);
-    if (op.kind === 'query') {
-      try {
-        if (op.params?.length) statement.bind(op.params as SqlValue[]);
-        const rows: SqlRow[] = [];
-        let names: string[] | null = null;
-        while (statement.step()) {
-          names ??= statement.getColumnNames();
-          const row: SqlRow = {};
-          for (let i = 0; i < names.length; i++) row[names[i]] = toValue(statement.get(i));
-          rows.push(row);
-        }
-        return rows;
-      } finally {
-        statement.reset(true);
-      }
-    }
+    if (op.kind === 'query') return this.fast.query(db.pointer!, statement.pointer!, op.params, () => statement.getColumnNames(), toNumber);
     this.fast.run(db.pointer!, statement.pointer!, op.params);
     if (op.kind === 'insert') return toNumber(this.sqlite3.capi.sqlite3_last_insert_rowid(db.pointer!));
     if (op.kind === 'changes') return db.changes();
@@ -161,11 +146,6 @@ export class SqliteEngine {
 /** Only a whole SQLite file is written. */
 function assertDatabaseImage(bytes: Uint8Array): void {
   if (!isDatabaseImage(bytes)) throw new Error('The bytes are not a whole SQLite database file.');
-}
-
-function toValue(value: unknown): SqlValue {
-  if (typeof value === 'bigint') return toNumber(value);
-  return value as SqlValue;
 }
 
 function toNumber(value: number | bigint): number {

@@ -1,9 +1,15 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlParams } from './types';
+import type { SqlParams, SqlRow, SqlValue } from './types';
 
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
 const SQLITE_STATIC = 0;
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_BLOB = 4;
+// From 2^53 on, a double no longer holds every integer: such values are read as 64-bit integers.
+const EXACT_DOUBLE_LIMIT = 2 ** 53;
 
 interface RawExports {
   sqlite3_bind_null(stmt: number, index: number): number;
@@ -14,15 +20,24 @@ interface RawExports {
   sqlite3_step(stmt: number): number;
   sqlite3_reset(stmt: number): number;
   sqlite3_clear_bindings(stmt: number): number;
+  sqlite3_column_count(stmt: number): number;
+  sqlite3_column_type(stmt: number, column: number): number;
+  sqlite3_column_double(stmt: number, column: number): number;
+  sqlite3_column_int64(stmt: number, column: number): bigint;
+  sqlite3_column_text(stmt: number, column: number): number;
+  sqlite3_column_blob(stmt: number, column: number): number;
+  sqlite3_column_bytes(stmt: number, column: number): number;
 }
 
 /**
- * Runs a write statement many times with little overhead: values go straight to the C functions,
- * texts through one reused buffer in WebAssembly memory. Used for statements that return no rows.
+ * Runs statements many times with little overhead: values go straight to the C functions, texts
+ * through one reused buffer in WebAssembly memory, and rows are read column by column from the C
+ * functions rather than through the object API's checks (a large project reads tens of thousands).
  */
 export class FastRunner {
   private readonly raw: RawExports;
   private readonly encoder = new TextEncoder();
+  private readonly decoder = new TextDecoder();
   private buffer = 0;
   private bufferSize = 0;
 
@@ -41,6 +56,57 @@ export class FastRunner {
     } finally {
       raw.sqlite3_reset(stmt);
       raw.sqlite3_clear_bindings(stmt);
+    }
+  }
+
+  /**
+   * Binds, steps to the end and resets; answers every row as a map from column name to value.
+   * `toInteger` turns a 64-bit integer beyond a double's exact range into a number, or refuses it.
+   */
+  query(db: number, stmt: number, params: SqlParams | undefined, columnNames: () => string[], toInteger: (value: bigint) => number): SqlRow[] {
+    const raw = this.raw;
+    const rows: SqlRow[] = [];
+    try {
+      if (params?.length) this.bind(db, stmt, params);
+      let names: string[] | null = null;
+      let rc = raw.sqlite3_step(stmt);
+      while (rc === SQLITE_ROW) {
+        names ??= columnNames();
+        const row: SqlRow = {};
+        for (let i = 0; i < names.length; i++) row[names[i]] = this.column(stmt, i, toInteger);
+        rows.push(row);
+        rc = raw.sqlite3_step(stmt);
+      }
+      if (rc !== SQLITE_DONE) this.fail(db, rc);
+      return rows;
+    } finally {
+      raw.sqlite3_reset(stmt);
+      raw.sqlite3_clear_bindings(stmt);
+    }
+  }
+
+  private column(stmt: number, i: number, toInteger: (value: bigint) => number): SqlValue {
+    const raw = this.raw;
+    switch (raw.sqlite3_column_type(stmt, i)) {
+      case SQLITE_INTEGER: {
+        const value = raw.sqlite3_column_double(stmt, i);
+        return Math.abs(value) < EXACT_DOUBLE_LIMIT ? value : toInteger(raw.sqlite3_column_int64(stmt, i));
+      }
+      case SQLITE_FLOAT:
+        return raw.sqlite3_column_double(stmt, i);
+      case SQLITE_TEXT: {
+        // The pointer first: asking for it may convert the value, which changes the byte count.
+        const pointer = raw.sqlite3_column_text(stmt, i);
+        const bytes = raw.sqlite3_column_bytes(stmt, i);
+        return bytes === 0 ? '' : this.decoder.decode(this.sqlite3.wasm.heap8u().subarray(pointer, pointer + bytes));
+      }
+      case SQLITE_BLOB: {
+        const pointer = raw.sqlite3_column_blob(stmt, i);
+        const bytes = raw.sqlite3_column_bytes(stmt, i);
+        return this.sqlite3.wasm.heap8u().slice(pointer, pointer + bytes);
+      }
+      default:
+        return null;
     }
   }
 

@@ -18,7 +18,7 @@ export function openDatabase(path: string, options: OpenOptions = {}): Promise<S
 }
 
 async function open(path: string, options: OpenOptions): Promise<SqliteDatabase> {
-  const { version, onConfigure, onCreate, onUpgrade, readOnly = false } = options;
+  const { version, onConfigure, onCreate, onUpgrade, onOpen, readOnly = false } = options;
   if (version !== undefined && (!Number.isInteger(version) || version < 1)) {
     throw new RangeError(`Database version must be a positive integer, not ${version}.`);
   }
@@ -44,6 +44,7 @@ async function open(path: string, options: OpenOptions): Promise<SqliteDatabase>
         );
       }
     }
+    await onOpen?.(db);
     return db;
   } catch (error) {
     await db.close().catch(() => undefined);

@@ -73,6 +73,26 @@ describe('statements', () => {
   });
 });
 
+describe('reading values', () => {
+  it.each([
+    { kind: 'integers at the edge of a double', sql: 'SELECT 9007199254740991 AS v, -9007199254740991 AS w, 0 AS z', row: { v: 2 ** 53 - 1, w: -(2 ** 53 - 1), z: 0 } },
+    { kind: 'reals', sql: 'SELECT 0.1 AS v, -1e300 AS w, 2.0 AS z', row: { v: 0.1, w: -1e300, z: 2 } },
+    { kind: 'texts', sql: "SELECT 'فونداسیون ← C1' AS v, '' AS w, '12' AS z", row: { v: 'فونداسیون ← C1', w: '', z: '12' } },
+    { kind: 'null and blobs', sql: "SELECT NULL AS v, x'00ff10' AS w, zeroblob(0) AS z", row: { v: null, w: new Uint8Array([0, 255, 16]), z: new Uint8Array(0) } },
+  ])('gives $kind as they are stored', async ({ sql, row }) => {
+    const db = await openDatabase(freshPath());
+    expect(await db.query(sql)).toEqual([row]);
+    await db.close();
+  });
+
+  it('refuses an integer a JavaScript number cannot hold rather than rounding it', async () => {
+    const db = await openDatabase(freshPath());
+    await expect(db.query('SELECT 9007199254740993 AS v')).rejects.toThrow('Integer 9007199254740993 does not fit a JavaScript number.');
+    await expect(db.query('SELECT 9007199254740992 AS v')).rejects.toThrow('does not fit');
+    await db.close();
+  });
+});
+
 describe('transactions and batches', () => {
   it('commits, rolls back on failure, and lets nested steps join', async () => {
     const db = await openDatabase(freshPath());

@@ -58,6 +58,8 @@ export interface OpenOptions {
   onConfigure?: (db: SqlExecutor) => Promise<void>;
   onCreate?: (db: SqlExecutor, version: number) => Promise<void>;
   onUpgrade?: (db: SqlExecutor, oldVersion: number, newVersion: number) => Promise<void>;
+  /** Runs on every opening after the version steps, whatever the stored version was. */
+  onOpen?: (db: SqlExecutor) => Promise<void>;
   /** Opens an existing file for reading only (version steps are not allowed then). */
   readOnly?: boolean;
 }

@@ -4,8 +4,10 @@ import { notNullViolation, type SqlExecutor, type SqlValue } from '../../../plat
 import { isStorageFull } from '../../../platform/storageFull';
 import { runInBackground } from '../../../platform/worker/runInBackground';
 import { TarveskDatabase } from '../data/database/TarveskDatabase';
+import { nextNodeId } from '../data/repositories/nodeIds';
 import { StateError } from '../domain/errors';
 import { localNow } from '../domain/models/localTime';
+import { placementOrder } from '../domain/tree/treeWalks';
 import { BackupFileMessages, RESTORED_PROJECT_NAME, RestoreMessages, UNNAMED_PROJECT } from './backupMessages';
 import { columnLabel, type TableName } from './tpfColumns';
 import { checkEntry, extractProjects, validateHeader, type JsonMap } from './tpfChecks';
@@ -162,37 +164,36 @@ export class TarveskRestoreService {
   }
 
   /**
-   * Inserts the nodes one by one, each after its parent; answers the new id of every old one.
-   * Each pass walks the waiting nodes from the last to the first.
+   * Inserts the nodes, each after its parent, in one batch; answers the new id of every old one.
+   * The order is that of passes walking the waiting nodes from the last to the first, and each node
+   * gets the id it would get inserted on its own at that place.
    */
   private async _restoreNodes(txn: SqlExecutor, projectId: number, nodes: readonly JsonMap[]): Promise<Map<number, number>> {
     const now = localNow();
     const columns = await this._columns(txn, 'project_nodes');
+    // The reader has checked every id and that every parent is in the entry: only a loop is left.
+    const order = placementOrder(nodes.map((node) => ({ id: intValue(node.id)!, parentId: intValue(node.parent_id) })));
+    if (order === null) fail(RestoreMessages.nodeLoop);
     const newIds = new Map<number, number>();
-    let pending = [...nodes];
-    while (pending.length > 0) {
-      const waiting: JsonMap[] = [];
-      for (let i = pending.length - 1; i >= 0; i--) {
-        const node = pending[i];
-        const parent = intValue(node.parent_id);
-        if (parent !== null && !newIds.has(parent)) {
-          waiting.push(node);
-          continue;
-        }
-        const row: Row = new Map<string, unknown>([
-          ['project_id', projectId],
-          ['parent_id', parent === null ? null : newIds.get(parent)!],
-          ['name', stringValue(node.name)],
-          ['sort_order', intValue(node.sort_order) ?? 0],
-          ['created_at', now],
-          ['updated_at', now],
-        ]);
-        const { sql, params } = insertStatement('project_nodes', this._filterColumns(columns, row));
-        newIds.set(intValue(node.id)!, await txn.insert(sql, params));
-      }
-      if (waiting.length === pending.length) fail(RestoreMessages.nodeLoop);
-      pending = waiting.reverse();
+    const firstId = await nextNodeId(txn);
+    const batch = txn.batch();
+    for (const [k, i] of order.entries()) {
+      const node = nodes[i];
+      const parent = intValue(node.parent_id);
+      const row: Row = new Map<string, unknown>([
+        ['id', firstId + k],
+        ['project_id', projectId],
+        ['parent_id', parent === null ? null : newIds.get(parent)!],
+        ['name', stringValue(node.name)],
+        ['sort_order', intValue(node.sort_order) ?? 0],
+        ['created_at', now],
+        ['updated_at', now],
+      ]);
+      const { sql, params } = insertStatement('project_nodes', this._filterColumns(columns, row));
+      batch.insert(sql, params);
+      newIds.set(intValue(node.id)!, firstId + k);
     }
+    await batch.apply();
     return newIds;
   }
 

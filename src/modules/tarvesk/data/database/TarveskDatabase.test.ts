@@ -23,12 +23,12 @@ async function schemaOf(db: { query(sql: string): Promise<Record<string, unknown
 }
 
 describe('TarveskDatabase', () => {
-  it('creates a new file with three tables, five indexes, version 5 and foreign keys on', async () => {
+  it('creates a new file with three tables, its indexes, version 5 and foreign keys on', async () => {
     const { database } = freshTarveskDatabase();
     const db = await database.database;
     expect(await schemaOf(db)).toEqual({
       tables: ['project_nodes', 'projects', 'rebar_items'],
-      indexes: ['idx_project_nodes_project_parent_sort', 'idx_projects_updated_at', ...REBAR_INDEXES],
+      indexes: ['idx_project_nodes_parent', 'idx_project_nodes_project_parent_sort', 'idx_projects_updated_at', ...REBAR_INDEXES],
       version: 5,
       rebarColumns: NEW_FILE_COLUMNS,
     });
@@ -48,7 +48,7 @@ describe('TarveskDatabase', () => {
     const schema = await schemaOf(db);
     expect(schema.version).toBe(5);
     expect(schema.rebarColumns).toEqual(columns);
-    expect(schema.indexes).toEqual(expect.arrayContaining(REBAR_INDEXES));
+    expect(schema.indexes).toEqual(expect.arrayContaining([...REBAR_INDEXES, 'idx_project_nodes_parent']));
     expect((await db.query('SELECT name FROM projects')).map((r) => r.name)).toEqual(['برج']);
     const stored = await db.query('SELECT * FROM rebar_items ORDER BY id');
     expect(stored.map((r) => r.id)).toEqual(rows);
@@ -66,6 +66,18 @@ describe('TarveskDatabase', () => {
     const schema = await schemaOf(await database.database);
     expect(schema.rebarColumns.filter((c) => c === 'shape_data')).toHaveLength(1);
     expect(schema.indexes).toEqual(expect.arrayContaining(REBAR_INDEXES));
+  });
+
+  it('gives a version 5 file without the parent index that index on open, and keeps version 5', async () => {
+    const { database, fileName } = freshTarveskDatabase();
+    await writeFixture(fileName, 5, V4_TABLES + `ALTER TABLE rebar_items ADD COLUMN shape_data TEXT NOT NULL DEFAULT '';`);
+    const db = await database.database;
+    const schema = await schemaOf(db);
+    expect(schema.version).toBe(5);
+    expect(schema.indexes).toContain('idx_project_nodes_parent');
+    // The lookup a removed node's cascade makes is served by it.
+    const plan = await db.query('EXPLAIN QUERY PLAN SELECT id FROM project_nodes WHERE parent_id = ?', [1]);
+    expect(plan.map((r) => r.detail).join(' ')).toContain('idx_project_nodes_parent');
   });
 
   it('stamps a newer file as version 5 and changes nothing else', async () => {

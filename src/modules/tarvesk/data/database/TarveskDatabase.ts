@@ -45,6 +45,7 @@ export class TarveskDatabase {
         if (oldVersion < 4) await this._migrateRebarItemsToV4(db);
         if (oldVersion < 5) await this._migrateRebarItemsToV5(db);
       },
+      onOpen: (db) => this._createParentIndex(db),
     });
     this._database = db;
     return db;
@@ -58,6 +59,15 @@ export class TarveskDatabase {
   private async _createProjectNodesTable(db: SqlExecutor): Promise<void> {
     await db.execute(PROJECT_NODES_TABLE);
     await db.execute('CREATE INDEX idx_project_nodes_project_parent_sort ON project_nodes(project_id, parent_id, sort_order)');
+  }
+
+  /**
+   * Removing a node looks its children up by `parent_id` alone, which the index on (project_id,
+   * parent_id, sort_order) cannot serve. The index changes no stored row, so it is made on every
+   * opening, whatever the stored version, and an older file gains it without a new version.
+   */
+  private _createParentIndex(db: SqlExecutor): Promise<void> {
+    return db.execute('CREATE INDEX IF NOT EXISTS idx_project_nodes_parent ON project_nodes(parent_id)');
   }
 
   private async _createRebarItemsTable(db: SqlExecutor): Promise<void> {

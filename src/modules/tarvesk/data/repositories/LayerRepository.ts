@@ -3,6 +3,18 @@ import { localNow } from '../../domain/models/localTime';
 import { TarveskProjectNode } from '../../domain/models/TarveskProjectNode';
 import type { TarveskDatabase } from '../database/TarveskDatabase';
 
+/**
+ * SQLite runs each level of a cascade as one more level of trigger and gives up past 1,000
+ * ("too many levels of trigger recursion"), so a branch deeper than that could not be removed.
+ * Before the node goes, every node below it is hung directly on it; one level of cascade then
+ * takes them all, with their rebar rows. UNION, not UNION ALL: parent links that loop end the walk.
+ */
+const HANG_SUBTREE_ON_NODE = `UPDATE project_nodes SET parent_id = ? WHERE id <> ? AND id IN (
+  WITH RECURSIVE below(id) AS (
+    SELECT id FROM project_nodes WHERE parent_id = ?
+    UNION SELECT n.id FROM project_nodes n JOIN below ON n.parent_id = below.id
+  ) SELECT id FROM below)`;
+
 /** The structure tree of a project (`project_nodes`). */
 export class LayerRepository {
   constructor(private readonly database: TarveskDatabase) {}
@@ -46,7 +58,10 @@ export class LayerRepository {
   /** The node's subtree and every rebar row under it go by cascade. */
   async delete(id: number): Promise<number> {
     const db = await this.database.database;
-    return db.delete('DELETE FROM project_nodes WHERE id = ?', [id]);
+    return db.transaction(async (txn) => {
+      await txn.update(HANG_SUBTREE_ON_NODE, [id, id, id]);
+      return txn.delete('DELETE FROM project_nodes WHERE id = ?', [id]);
+    });
   }
 }
 

@@ -4,7 +4,9 @@ import { localNow } from '../../domain/models/localTime';
 import { looseInt } from '../../domain/models/mapReaders';
 import { TarveskProject } from '../../domain/models/TarveskProject';
 import { TarveskProjectNode } from '../../domain/models/TarveskProjectNode';
+import { placementOrder } from '../../domain/tree/treeWalks';
 import type { TarveskDatabase } from '../database/TarveskDatabase';
+import { nextNodeId } from './nodeIds';
 
 const BROKEN_TREE = 'ساختار پروژه قابل کپی نیست؛ ارتباط بین شاخهها نامعتبر است.';
 const ORPHAN_REBAR = 'یکی از اطلاعات میلگرد به ساختار پروژه معتبر متصل نیست.';
@@ -59,7 +61,12 @@ export class ProjectRepository {
   /** The project's nodes and rebar rows go with it by cascade. */
   async delete(id: number): Promise<number> {
     const db = await this.database.database;
-    return db.delete('DELETE FROM projects WHERE id = ?', [id]);
+    return db.transaction(async (txn) => {
+      // Its nodes' links are undone first: a cascade along parent links gives up past 1,000
+      // levels (see LayerRepository.delete), while the one from the project is a single level.
+      await txn.update('UPDATE project_nodes SET parent_id = NULL WHERE project_id = ? AND parent_id IS NOT NULL', [id]);
+      return txn.delete('DELETE FROM projects WHERE id = ?', [id]);
+    });
   }
 
   /** Copies the project, its whole tree and optionally its rebar rows, all or nothing. */
@@ -79,25 +86,23 @@ export class ProjectRepository {
 
 async function copyNodes(txn: SqlExecutor, sourceId: number, newProjectId: number, now: string): Promise<Map<number, number>> {
   const rows = await txn.query('SELECT * FROM project_nodes WHERE project_id = ? ORDER BY sort_order ASC, id ASC', [sourceId]);
-  const pending = rows.map((row) => TarveskProjectNode.fromMap(row));
+  const nodes = rows.map((row) => TarveskProjectNode.fromMap(row));
+  // Passes over the list from its end, each inserting every node whose parent is already copied.
+  const order = placementOrder(nodes.map((node) => ({ id: node.id!, parentId: node.parentId ?? null })));
+  if (order === null) throw new StateError(BROKEN_TREE);
   const newIds = new Map<number, number>();
-  while (pending.length > 0) {
-    let inserted = false;
-    // Each pass walks from the end, inserting every node whose parent is already copied.
-    for (let i = pending.length - 1; i >= 0; i--) {
-      const node = pending[i];
-      const parent = node.parentId === undefined ? null : newIds.get(node.parentId);
-      if (parent === undefined) continue;
-      const newId = await txn.insert(
-        'INSERT INTO project_nodes (project_id, parent_id, name, sort_order, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
-        [newProjectId, parent, node.name, node.sortOrder, now, now],
-      );
-      newIds.set(node.id!, newId);
-      pending.splice(i, 1);
-      inserted = true;
-    }
-    if (!inserted) throw new StateError(BROKEN_TREE);
+  const firstId = await nextNodeId(txn);
+  const batch = txn.batch();
+  for (const [k, i] of order.entries()) {
+    const node = nodes[i];
+    const newId = firstId + k;
+    batch.insert(
+      'INSERT INTO project_nodes (id, project_id, parent_id, name, sort_order, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      [newId, newProjectId, node.parentId === undefined ? null : newIds.get(node.parentId)!, node.name, node.sortOrder, now, now],
+    );
+    newIds.set(node.id!, newId);
   }
+  await batch.apply();
   return newIds;
 }
 

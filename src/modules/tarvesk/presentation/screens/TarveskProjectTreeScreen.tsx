@@ -3,10 +3,11 @@ import AddRounded from '@mui/icons-material/AddRounded';
 import FormatListNumberedRounded from '@mui/icons-material/FormatListNumberedRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, Button, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useMounted } from '../../../../platform/hooks';
 import { useMessenger } from '../../../../platform/messenger';
 import { pageRoute, useNavigator } from '../../../../platform/navigation';
+import { VirtualList } from '../../../../platform/VirtualList';
 import { TarveskDatabase } from '../../data/database/TarveskDatabase';
 import { LayerRepository } from '../../data/repositories/LayerRepository';
 import type { TarveskProject } from '../../domain/models/TarveskProject';
@@ -14,7 +15,7 @@ import type { TarveskProjectNode } from '../../domain/models/TarveskProjectNode'
 import { CreateNodeDialog } from '../dialogs/CreateNodeDialog';
 import { TarveskDeleteDialog } from '../dialogs/TarveskDeleteDialog';
 import { useDialogSlot } from '../dialogs/useDialogSlot';
-import { childrenOf, rootsOf } from '../widgets/projectTree';
+import { treeRows, type TreeRow } from '../widgets/projectTree';
 import { TarveskColors, TARVESK_BLUE_GRADIENT, surfaceCardSx } from '../widgets/tarveskDecor';
 import { TarveskAppBar, TarveskPage, TarveskScrollBody } from '../widgets/TarveskPage';
 import { TarveskProjectTreeNode } from '../widgets/TarveskProjectTreeNode';
@@ -29,6 +30,10 @@ const DELETE_NODE_TEXTS = {
   confirm: 'حذف بخش',
 };
 
+const rowKey = (row: TreeRow) => row.node.id ?? `row-${row.node.name}`;
+// A card of one or two name lines with its button, and the space below it.
+const estimateRowHeight = () => 126;
+
 /** A project's structure tree, fully expanded: add, rename and delete nodes; the way to rebar entry. */
 export function TarveskProjectTreeScreen({ project }: { project: TarveskProject }) {
   const navigator = useNavigator();
@@ -38,6 +43,7 @@ export function TarveskProjectTreeScreen({ project }: { project: TarveskProject 
   const [nodes, setNodes] = useState<TarveskProjectNode[]>([]);
   const [loading, setLoading] = useState(true);
   const [dialog, showDialog] = useDialogSlot();
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
 
   const message = useCallback(
     (text: string, type: TreeMessageType, title?: string) => {
@@ -128,20 +134,18 @@ export function TarveskProjectTreeScreen({ project }: { project: TarveskProject 
     await navigator.push(pageRoute(() => <TarveskRebarEntryScreenLoader project={project} />, 'tarvesk-rebar-entry'));
   };
 
-  const buildChildren = (node: TarveskProjectNode, depth: number) =>
-    childrenOf(nodes, node).map((child) => (
-      <TarveskProjectTreeNode
-        key={child.id}
-        node={child}
-        depth={depth}
-        buildChildren={buildChildren}
-        onAddChild={addNodeForNode}
-        onRename={(n) => void renameNode(n)}
-        onDelete={(n) => void deleteNode(n)}
-      />
-    ));
-
-  const roots = rootsOf(nodes);
+  const rows = useMemo(() => treeRows(nodes), [nodes]);
+  const renderRow = (row: TreeRow) => (
+    <TarveskProjectTreeNode
+      node={row.node}
+      depth={row.depth}
+      childCount={row.childCount}
+      nextDepth={row.nextDepth}
+      onAddChild={addNodeForNode}
+      onRename={(n) => void renameNode(n)}
+      onDelete={(n) => void deleteNode(n)}
+    />
+  );
 
   return (
     <TarveskPage testId="tarvesk-project-tree">
@@ -157,7 +161,7 @@ export function TarveskProjectTreeScreen({ project }: { project: TarveskProject 
           </Tooltip>
         }
       />
-      <TarveskScrollBody>
+      <TarveskScrollBody ref={setScrollElement}>
         <Box sx={{ background: TARVESK_BLUE_GRADIENT, borderRadius: '20px', p: 2, display: 'flex', alignItems: 'center', gap: 1.5, color: '#FFFFFF' }}>
           <Box sx={{ width: 48, height: 48, borderRadius: '14px', bgcolor: 'rgba(255,255,255,0.16)', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
             <AccountTreeRounded sx={{ color: '#FFFFFF' }} />
@@ -196,18 +200,9 @@ export function TarveskProjectTreeScreen({ project }: { project: TarveskProject 
             <Box sx={{ py: '60px', display: 'flex', justifyContent: 'center' }}>
               <CircularProgress aria-label="در حال بارگذاری" sx={{ color: TarveskColors.teal }} />
             </Box>
-          ) : roots.length > 0 ? (
-            roots.map((root) => (
-              <TarveskProjectTreeNode
-                key={root.id}
-                node={root}
-                depth={0}
-                buildChildren={buildChildren}
-                onAddChild={addNodeForNode}
-                onRename={(n) => void renameNode(n)}
-                onDelete={(n) => void deleteNode(n)}
-              />
-            ))
+          ) : rows.length > 0 ? (
+            // Only the cards near the visible part are built: a project may hold thousands of nodes.
+            <VirtualList items={rows} itemKey={rowKey} renderItem={renderRow} estimateHeight={estimateRowHeight} scrollElement={scrollElement} />
           ) : (
             <EmptyTree onAdd={() => void addNode()} />
           )}

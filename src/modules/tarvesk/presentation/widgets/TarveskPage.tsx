@@ -1,6 +1,6 @@
 import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import { ZarnivoBackButton } from '../../../../shared/widgets/ZarnivoBackButton';
 import { TarveskTheme } from '../../theme/TarveskTheme';
 import { TarveskColors } from './tarveskDecor';
@@ -39,7 +39,7 @@ export function TarveskAppBar({ title, actions, onBack }: { title: string; actio
   );
 }
 
-/** The scrolling body under the app bar. */
-export function TarveskScrollBody({ children }: { children: ReactNode }) {
-  return <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>{children}</Box>;
+/** The scrolling body under the app bar; `ref` gives its element to lists that follow its scrolling. */
+export function TarveskScrollBody({ children, ref }: { children: ReactNode; ref?: Ref<HTMLDivElement> }) {
+  return <Box ref={ref} sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>{children}</Box>;
 }

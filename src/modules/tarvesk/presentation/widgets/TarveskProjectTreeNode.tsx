@@ -5,23 +5,36 @@ import EditRounded from '@mui/icons-material/EditRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import SegmentRounded from '@mui/icons-material/SegmentRounded';
 import { Box, Button, IconButton, ListItemIcon, Menu, MenuItem, Tooltip, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { TarveskProjectNode } from '../../domain/models/TarveskProjectNode';
 import { TarveskColors } from './tarveskDecor';
 
 export interface TarveskProjectTreeNodeProps {
   node: TarveskProjectNode;
   depth: number;
-  buildChildren: (node: TarveskProjectNode, depth: number) => ReactNode[];
+  /** How many direct children the node has. */
+  childCount: number;
+  /** The level of the card after this one (0 after the last). */
+  nextDepth: number;
   onAddChild: (node: TarveskProjectNode) => void;
   onRename: (node: TarveskProjectNode) => void;
   onDelete: (node: TarveskProjectNode) => void;
 }
 
-/** One node of the structure tree with all of its levels below it; nothing collapses. */
-export function TarveskProjectTreeNode({ node, depth, buildChildren, onAddChild, onRename, onDelete }: TarveskProjectTreeNodeProps) {
+// Each level sets its cards in from the start side by 16 px, the 1.4-px teal line and 10 px more.
+const LEVEL_INSET = 16 + 1.4 + 10;
+// Lines further in than this many levels would lie beyond any screen's width (over 1,000 px):
+// deeper levels are set in without them.
+const MAX_LINES = 40;
+
+/**
+ * One card of the structure tree, at its level's place. The tree is drawn as a flat list of
+ * these, one per node, so that the list can build only the cards on screen. Each card draws, at
+ * its start side, the teal line of every level above it; a line runs on into the next card unless
+ * that card is on a level above the line's, and then stops at this card's lower edge.
+ */
+export function TarveskProjectTreeNode({ node, depth, childCount, nextDepth, onAddChild, onRename, onDelete }: TarveskProjectTreeNodeProps) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const children = buildChildren(node, depth + 1);
   const root = depth === 0;
   const Icon = root ? AccountTreeRounded : SegmentRounded;
 
@@ -32,10 +45,13 @@ export function TarveskProjectTreeNode({ node, depth, buildChildren, onAddChild,
   };
 
   return (
-    <Box data-testid="tree-node" data-depth={depth}>
+    <Box data-testid="tree-node" data-depth={depth} sx={{ display: 'flex' }}>
       <Box
+        // An inline style: as a style rule, every depth of a deep tree would add one.
+        style={{ marginInlineStart: depth * 12 + Math.max(0, depth - MAX_LINES) * LEVEL_INSET }}
         sx={{
-          marginInlineStart: `${depth * 12}px`,
+          flex: 1,
+          minWidth: 0,
           mb: '10px',
           bgcolor: '#FFFFFF',
           borderRadius: '15px',
@@ -66,7 +82,7 @@ export function TarveskProjectTreeNode({ node, depth, buildChildren, onAddChild,
               {node.name}
             </Typography>
             <Typography data-testid="tree-node-children" sx={{ fontSize: 11.5, color: TarveskColors.grey }}>
-              {children.length > 0 ? `${children.length} زیرشاخه مستقیم` : 'بدون زیرشاخه'}
+              {childCount > 0 ? `${childCount} زیرشاخه مستقیم` : 'بدون زیرشاخه'}
             </Typography>
           </Box>
           <Tooltip title="عملیات">
@@ -93,15 +109,23 @@ export function TarveskProjectTreeNode({ node, depth, buildChildren, onAddChild,
           افزودن زیرشاخه
         </Button>
       </Box>
-      {children.length > 0 && (
-        // Children are set in from the start side (the right) and joined by a teal line along it.
+      {Array.from({ length: Math.min(depth, MAX_LINES) }, (_, level) => (
         <Box
-          data-testid="tree-children"
-          sx={{ marginInlineStart: '16px', paddingInlineStart: '10px', borderInlineStart: `1.4px solid ${TarveskColors.teal}` }}
-        >
-          {children}
-        </Box>
-      )}
+          key={level}
+          // The line of the card's own parent; the others are those of the levels above.
+          data-testid={level === depth - 1 ? 'tree-children' : undefined}
+          aria-hidden
+          sx={{
+            // Drawn before the card, at the start side, as the nested boxes of each level were.
+            order: -1,
+            flexShrink: 0,
+            marginInlineStart: '16px',
+            paddingInlineStart: '10px',
+            borderInlineStart: `1.4px solid ${TarveskColors.teal}`,
+            mb: level >= nextDepth ? '10px' : 0,
+          }}
+        />
+      ))}
     </Box>
   );
 }

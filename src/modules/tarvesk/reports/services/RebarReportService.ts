@@ -4,6 +4,7 @@ import { StateError } from '../../domain/errors';
 import type { TarveskProject } from '../../domain/models/TarveskProject';
 import type { TarveskProjectNode } from '../../domain/models/TarveskProjectNode';
 import type { TarveskRebarItem } from '../../domain/models/TarveskRebarItem';
+import { childrenByParent, walkDown } from '../../domain/tree/treeWalks';
 import { roundHalfAwayFromZero } from '../../../../core/number/rounding';
 import {
   RebarReportData,
@@ -27,16 +28,12 @@ export class RebarReportService {
   /** The whole project first, then every reachable node in pre-order. */
   buildScopeOptions(nodes: readonly TarveskProjectNode[]): RebarReportScopeOption[] {
     const options: RebarReportScopeOption[] = [WHOLE_PROJECT_SCOPE];
-    const byParent = groupByParent(nodes);
-    const visit = (parentId: number | null, depth: number, path: readonly string[]) => {
-      for (const child of byParent.get(parentId) ?? []) {
-        if (child.id === undefined) continue;
-        const parts = [...path, cleanNodeName(child.name)].filter((part) => part !== '');
-        options.push({ nodeId: child.id, label: parts.join(' / '), depth, isWholeProject: false });
-        visit(child.id, depth + 1, parts);
-      }
-    };
-    visit(null, 1, []);
+    walkDown(groupByParent(nodes), null, 1, '', (child, depth, parentLabel) => {
+      if (child.id === undefined) return parentLabel;
+      const label = joinPath(parentLabel, cleanNodeName(child.name));
+      options.push({ nodeId: child.id, label, depth, isWholeProject: false });
+      return label;
+    });
     return options;
   }
 
@@ -50,7 +47,8 @@ export class RebarReportService {
 
     const order = depthFirstNodeOrder(nodeId, nodes);
     const scope = new Set(order);
-    const scopeName = nodeId === null ? WHOLE_PROJECT : nodePath(nodeId, nodesById);
+    const pathOf = nodePaths(nodesById);
+    const scopeName = nodeId === null ? WHOLE_PROJECT : pathOf(nodeId);
 
     const itemsByNode = new Map<number, TarveskRebarItem[]>();
     for (const item of items) {
@@ -64,7 +62,7 @@ export class RebarReportService {
     for (const id of order) {
       const group = itemsByNode.get(id);
       if (!group) continue;
-      const path = nodePath(id, nodesById);
+      const path = pathOf(id);
       for (const item of stableBySortOrder(group)) {
         rows.push({
           rowNumber: rows.length + 1,
@@ -114,46 +112,69 @@ export function cleanNodeName(name: string): string {
 
 /** The node itself (when given) followed by everything below it, in pre-order. */
 export function depthFirstNodeOrder(nodeId: number | null, nodes: readonly TarveskProjectNode[]): number[] {
-  const byParent = groupByParent(nodes);
   const order: number[] = nodeId === null ? [] : [nodeId];
-  const visited = new Set<number>(order);
-  const visit = (parentId: number | null) => {
-    for (const child of byParent.get(parentId) ?? []) {
-      // Parent links that loop back would otherwise never end the walk.
-      if (child.id === undefined || visited.has(child.id)) continue;
-      visited.add(child.id);
-      order.push(child.id);
-      visit(child.id);
-    }
-  };
-  visit(nodeId);
+  // The walk passes over parent links that loop back, which would otherwise never end it.
+  walkDown(groupByParent(nodes), nodeId, 0, null, (child) => {
+    if (child.id !== undefined) order.push(child.id);
+    return null;
+  });
   return order;
 }
 
 /** The cleaned names from the root down to the node, joined by " / ". */
 export function nodePath(nodeId: number, nodesById: ReadonlyMap<number, TarveskProjectNode>): string {
-  const names: string[] = [];
-  const seen = new Set<number>();
-  let id: number | undefined = nodeId;
-  while (id !== undefined && !seen.has(id)) {
-    seen.add(id);
-    const node = nodesById.get(id);
-    if (!node) break;
-    names.unshift(cleanNodeName(node.name));
-    id = node.parentId;
-  }
-  if (names.length === 0) return UNKNOWN_PATH;
-  return names.filter((name) => name !== '').join(' / ');
+  return nodePaths(nodesById)(nodeId);
+}
+
+/**
+ * `nodePath` for many nodes of one tree: each node's path is its parent's with its own name
+ * added, kept once worked out, so a deep chain costs one climb instead of one per node. A climb
+ * that meets a node twice (parent links that loop) depends on where it began and is not kept.
+ */
+function nodePaths(nodesById: ReadonlyMap<number, TarveskProjectNode>): (nodeId: number) => string {
+  const known = new Map<number, string>();
+  return (nodeId) => {
+    const cached = known.get(nodeId);
+    if (cached !== undefined) return cached;
+    const climbed: TarveskProjectNode[] = [];
+    const seen = new Set<number>();
+    let base = '';
+    let looped = false;
+    let id: number | undefined = nodeId;
+    while (id !== undefined) {
+      const path = known.get(id);
+      if (path !== undefined) {
+        base = path;
+        break;
+      }
+      if (seen.has(id)) {
+        looped = true;
+        break;
+      }
+      seen.add(id);
+      const node = nodesById.get(id);
+      if (!node) break;
+      climbed.push(node);
+      id = node.parentId;
+    }
+    if (climbed.length === 0) return UNKNOWN_PATH;
+    let path = base;
+    for (let i = climbed.length - 1; i >= 0; i--) {
+      path = joinPath(path, cleanNodeName(climbed[i].name));
+      if (!looped && climbed[i].id !== undefined) known.set(climbed[i].id!, path);
+    }
+    return path;
+  };
+}
+
+/** Names joined by " / ", an empty name left out. */
+function joinPath(path: string, name: string): string {
+  if (name === '') return path;
+  return path === '' ? name : `${path} / ${name}`;
 }
 
 function groupByParent(nodes: readonly TarveskProjectNode[]): Map<number | null, TarveskProjectNode[]> {
-  const groups = new Map<number | null, TarveskProjectNode[]>();
-  for (const node of nodes) {
-    const key = node.parentId ?? null;
-    const group = groups.get(key);
-    if (group) group.push(node);
-    else groups.set(key, [node]);
-  }
+  const groups = childrenByParent(nodes);
   for (const [key, group] of groups) groups.set(key, stableBySortOrder(group));
   return groups;
 }
