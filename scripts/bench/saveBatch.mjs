@@ -7,17 +7,17 @@ import Database from 'better-sqlite3';
 import { chromium } from '@playwright/test';
 import { startSite } from '../../dev/site/server.mjs';
 import { chromiumPath } from '../chromiumPath.mjs';
-import { buildTestApp, TEST_DIST } from '../testBuild.mjs';
+import { TEST_DIST } from '../testBuild.mjs';
+import { buildUnlessAsked, sized } from './benchMode.mjs';
 
-const ROWS = 1000;
-const WARMUP = 5;
-const RUNS = 11;
-
+const ROWS = sized(1000, 50);
+const WARMUP = sized(5, 0);
+const RUNS = sized(11, 1);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function browserTimes() {
-  buildTestApp();
+  buildUnlessAsked();
   const { server, url } = await startSite({ port: 0, distDir: TEST_DIST });
   // A persistent profile, as a user's browser has: an incognito-like context keeps OPFS in memory
   // behind the browser process, which is not what the app meets.
