@@ -23,6 +23,5 @@ export const QUESTION_TITLE = 'متن پرسش';
 export const ANSWER_TITLE = 'پاسخ رسمی';
 export const SOURCE_NOTE = 'این محتوا بر اساس اطلاعات ثبتشده در بانک استفساریههای نظام فنی و اجرایی کشور نمایش داده میشود.';
 export const EXPORT_LABEL = 'دریافت خروجی PDF رسمی';
-export const EXPORT_FAILED = 'خطا در تولید فایل: ';
 export const LOAD_FAILED = 'خطا در بارگذاری بانک پرسش و پاسخ: ';
 export const RETRY = 'تلاش مجدد';
