@@ -3,7 +3,6 @@
 export const HOME_TITLE = 'بانک پرسش و پاسخ نظام فنی و اجرایی کشور';
 export const QUESTIONS_SUFFIX = ' پرسش';
 export const SEARCH_HINT = 'جستجو در پرسشها، پاسخها یا کد ماده...';
-export const CLEAR_SEARCH = 'پاک کردن جستجو';
 export const CATEGORY_COUNT_JOIN = ' پرسش • ';
 export const MATERIALS_SUFFIX = ' ماده';
 export const MATERIAL_PREFIX = 'ماده ';

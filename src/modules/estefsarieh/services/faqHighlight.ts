@@ -2,7 +2,7 @@ import { escapeRegExp } from '../../../core/text/escapeRegExp';
 import { highlightRuns as markRuns, type TextRun } from '../../../core/text/markedText';
 
 /** The query's words as typed: trimmed, split at runs of white space, letter case kept. */
-export function searchWords(query: string): string[] {
+function searchWords(query: string): string[] {
   return query
     .trim()
     .split(/\s+/)

@@ -26,11 +26,6 @@ export function parseMasonryNumber(text: string): number | null {
   return parseDecimalText(toAsciiDigits(plain, { arabicIndic: false }).trim());
 }
 
-/** Digits grouped by threes from the end with ","; leading zeros stay. */
-export function formatIntegerString(digits: string): string {
-  return groupThousands(digits);
-}
-
 /**
  * The regrouped text of a price field, or null when the text stays as it is: the whole part's
  * digits grouped by threes, then "." and the digits of every later piece (12.3.4 gives 12.34).
@@ -40,7 +35,7 @@ export function regroupPriceText(text: string): string | null {
   const pieces = text.replace(/[,٬]/g, '').split('.');
   const whole = pieces[0].replace(/[^0-9]/g, '');
   if (whole === '') return null;
-  let regrouped = formatIntegerString(whole);
+  let regrouped = groupThousands(whole);
   if (pieces.length > 1) regrouped += `.${pieces.slice(1).join('').replace(/[^0-9]/g, '')}`;
   return regrouped === text ? null : regrouped;
 }
