@@ -172,7 +172,13 @@ const rebarSteps: Step[] = [
       for (let copies = 1; copies <= 3; copies++) {
         await fromMenu(projectMenu, 'کپی پروژه')(page);
         await page.getByTestId('clone-choice').first().click();
-        await page.getByTestId('tarvesk-project-detail').getByRole('button', { name: 'بازگشت' }).click();
+        // The copy's page is pushed once the copy is saved and moves in from 8% lower, at first
+        // still: a press before it has arrived lands below its back button and does nothing, and
+        // the page then covers the list. Press once it is in place, and see it gone.
+        const detail = page.locator('main[data-route="tarvesk-detail"][data-route-top]');
+        await expect.poll(() => detail.evaluate((el) => `${getComputedStyle(el).transform} ${getComputedStyle(el).opacity}`), { timeout: 15_000 }).toBe('none 1');
+        await detail.getByRole('button', { name: 'بازگشت' }).click();
+        await expect(page.getByTestId('tarvesk-project-detail')).toHaveCount(0);
         await visible('tarvesk-home')(page);
         await expect(page.getByTestId('project-row')).toHaveCount(Math.min(3, copies + 1));
       }

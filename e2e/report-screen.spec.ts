@@ -173,7 +173,7 @@ test('the offline cache holds the PDF worker, its WebAssembly and the report’s
   const serviceWorker = await (await request.get('/sw.js')).text();
   const cached = [...serviceWorker.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]);
   for (const name of [
-    /rebarReportPdf\.worker-[\w-]+\.js$/,
+    /pdf\.worker-[\w-]+\.js$/,
     /harfbuzz-[\w-]+\.wasm$/,
     /harfbuzz-subset-[\w-]+\.wasm$/,
     /pdf\.worker\.min-[\w-]+\.mjs$/,

@@ -1,7 +1,9 @@
-// Runs every check of the project in order: typecheck, lint, unit tests, end-to-end tests.
+// Runs every check of the project in order: typecheck, lint, unit tests, a smoke run of every
+// benchmark, end-to-end tests.
 // Fails when any step fails or when a test suite runs no test; ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync } from 'node:fs';
+import { runBenchSmoke } from './bench/smoke.mjs';
 
 const out = '.test-output';
 mkdirSync(out, { recursive: true });
@@ -32,6 +34,11 @@ const unit = {
 };
 steps.push(unitOk && unit.passed > 0);
 
+// Each benchmark once on its smallest size, so none stops running unnoticed.
+console.log('\n=== benchmarks (--smoke) ===');
+const bench = runBenchSmoke();
+steps.push(bench.failed === 0 && bench.passed > 0);
+
 // playwright.config.ts writes its JSON report to .test-output/playwright.json.
 const e2eOk = run('end-to-end tests (playwright)', 'npx', ['playwright', 'test']);
 const pw = readJson(`${out}/playwright.json`);
@@ -42,9 +49,9 @@ const e2e = {
 };
 steps.push(e2eOk && e2e.passed > 0);
 
-const passed = unit.passed + e2e.passed + e2e.flaky;
-const failed = unit.failed + e2e.failed;
-console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; end-to-end: ${e2e.passed + e2e.flaky} passed, ${e2e.failed} failed`);
+const passed = unit.passed + bench.passed + e2e.passed + e2e.flaky;
+const failed = unit.failed + bench.failed + e2e.failed;
+console.log(`\nunit: ${unit.passed} passed, ${unit.failed} failed; benchmarks: ${bench.passed} passed, ${bench.failed} failed; end-to-end: ${e2e.passed + e2e.flaky} passed, ${e2e.failed} failed`);
 if (unit.passed === 0) console.log('The unit suite ran no test.');
 if (e2e.passed === 0) console.log('The end-to-end suite ran no test.');
 const ok = steps.every(Boolean);

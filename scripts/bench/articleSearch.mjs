@@ -3,11 +3,12 @@
 // and with the rules run literally (every term's expression over every article). Checks that both
 // give the same hits in the same order, then prints the median and worst time per keystroke of
 // each and their ratio. Goal: every keystroke of the screen's search within one frame (16 ms).
-// Usage: npm run bench:article-search
+// Usage: npm run bench:article-search [-- --smoke]
 import { runnerImport } from 'vite';
+import { sized } from './benchMode.mjs';
 
-const ARTICLES = 10_000;
-const ROUNDS = 5;
+const ARTICLES = sized(10_000, 200);
+const ROUNDS = sized(5, 1);
 const FRAME_MS = 1000 / 60;
 
 const load = async (path) => (await runnerImport(path)).module;

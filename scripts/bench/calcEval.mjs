@@ -4,6 +4,7 @@
 // Usage: npm run bench:calc
 import { evaluate as mathjsEvaluate } from 'mathjs';
 import { runnerImport } from 'vite';
+import { sized } from './benchMode.mjs';
 
 const { module } = await runnerImport('/src/modules/engineering_assistant/services/EngineeringCalculatorService.ts');
 const { EngineeringCalculatorService, CalculatorAngleMode } = module;
@@ -31,8 +32,8 @@ const PAIRS = [
   ['3.14159×0.25^2×12', '3.14159*0.25^2*12'],
 ];
 
-const ROUNDS = 15;
-const PASSES = 400;
+const ROUNDS = sized(15, 1);
+const PASSES = sized(400, 5);
 
 for (const [ours, theirs] of PAIRS) {
   const a = service.evaluate(ours, CalculatorAngleMode.radians);

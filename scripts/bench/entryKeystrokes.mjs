@@ -1,15 +1,15 @@
 // Measures, in Chromium, the work of each keystroke on the rebar entry screen with 300 rows in one
 // node: the synchronous handling of the key's events, the frames around it, and long tasks.
-// Usage: npm run bench:entry [-- --no-build]
+// Usage: npm run bench:entry [-- --no-build] [--smoke]
 import { chromium } from '@playwright/test';
 import { startZarnivo } from '../../dev/site/server.mjs';
 import { chromiumPath } from '../chromiumPath.mjs';
-import { buildTestApp, TEST_DIST } from '../testBuild.mjs';
+import { TEST_DIST } from '../testBuild.mjs';
+import { buildUnlessAsked, goal, sized } from './benchMode.mjs';
 
-const ROWS = 300;
-const KEYSTROKES = 60;
+const ROWS = sized(300, 20);
+const KEYSTROKES = sized(60, 6);
 const FRAME_MS = 1000 / 60;
-
 
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -19,7 +19,7 @@ function stats(values) {
 
 const ms = (v) => `${v.toFixed(2)} ms`;
 
-if (!process.argv.includes('--no-build')) buildTestApp();
+buildUnlessAsked();
 
 const servers = await startZarnivo({ distDir: TEST_DIST });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
@@ -41,7 +41,7 @@ try {
   // Open a row in the middle of the list and type into its count.
   await page.getByTestId('entry-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
   await page.waitForTimeout(300);
-  const target = cards.filter({ has: page.getByTestId('row-subtitle').filter({ hasText: /^ردیف 150 •/ }) });
+  const target = cards.filter({ has: page.getByTestId('row-subtitle').filter({ hasText: new RegExp(`^ردیف ${ROWS / 2} •`) }) });
   await target.getByRole('button').first().click();
   await page.waitForTimeout(400);
   const field = target.locator('[data-field="count"]');
@@ -98,9 +98,10 @@ try {
   console.log(`  frame interval  median ${ms(frames.median)}   p95 ${ms(frames.p95)}   max ${ms(frames.max)}   frames over 1.5 x: ${slowFrames} of ${bench.frames.length - 1}`);
   console.log(`  long tasks (> 50 ms):       ${bench.longTasks.length}`);
   console.log(`  summary lines:              ${summary}`);
+  console.log(`  ratio: keystroke work p95 / one frame ${(key.p95 / FRAME_MS).toFixed(2)}`);
   const ok = key.p95 < FRAME_MS;
   console.log(ok ? '  each keystroke fits in one frame' : '  keystrokes take longer than one frame');
-  process.exitCode = ok ? 0 : 1;
+  goal(ok);
 } finally {
   await browser.close();
   await servers.close();

@@ -1,12 +1,13 @@
 // Lighthouse (mobile, its default simulated throttling) on the start address of the production
 // build, served as `npm start` serves it; three runs, or one with --smoke. Debian's Chromium only.
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import * as chromeLauncher from 'chrome-launcher';
-import { startSite } from '../../dev/site/server.mjs';
+import { startZarnivo } from '../../dev/site/server.mjs';
 import { chromiumPath } from '../chromiumPath.mjs';
 
 const smoke = process.argv.includes('--smoke');
@@ -17,12 +18,13 @@ const REPORT = join(tmpdir(), 'zarnivo-lighthouse.json');
 // `--dist FOLDER` measures a build made elsewhere (an older version, for a before-and-after).
 const distAt = process.argv.indexOf('--dist');
 const distDir = distAt > 0 ? process.argv[distAt + 1] : undefined;
-if (!distDir) {
+if (!distDir && !(process.argv.includes('--no-build') && existsSync('dist/index.html'))) {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: ['ignore', 'ignore', 'inherit'] });
   if (build.status !== 0) throw new Error('the production build failed');
 }
 
-const { server, url } = await startSite({ port: Number(process.env.BENCH_PORT ?? 0), distDir });
+const servers = await startZarnivo({ distDir });
+const url = servers.app.url;
 const chrome = await chromeLauncher.launch({
   chromePath: process.env.CHROME_PATH ?? chromiumPath(),
   chromeFlags: ['--headless=new', '--no-first-run', '--disable-gpu', '--no-sandbox'],
@@ -68,7 +70,7 @@ try {
   }
 } finally {
   await chrome.kill();
-  server.close();
+  await servers.close();
 }
 const lowest = Math.min(...runs.map((r) => r.performance));
 const median = [...runs.map((r) => r.performance)].sort((a, b) => a - b)[Math.floor(runs.length / 2)];

@@ -5,10 +5,11 @@
 // each library's search.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { startSite } from '../../dev/site/server.mjs';
+import { startZarnivo } from '../../dev/site/server.mjs';
 import { chromiumPath } from '../chromiumPath.mjs';
 
 const smoke = process.argv.includes('--smoke');
@@ -31,11 +32,12 @@ const LOADING = '[aria-label="در حال بارگذاری"]';
 // `--dist FOLDER` measures a build made elsewhere (an older version, for a before-and-after).
 const distAt = process.argv.indexOf('--dist');
 const distDir = distAt > 0 ? process.argv[distAt + 1] : undefined;
-if (!distDir) {
+if (!distDir && !(process.argv.includes('--no-build') && existsSync('dist/index.html'))) {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error'], { stdio: ['ignore', 'ignore', 'inherit'] });
   if (build.status !== 0) throw new Error('the production build failed');
 }
-const { server, url } = await startSite({ port: Number(process.env.BENCH_PORT ?? 0), distDir });
+const servers = await startZarnivo({ distDir });
+const url = servers.app.url;
 const profile = mkdtempSync(join(tmpdir(), 'zarnivo-open-bench-'));
 const context = await chromium.launchPersistentContext(profile, {
   executablePath: chromiumPath(),
@@ -109,7 +111,7 @@ try {
   const page = context.pages()[0] ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  const made = await (await fetch(`${url}/__site/accounts`, { method: 'POST', body: JSON.stringify({ name: 'سنجش', surname: 'موقت', password: 'Bench@1234' }) })).json();
+  const made = await (await fetch(`${servers.site.url}/__site/accounts`, { method: 'POST', body: JSON.stringify({ name: 'سنجش', surname: 'موقت', password: 'Bench@1234' }) })).json();
 
   await page.goto(url);
   await page.waitForSelector('[data-testid="login-screen"]', { timeout: 20_000 });
@@ -138,7 +140,7 @@ try {
   }
 } finally {
   await context.close();
-  server.close();
+  await servers.close();
   rmSync(profile, { recursive: true, force: true });
 }
 

@@ -4,12 +4,14 @@
 import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../chromiumPath.mjs';
-import { buildTestApp, TEST_DIST } from '../testBuild.mjs';
+import { TEST_DIST } from '../testBuild.mjs';
+import { buildUnlessAsked, sized } from './benchMode.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 5217);
-const ROWS = Number(process.env.BENCH_ROWS ?? 1000);
+const ROWS = Number(process.env.BENCH_ROWS ?? sized(1000, 20));
+// The first run stands alone (fonts and code warming up); the best of the others is compared.
+const RUNS = sized(3, 1);
 const base = `http://localhost:${PORT}`;
-
 
 async function waitForServer(deadline) {
   while (Date.now() < deadline) {
@@ -24,7 +26,7 @@ async function waitForServer(deadline) {
   throw new Error('the site did not start');
 }
 
-if (!process.argv.includes('--no-build')) buildTestApp();
+buildUnlessAsked();
 const server = spawn('node', ['dev/site/server.mjs', '--dist', TEST_DIST], {
   env: { ...process.env, ZARNIVO_APP_PORT: String(PORT), ZARNIVO_SITE_PORT: String(PORT + 1) },
   stdio: 'ignore',
@@ -40,7 +42,7 @@ try {
     await page.waitForFunction(() => 'zarnivoReportBench' in window, null, { timeout: 60_000 });
     const runs = [];
     let html = '';
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < RUNS; i++) {
       const result = await page.evaluate(() => window.zarnivoReportBench());
       runs.push(result.ms);
       html = result.html;
@@ -52,7 +54,7 @@ try {
     const footerTemplate =
       '<div dir="rtl" style="font-size:8pt;width:100%;text-align:center;color:#0D47A1">صفحه <span class="pageNumber"></span> از <span class="totalPages"></span></div>';
     const chromeRuns = [];
-    for (let i = 0; i < 3; i++) {
+    for (let i = 0; i < RUNS; i++) {
       const started = performance.now();
       await reference.pdf({
         format: 'A4',
@@ -65,12 +67,12 @@ try {
       chromeRuns.push(performance.now() - started);
     }
     const fmt = (ms) => `${(ms / 1000).toFixed(2)} s`;
-    const best = (list) => Math.min(...list);
+    const best = (list) => Math.min(...(list.length > 1 ? list.slice(1) : list));
     console.log(`bar-schedule PDF, ${ROWS} rows (first run, then best of the next two):`);
-    console.log(`  report builder (HarfBuzz)   ${fmt(runs[0])}   ${fmt(best(runs.slice(1)))}`);
-    console.log(`  Chromium page.pdf(), HTML    ${fmt(chromeRuns[0])}   ${fmt(best(chromeRuns.slice(1)))}`);
-    const ratio = best(runs.slice(1)) / best(chromeRuns.slice(1));
-    console.log(`  the builder takes ${ratio.toFixed(2)} × the time of page.pdf()`);
+    console.log(`  report builder (HarfBuzz)   ${fmt(runs[0])}   ${fmt(best(runs))}`);
+    console.log(`  Chromium page.pdf(), HTML    ${fmt(chromeRuns[0])}   ${fmt(best(chromeRuns))}`);
+    const ratio = best(runs) / best(chromeRuns);
+    console.log(`  ratio: the builder takes ${ratio.toFixed(2)} × the time of page.pdf()`);
   } finally {
     await browser.close();
   }

@@ -7,9 +7,16 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { startZarnivo } from '../../dev/site/server.mjs';
 import { chromiumPath } from '../chromiumPath.mjs';
-import { buildTestApp, TEST_DIST } from '../testBuild.mjs';
+import { TEST_DIST } from '../testBuild.mjs';
+import { buildUnlessAsked, sized, smoke } from './benchMode.mjs';
 
-buildTestApp();
+// Projects, nodes per project and rows per node of the two files; a few rows under --smoke.
+const SMALL = sized([4, 100, 2500], [1, 4, 25]);
+const LARGE = sized([8, 250, 9800], [1, 4, 50]);
+const ROWS = SMALL[0] * SMALL[1] * SMALL[2];
+const LARGE_ROWS = LARGE[0] * LARGE[1] * LARGE[2];
+
+buildUnlessAsked();
 const servers = await startZarnivo({ distDir: TEST_DIST });
 const url = servers.app.url;
 // A persistent profile, so that OPFS is on disk as a user's browser keeps it.
@@ -25,10 +32,10 @@ try {
   const bench = (method, ...args) => page.evaluate(([m, a]) => window.tarveskRestoreBench[m](...a), [method, args]);
 
   // 10,000 rows: 4 projects of 100 nodes and 2,500 rows each. Warm once, then keep the better of two runs.
-  const small = await bench('prepare', 'rows-10k.tpf', 4, 100, 2500);
+  const small = await bench('prepare', 'rows-10k.tpf', ...SMALL);
   await bench('restore', small.path);
   const runs = [];
-  for (let i = 0; i < 2; i++) runs.push({ inspect: await bench('inspect', small.path), restore: await bench('restore', small.path), batch: await bench('saveBatch', 10_000) });
+  for (let i = 0; i < (smoke ? 1 : 2); i++) runs.push({ inspect: await bench('inspect', small.path), restore: await bench('restore', small.path), batch: await bench('saveBatch', ROWS) });
   const best = runs.reduce((a, b) => (a.inspect.ms + a.restore.ms <= b.inspect.ms + b.restore.ms ? a : b));
   const peer = Math.min(...runs.map((r) => r.batch.ms));
 
@@ -50,7 +57,7 @@ try {
       await sampling;
     }
   };
-  const large = await bench('prepare', 'near-50mib.tpf', 8, 250, 9800);
+  const large = await bench('prepare', 'near-50mib.tpf', ...LARGE);
   await cdp.send('HeapProfiler.collectGarbage');
   const baseHeap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   const largeInspect = await heapPeak(() => bench('inspect', large.path));
@@ -58,10 +65,10 @@ try {
   const counts = await bench('counts');
 
   console.log(`TPF inspection and restore in Chromium on OPFS (longest main-thread task in brackets)`);
-  console.log(`  10,000 rows (${mib(small.bytes)}): inspection ${fmt(best.inspect.ms)} [${best.inspect.longestTaskMs.toFixed(0)} ms], restore ${fmt(best.restore.ms)} [${best.restore.longestTaskMs.toFixed(0)} ms], together ${fmt(best.inspect.ms + best.restore.ms)} (goal: under 2 s)`);
-  console.log(`  the same 10,000 rows by RebarRepository.saveBatch: ${fmt(peer)}`);
+  console.log(`  ${ROWS} rows (${mib(small.bytes)}): inspection ${fmt(best.inspect.ms)} [${best.inspect.longestTaskMs.toFixed(0)} ms], restore ${fmt(best.restore.ms)} [${best.restore.longestTaskMs.toFixed(0)} ms], together ${fmt(best.inspect.ms + best.restore.ms)} (goal: under 2 s)`);
+  console.log(`  the same ${ROWS} rows by RebarRepository.saveBatch: ${fmt(peer)}`);
   console.log(`  ratio: restore takes ${(best.restore.ms / peer).toFixed(2)} × the time of saveBatch`);
-  console.log(`  ${8 * 9800} rows (${mib(large.bytes)}): inspection ${fmt(largeInspect.ms)} [${largeInspect.longestTaskMs.toFixed(0)} ms], restore ${fmt(largeRestore.ms)} [${largeRestore.longestTaskMs.toFixed(0)} ms]`);
+  console.log(`  ${LARGE_ROWS} rows (${mib(large.bytes)}): inspection ${fmt(largeInspect.ms)} [${largeInspect.longestTaskMs.toFixed(0)} ms], restore ${fmt(largeRestore.ms)} [${largeRestore.longestTaskMs.toFixed(0)} ms]`);
   console.log(`  page heap above its ${mib(baseHeap)} at rest, at its peak: inspection +${mib(largeInspect.heap - baseHeap)}, restore +${mib(largeRestore.heap - baseHeap)}`);
   console.log(`  rows stored at the end: ${JSON.stringify(counts)}`);
 } finally {

@@ -8,19 +8,17 @@ import Database from 'better-sqlite3';
 import { chromium } from '@playwright/test';
 import { startZarnivo } from '../../dev/site/server.mjs';
 import { chromiumPath } from '../chromiumPath.mjs';
-import { buildTestApp, TEST_DIST } from '../testBuild.mjs';
+import { TEST_DIST } from '../testBuild.mjs';
+import { buildUnlessAsked, sized } from './benchMode.mjs';
 
-// --smoke: a small batch, once, to see that the bench works.
-const smoke = process.argv.includes('--smoke');
-const ROWS = smoke ? 100 : 1000;
-const WARMUP = smoke ? 1 : 5;
-const RUNS = smoke ? 1 : 11;
-
+const ROWS = sized(1000, 50);
+const WARMUP = sized(5, 0);
+const RUNS = sized(11, 1);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function browserTimes() {
-  buildTestApp();
+  buildUnlessAsked();
   const servers = await startZarnivo({ distDir: TEST_DIST });
   const url = servers.app.url;
   // A persistent profile, as a user's browser has: an incognito-like context keeps OPFS in memory

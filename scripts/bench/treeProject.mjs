@@ -9,9 +9,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { chromium } from '@playwright/test';
-import { startSite } from '../../dev/site/server.mjs';
+import { startZarnivo } from '../../dev/site/server.mjs';
 import { chromiumPath } from '../chromiumPath.mjs';
-import { buildTestApp, TEST_DIST } from '../testBuild.mjs';
+import { TEST_DIST } from '../testBuild.mjs';
+import { buildUnlessAsked } from './benchMode.mjs';
 
 const SMOKE = process.argv.includes('--smoke');
 // Realistic: sections > floors > groups > members, 10 + 90 + 900 + 9,000 nodes.
@@ -135,8 +136,9 @@ function nativePeer(schema, projects) {
   return { ids, steps, close: () => (db.close(), rmSync(folder, { recursive: true, force: true })) };
 }
 
-buildTestApp();
-const { server, url } = await startSite({ port: Number(process.env.BENCH_PORT ?? 0), distDir: TEST_DIST });
+buildUnlessAsked();
+const servers = await startZarnivo({ distDir: TEST_DIST });
+const url = servers.app.url;
 // A persistent profile, so that OPFS is on disk as a user's browser keeps it.
 const profile = mkdtempSync(join(tmpdir(), 'tarvesk-tree-bench-profile-'));
 const browser = await chromium.launchPersistentContext(profile, {
@@ -272,7 +274,7 @@ try {
   console.log(failed ? '  something threw (see above)' : `  nothing threw; ${slow.length === 0 ? 'every tree opened and deleted within 1 s' : `over 1 s: ${slow.map((s) => s.shape).join(', ')}`}`);
 } finally {
   await browser.close();
-  server.close();
+  await servers.close();
   rmSync(profile, { recursive: true, force: true });
 }
 if (failed) process.exitCode = 1;

@@ -14,10 +14,6 @@ export function onAppLifecycle(listener: (state: AppLifecycleState) => void): ()
   };
 }
 
-export function isAppPaused(): boolean {
-  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
-}
-
 /** Runs callback once the next frame has been painted. */
 export function afterFirstFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));

@@ -8,9 +8,12 @@ export function toPersianDigits(text: string): string {
   return text.replace(/[0-9]/g, (d) => PERSIAN_DIGITS[Number(d)]);
 }
 
-/** Each Persian and Arabic-Indic digit replaced by the ASCII digit of the same value. */
-export function toAsciiDigits(text: string): string {
-  return text.replace(/[۰-۹٠-٩]/g, (d) => {
+/**
+ * Each Persian digit, and unless `arabicIndic` is false each Arabic-Indic digit, replaced by the
+ * ASCII digit of the same value.
+ */
+export function toAsciiDigits(text: string, { arabicIndic = true }: { arabicIndic?: boolean } = {}): string {
+  return text.replace(arabicIndic ? /[۰-۹٠-٩]/g : /[۰-۹]/g, (d) => {
     const persian = PERSIAN_DIGITS.indexOf(d);
     return String(persian >= 0 ? persian : ARABIC_INDIC_DIGITS.indexOf(d));
   });

@@ -1,12 +1,14 @@
 // The number rules of the pipe tool: reading typed numbers, writing quantities and money. Other
 // tools have rules of their own.
 
+import { groupThousands } from '../../../core/number/groupThousands';
+import { parsePlainDecimal } from '../../../core/number/plainDecimal';
 import { toAsciiDigits, toPersianDigits } from '../../../core/text/persianDigits';
 
 import { roundHalfAwayFromZero } from '../../../core/number/rounding';
 
 // Optional sign, then NaN, Infinity or a decimal with optional fraction and exponent.
-const REAL_NUMBER = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+const REAL_NUMBER = { nonFinite: true } as const;
 
 /**
  * A typed number, or undefined when the text is empty or unreadable. Persian and Arabic-Indic
@@ -18,7 +20,7 @@ export function parsePipeNumber(text: string): number | undefined {
   if (s === '') return undefined;
   s = toAsciiDigits(s);
   s = s.replace(/[,٬ ]/g, '').replace(/٫/g, '.');
-  return REAL_NUMBER.test(s) ? Number(s) : undefined;
+  return parsePlainDecimal(s, REAL_NUMBER);
 }
 
 const INT64_MAX = 2n ** 63n - 1n;
@@ -46,7 +48,7 @@ export function formatPipeQuantity(value: number): string {
 /** An amount of money: "-" when not finite, else whole, in Persian digits grouped by threes. */
 export function formatPipeMoney(value: number): string {
   if (!Number.isFinite(value)) return '-';
-  return addThousandsSeparator(toPersianDigits(wholeDigits(roundHalfAwayFromZero(value))));
+  return toPersianDigits(groupThousands(wholeDigits(roundHalfAwayFromZero(value))));
 }
 
 export function formatPipeMoneyWithUnit(value: number): string {
@@ -54,14 +56,4 @@ export function formatPipeMoneyWithUnit(value: number): string {
 }
 
 /** Digits, with an optional leading "-", grouped by threes with ","; three digits or fewer stay as they are. */
-export function addThousandsSeparator(text: string): string {
-  const negative = text.startsWith('-');
-  const digits = negative ? text.slice(1) : text;
-  if (digits.length < 4) return text;
-  let grouped = '';
-  for (let i = 0; i < digits.length; i++) {
-    if (i > 0 && (digits.length - i) % 3 === 0) grouped += ',';
-    grouped += digits[i];
-  }
-  return negative ? `-${grouped}` : grouped;
-}
+export const addThousandsSeparator = (text: string): string => groupThousands(text);

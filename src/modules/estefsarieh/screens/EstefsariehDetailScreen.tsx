@@ -2,10 +2,8 @@ import AccountTreeRounded from '@mui/icons-material/AccountTreeRounded';
 import PictureAsPdfRounded from '@mui/icons-material/PictureAsPdfRounded';
 import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import { Box, ButtonBase, CircularProgress, Dialog } from '@mui/material';
-import { useState } from 'react';
-import { useMounted } from '../../../platform/hooks';
-import { useMessenger } from '../../../platform/messenger';
 import { useNavigator, useRouteEntry } from '../../../platform/navigation';
+import { usePdfExport } from '../../../shared/hooks/usePdfExport';
 import { ZarnivoHeader } from '../../../shared/widgets/ZarnivoHeader';
 import { Ltr } from '../../../shared/widgets/Ltr';
 import type { FaqCategory, FaqItem, FaqMaterial } from '../models/faqRecords';
@@ -38,28 +36,10 @@ export function detailBadgeCode(item: FaqItem): string {
 export function EstefsariehDetailScreen({ category, material, item }: EstefsariehDetailScreenProps) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const messenger = useMessenger();
-  const mounted = useMounted();
-  const [exporting, setExporting] = useState(false);
+  const { exporting, start: handlePdfExport } = usePdfExport(() => PdfService.shareOrPrint(item));
 
   const close = () => {
     if (entry) navigator.popEntry(entry);
-  };
-
-  const handlePdfExport = async () => {
-    // The dialog is the export's own: its end closes that dialog and nothing else on the stack.
-    setExporting(true);
-    try {
-      await PdfService.shareOrPrint(item);
-      if (mounted()) setExporting(false);
-    } catch (error) {
-      if (!mounted()) return;
-      setExporting(false);
-      messenger?.showSnackBar({
-        background: '#E53935',
-        content: <span style={{ fontFamily: '"IRANSansWeb"' }}>{`${T.EXPORT_FAILED}${error instanceof Error ? error.message : String(error)}`}</span>,
-      });
-    }
   };
 
   return (

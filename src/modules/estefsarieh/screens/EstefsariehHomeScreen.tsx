@@ -9,13 +9,15 @@ import type { FaqCategory, FaqItem, FaqMaterial } from '../models/faqRecords';
 import { FaqSearch } from '../services/FaqSearch';
 import { searchIndexOf } from '../services/faqSearchIndex';
 import { EstefsariehDetailScreen } from './EstefsariehDetailScreen';
-import { HOME_TITLE, LOAD_FAILED, QUESTIONS_SUFFIX, RETRY } from './estefsariehTexts';
-import { FaqSearchBox } from './widgets/FaqSearchBox';
+import { HOME_TITLE, LOAD_FAILED, QUESTIONS_SUFFIX, RETRY, SEARCH_HINT } from './estefsariehTexts';
+import { SearchBox, type SearchBoxLook } from '../../../shared/widgets/SearchBox';
 import { FaqSearchResults } from './widgets/FaqSearchResults';
 import { FaqTree } from './widgets/FaqTree';
 
 const PRIMARY = '#0D47A1';
 const BACKGROUND = '#F5F7FA';
+const SEARCH_LOOK: SearchBoxLook = { fontSize: 13, iconColor: PRIMARY, shadow: '0 4px 12px rgba(0,0,0,0.12)', placeholderColor: '#8A96A3' };
+const SEARCH_TEST_IDS = { input: 'faq-search-input', marks: 'faq-search-marks' };
 
 type Load = { state: 'loading' } | { state: 'loaded'; categories: readonly FaqCategory[] } | { state: 'failed'; message: string };
 
@@ -83,7 +85,7 @@ export function EstefsariehHomeScreen({ repository }: { repository: FaqRepositor
 
   return (
     <Box dir="rtl" data-testid="estefsarieh-home" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: BACKGROUND }}>
-      <ZarnivoHeader title={HOME_TITLE} badge={`${total}${QUESTIONS_SUFFIX}`} bottom={<FaqSearchBox query={query} onChange={setQuery} />} />
+      <ZarnivoHeader title={HOME_TITLE} badge={`${total}${QUESTIONS_SUFFIX}`} bottom={<SearchBox value={query} onChange={setQuery} hint={SEARCH_HINT} look={SEARCH_LOOK} testIds={SEARCH_TEST_IDS} />} />
       <Box ref={setScrollElement} data-testid="estefsarieh-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {load.state === 'loading' && (
           <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>

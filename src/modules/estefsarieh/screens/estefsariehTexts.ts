@@ -3,7 +3,6 @@
 export const HOME_TITLE = 'بانک پرسش و پاسخ نظام فنی و اجرایی کشور';
 export const QUESTIONS_SUFFIX = ' پرسش';
 export const SEARCH_HINT = 'جستجو در پرسشها، پاسخها یا کد ماده...';
-export const CLEAR_SEARCH = 'پاک کردن جستجو';
 export const CATEGORY_COUNT_JOIN = ' پرسش • ';
 export const MATERIALS_SUFFIX = ' ماده';
 export const MATERIAL_PREFIX = 'ماده ';
@@ -23,6 +22,5 @@ export const QUESTION_TITLE = 'متن پرسش';
 export const ANSWER_TITLE = 'پاسخ رسمی';
 export const SOURCE_NOTE = 'این محتوا بر اساس اطلاعات ثبتشده در بانک استفساریههای نظام فنی و اجرایی کشور نمایش داده میشود.';
 export const EXPORT_LABEL = 'دریافت خروجی PDF رسمی';
-export const EXPORT_FAILED = 'خطا در تولید فایل: ';
 export const LOAD_FAILED = 'خطا در بارگذاری بانک پرسش و پاسخ: ';
 export const RETRY = 'تلاش مجدد';

@@ -1,10 +1,9 @@
+import { excerpt } from '../../../core/text/markedText';
 import type { FaqCategory } from '../models/faqRecords';
 import { FaqSearchResult } from './FaqSearchResult';
 import { searchIndexOf } from './faqSearchIndex';
 
-const EXCERPT_WITHOUT_HIT = 160;
-const EXCERPT_REACH = 80;
-const ELLIPSIS = '…';
+const EXCERPT = { reach: 80, head: 160 };
 
 /**
  * The ruling bank's word search: a ruling is a hit when every lower-cased query word occurs in its
@@ -44,11 +43,8 @@ export const FaqSearch = {
       const at = lower.indexOf(word);
       if (at >= 0 && (anchor < 0 || at < anchor)) anchor = at;
     }
-    if (anchor < 0) return text.length <= EXCERPT_WITHOUT_HIT ? text : text.substring(0, EXCERPT_WITHOUT_HIT) + ELLIPSIS;
-    // Positions found in the lower-cased text are applied to the text as it is, clamped to it.
-    const clamp = (n: number) => Math.min(Math.max(n, 0), text.length);
-    const start = clamp(anchor - EXCERPT_REACH);
-    const end = clamp(anchor + EXCERPT_REACH);
-    return (start > 0 ? ELLIPSIS : '') + text.substring(start, end) + (end < text.length ? ELLIPSIS : '');
+    // The reach counts from the hit's start. A position found in the lower-cased text is applied
+    // to the text as it is.
+    return excerpt(text, anchor < 0 ? null : { index: anchor, length: 0 }, EXCERPT);
   },
 };

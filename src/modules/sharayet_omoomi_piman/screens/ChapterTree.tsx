@@ -3,8 +3,8 @@ import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import FolderRounded from '@mui/icons-material/FolderRounded';
 import { Box, ButtonBase, Divider } from '@mui/material';
-import { memo } from 'react';
 import { PullToRefresh } from '../../../platform/PullToRefresh';
+import { DashedConnector } from '../../../shared/widgets/DashedConnector';
 import { EstefsariehDecor } from '../../estefsarieh/theme/EstefsariehDecor';
 import type { Article } from '../models/Article';
 import type { Chapter } from '../models/Chapter';
@@ -119,7 +119,7 @@ function ArticleRow({ article, onOpen }: { article: Article; onOpen: (article: A
       data-testid="sharayet-article-row"
       sx={{ width: '100%', display: 'flex', alignItems: 'stretch', paddingInline: '14px 12px', textAlign: 'start' }}
     >
-      <DashedVerticalLine />
+      <DashedConnector height="100%" />
       <Box
         sx={{
           flex: 1,
@@ -160,18 +160,3 @@ function ArticleRow({ article, onOpen }: { article: Article; onOpen: (article: A
     </ButtonBase>
   );
 }
-
-/**
- * The dashed connector at an article row's start: teal dashes 4 long with gaps of 4, stroke 1.7
- * with round ends, down the middle of a strip 16 wide for the row's full height, the last dash cut
- * at the bottom. It depends on nothing, so it is drawn once.
- */
-const DashedVerticalLine = memo(function DashedVerticalLine() {
-  return (
-    <span style={{ position: 'relative', width: 16, flexShrink: 0, alignSelf: 'stretch' }}>
-      <svg width={16} height="100%" aria-hidden style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-        <line x1={8} y1={0} x2={8} y2="100%" stroke={SharayetColors.teal} strokeWidth={1.7} strokeDasharray="4 4" strokeLinecap="round" />
-      </svg>
-    </span>
-  );
-});

@@ -9,7 +9,7 @@ import { EstefsariehDecor } from '../../estefsarieh/theme/EstefsariehDecor';
 import type { Article } from '../models/Article';
 import { _MatchField, type _Hit } from '../domain/search/searchRun';
 import { _snippet } from '../domain/search/snippet';
-import { _highlightedText } from './highlightedText';
+import { HighlightedText } from '../../../shared/widgets/HighlightedText';
 import { SharayetColors } from './sharayetStyle';
 
 const FIELD_LABELS: Record<_MatchField, string> = {
@@ -85,7 +85,7 @@ function HitCard({ hit, highlight, onOpen }: { hit: _Hit; highlight: RegExp | nu
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ color: SharayetColors.teal, fontSize: 11.5, fontWeight: 700 }}>{FIELD_LABELS[field]}</Box>
           <Box data-testid="sharayet-hit-heading" sx={{ mt: '3px' }}>
-            {_highlightedText(heading, 3, { color: SharayetColors.ink, fontSize: 13.5, fontWeight: 700, lineHeight: 1.7 }, highlight)}
+            <HighlightedText text={heading} highlight={highlight} maxLines={3} sx={{ color: SharayetColors.ink, fontSize: 13.5, fontWeight: 700, lineHeight: 1.7 }} />
           </Box>
         </Box>
       </Box>
@@ -94,7 +94,7 @@ function HitCard({ hit, highlight, onOpen }: { hit: _Hit; highlight: RegExp | nu
           data-testid="sharayet-hit-excerpt"
           sx={{ mt: '10px', padding: '10px 12px', bgcolor: '#F8FAFD', border: `1px solid ${SharayetColors.border}`, borderRadius: '10px' }}
         >
-          {_highlightedText(_snippet(source, highlight), 4, { color: '#37474F', fontSize: 12.5, lineHeight: 1.9 }, highlight)}
+          <HighlightedText text={_snippet(source, highlight)} highlight={highlight} maxLines={4} sx={{ color: '#37474F', fontSize: 12.5, lineHeight: 1.9 }} />
         </Box>
       )}
       <Box sx={{ mt: '10px', display: 'flex', alignItems: 'center', gap: '6px', color: SharayetColors.muted, fontSize: 11.5 }}>

@@ -7,8 +7,8 @@ import PictureAsPdfRounded from '@mui/icons-material/PictureAsPdfRounded';
 import { Box, Button, ButtonBase, CircularProgress, Dialog } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useMounted } from '../../../platform/hooks';
-import { useMessenger } from '../../../platform/messenger';
 import { pageRoute, useNavigator, useRouteEntry } from '../../../platform/navigation';
+import { usePdfExport } from '../../../shared/hooks/usePdfExport';
 import { ZarnivoHeader } from '../../../shared/widgets/ZarnivoHeader';
 import { EstefsariehDecor } from '../../estefsarieh/theme/EstefsariehDecor';
 import type { Article } from '../models/Article';
@@ -27,12 +27,11 @@ function displayText(text: string): string {
 export function SharayetArticleDetailScreen({ article }: { article: Article }) {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const messenger = useMessenger();
   const mounted = useMounted();
   const database = SharayetDatabaseService.instance;
   const [related, setRelated] = useState<readonly Article[]>([]);
   const [loadingRelated, setLoadingRelated] = useState(true);
-  const [exporting, setExporting] = useState(false);
+  const { exporting, start: _handlePdfExport } = usePdfExport(async () => (await loadPdfService()).shareOrPrint(article));
 
   useEffect(() => {
     const _loadRelatedArticles = async () => {
@@ -59,23 +58,6 @@ export function SharayetArticleDetailScreen({ article }: { article: Article }) {
       if (fresh && mounted()) void navigator.push(pageRoute(() => <SharayetArticleDetailScreen article={fresh} />, 'SharayetArticleDetailScreen'));
     } catch {
       // The screen stays as it was.
-    }
-  };
-
-  const _handlePdfExport = async () => {
-    setExporting(true);
-    try {
-      const service = await loadPdfService();
-      await service.shareOrPrint(article);
-      // Only the export's own dialog closes, never a page under it.
-      if (mounted()) setExporting(false);
-    } catch (failure) {
-      if (!mounted()) return;
-      setExporting(false);
-      messenger?.showSnackBar({
-        background: SharayetColors.error,
-        content: <span style={{ fontFamily: '"IRANSansWeb"' }}>{`خطا در تولید فایل: ${failure instanceof Error ? failure.message : String(failure)}`}</span>,
-      });
     }
   };
 

@@ -13,7 +13,7 @@ import { SharayetDatabaseService } from '../services/SharayetDatabaseService';
 import { SharayetArticleDetailScreen } from './SharayetArticleDetailScreen';
 import { ChapterTree } from './ChapterTree';
 import { SearchResults } from './SearchResults';
-import { SharayetSearchBox } from './SharayetSearchBox';
+import { SearchBox, type SearchBoxLook } from '../../../shared/widgets/SearchBox';
 import { SharayetColors } from './sharayetStyle';
 
 interface Library {
@@ -31,6 +31,9 @@ interface Search {
 
 const EMPTY_LIBRARY: Library = { chapters: [], articlesByChapter: new Map(), corpus: buildSearchCorpus([], new Map()) };
 const NO_SEARCH: Search = { text: '', query: _SearchQuery.empty, hits: [] };
+const SEARCH_HINT = 'جستجو در شماره ماده، عنوان، متن یا تفسیر...';
+const SEARCH_LOOK: SearchBoxLook = { fontSize: 13.5, iconColor: SharayetColors.muted, shadow: '0 2px 8px rgba(0,0,0,0.08)', focusBorder: SharayetColors.teal };
+const SEARCH_TEST_IDS = { box: 'sharayet-search-box', marks: 'sharayet-query-mark' };
 
 function totalArticles(groups: ReadonlyMap<number, readonly Article[]>): number {
   let total = 0;
@@ -131,7 +134,7 @@ export function SharayetHomeScreen() {
       <ZarnivoHeader
         title="شرایط عمومی پیمان - نشریه 4311"
         badge={loading ? undefined : `${totalArticles(library.articlesByChapter)} ماده`}
-        bottom={<SharayetSearchBox value={search.text} onChange={_onQueryChanged} onClear={_clearSearch} />}
+        bottom={<SearchBox value={search.text} onChange={_onQueryChanged} onClear={_clearSearch} hint={SEARCH_HINT} look={SEARCH_LOOK} testIds={SEARCH_TEST_IDS} />}
       />
       {body}
     </Box>

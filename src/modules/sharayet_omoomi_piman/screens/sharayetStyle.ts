@@ -7,10 +7,6 @@ export const SharayetColors = {
   muted: '#5A6B7D',
   border: '#E3E9F2',
   error: '#E53935',
-  /** Behind the query as typed, over the search field. */
-  queryMark: '#E3FF64',
-  /** Behind each marked match in the results. */
-  hitMark: '#D9FF4A',
   interpretationFill: '#F2FAF8',
 } as const;
 

@@ -1,12 +1,10 @@
-import { PdfJobClient, pdfWorkersAvailable } from '../../../platform/pdf/worker/pdfJobs';
+import { buildPdf } from '../../../app/pdf/buildPdf';
 import { share } from '../../../platform/share/share';
 import type { Article } from '../models/Article';
 import { _findCutIndex, _splitLongText, _splitTextIntoChunks } from './pdf/articleChunks';
-import { jobOfArticle, type ArticlePdfJob } from './pdf/articlePdfJob';
+import { jobOfArticle } from './pdf/articlePdfJob';
 import { SharayetPdfAssets } from './pdf/sharayetPdfAssets';
 import { SharayetDatabaseService } from './SharayetDatabaseService';
-
-let client: PdfJobClient<ArticlePdfJob> | null = null;
 
 /**
  * One article of the general conditions as a PDF, handed to the share sheet. Nothing is caught
@@ -26,16 +24,7 @@ export const SharayetPdfService = {
    */
   async build(article: Article): Promise<Uint8Array> {
     const related = await SharayetDatabaseService.instance.getRelatedArticles(article.id);
-    const job = jobOfArticle(article, related);
-    if (!pdfWorkersAvailable()) {
-      const { buildArticlePdf } = await import('./pdf/articlePdfBuilder');
-      return buildArticlePdf(job);
-    }
-    if (client === null) {
-      const { createArticlePdfWorker } = await import('./pdf/articlePdfWorker');
-      client ??= new PdfJobClient(createArticlePdfWorker);
-    }
-    return client.build(job);
+    return buildPdf('article', jobOfArticle(article, related));
   },
 
   fileName(article: Article): string {

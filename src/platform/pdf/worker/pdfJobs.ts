@@ -1,8 +1,10 @@
-// Building PDFs in a Web Worker: the page posts a job, the worker builds the bytes and hands them
-// back (transferred, not copied). Under Node, and wherever workers are missing, callers build in-process.
+// Building PDFs in a Web Worker: the page posts a job with the kind of document it is, the worker
+// builds the bytes and hands them back (transferred, not copied). Which kinds there are is the
+// app's business; under Node, and wherever workers are missing, the app builds in-process.
 
 interface JobRequest {
   readonly id: number;
+  readonly kind: string;
   readonly job: unknown;
 }
 
@@ -17,19 +19,19 @@ export function pdfWorkersAvailable(): boolean {
 }
 
 /** The page's side: one worker, started on the first job and kept for the next ones. */
-export class PdfJobClient<Job> {
+export class PdfJobClient {
   private worker: Worker | null = null;
   private nextId = 1;
   private readonly pending = new Map<number, { resolve(bytes: Uint8Array): void; reject(error: Error): void }>();
 
   constructor(private readonly createWorker: () => Worker) {}
 
-  build(job: Job): Promise<Uint8Array> {
+  build(kind: string, job: unknown): Promise<Uint8Array> {
     const worker = this.start();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      worker.postMessage({ id, job } satisfies JobRequest);
+      worker.postMessage({ id, kind, job } satisfies JobRequest);
     });
   }
 
@@ -58,13 +60,13 @@ export class PdfJobClient<Job> {
   }
 }
 
-/** The worker's side: answers every job with the bytes `build` makes, or the text of its failure. */
-export function servePdfJobs<Job>(build: (job: Job) => Promise<Uint8Array>): void {
+/** The worker's side: answers every job with the bytes `build` makes of it, or the text of its failure. */
+export function servePdfJobs(build: (kind: string, job: unknown) => Promise<Uint8Array>): void {
   const scope = self as unknown as DedicatedWorkerGlobalScope;
   scope.onmessage = async (event: MessageEvent<JobRequest>) => {
-    const { id, job } = event.data;
+    const { id, kind, job } = event.data;
     try {
-      const bytes = await build(job as Job);
+      const bytes = await build(kind, job);
       scope.postMessage({ id, ok: true, bytes } satisfies JobResponse, [bytes.buffer]);
     } catch (error) {
       scope.postMessage({ id, ok: false, message: error instanceof Error ? error.message : String(error) } satisfies JobResponse);

@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { runCalculator, type CalculatorField } from './calculatorField';
+import { runCalculator } from './calculatorField';
+import * as fieldLists from './hydroFields';
+import { HAZEN_WILLIAMS_FIELDS as HAZEN, RUNOFF_FIELDS as RUNOFF } from './hydroFields';
 import { hazenWilliams } from './hydraulicsFormulas';
 import { runoff } from './hydrologyFormulas';
-
-const HAZEN: CalculatorField[] = [
-  { key: 'C', label: 'ضریب هیزن-ویلیامز (C)' },
-  { key: 'D', label: 'قطر لوله (mm)' },
-  { key: 'Q', label: 'دبی (L/s)' },
-  { key: 'L', label: 'طول لوله (km)' },
-];
-const RUNOFF: CalculatorField[] = [
-  { key: 'P', label: 'بارندگی کل (P) — mm' },
-  { key: 'CN', label: 'شماره منحنی (CN) — بین 0 و 100' },
-  { key: 'A', label: 'مساحت حوضه — هکتار (اختیاری)', optional: true },
-];
 
 const from = (texts: Record<string, string>) => (key: string) => texts[key] ?? '';
 
@@ -44,5 +34,15 @@ describe('runCalculator', () => {
       throw new RangeError('boom');
     };
     expect(runCalculator(RUNOFF, from({ P: '1', CN: '1' }), broken)).toBe('ورودیها یا محاسبات نامعتبر هستند.');
+  });
+
+  // The lists the screens show: each field's own label names it when it does not read.
+  it.each(Object.entries(fieldLists))('%s: keys apart, and each label named in its error', (_, fields) => {
+    expect(new Set(fields.map((f) => f.key)).size).toBe(fields.length);
+    for (const [i, field] of fields.entries()) {
+      const texts = Object.fromEntries(fields.slice(0, i).map((f) => [f.key, '1']));
+      const message = runCalculator(fields, from({ ...texts, [field.key]: 'x' }), () => 'ok');
+      expect(message).toBe(`ورودی «${field.label}» معتبر نیست.`);
+    }
   });
 });

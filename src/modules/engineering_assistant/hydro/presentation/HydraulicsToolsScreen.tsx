@@ -15,15 +15,19 @@ import {
   manningTrapezoidal,
   pumpPower,
 } from '../domain/hydraulicsFormulas';
+import {
+  CRITICAL_RECTANGULAR_FIELDS,
+  CRITICAL_TRAPEZOIDAL_FIELDS,
+  CRITICAL_TRIANGULAR_FIELDS,
+  HAZEN_WILLIAMS_FIELDS,
+  MANNING_CIRCULAR_FIELDS,
+  MANNING_RECTANGULAR_FIELDS,
+  MANNING_TRAPEZOIDAL_FIELDS,
+  PUMP_POWER_FIELDS,
+} from '../domain/hydroFields';
 import { CalculatorTool } from './CalculatorTool';
 import { HydroScreenScaffold } from './HydroScreenScaffold';
 import { HydroSectionHeader } from './hydroWidgets';
-
-const FLOW_M3S = { key: 'Q', label: 'دبی جریان (Q) — m³/s' };
-const BED_WIDTH = { key: 'B', label: 'عرض کف (b) — m' };
-const WATER_DEPTH = { key: 'Y', label: 'عمق آب (y) — m' };
-const MANNING_N = { key: 'N', label: 'ضریب زبری منینگ (n)' };
-const CHANNEL_SLOPE = { key: 'S', label: 'شیب طولی کانال (S)' };
 
 /** Pressure pipes, open channels by Manning, critical depth and pump power. */
 export function HydraulicsToolsScreen() {
@@ -39,66 +43,52 @@ export function HydraulicsToolsScreen() {
         title="Hazen-Williams — لوله تحت فشار"
         icon={WaterRounded}
         initiallyExpanded
-        fields={[
-          { key: 'C', label: 'ضریب هیزن-ویلیامز (C)' },
-          { key: 'D', label: 'قطر لوله (mm)' },
-          { key: 'Q', label: 'دبی (L/s)' },
-          { key: 'L', label: 'طول لوله (km)' },
-        ]}
+        fields={HAZEN_WILLIAMS_FIELDS}
         compute={hazenWilliams}
       />
       <HydroSectionHeader title="کانالهای باز — روش منینگ" />
       <CalculatorTool
         title="Manning — کانال نیمدایرهای"
         icon={TripOriginRounded}
-        fields={[
-          { key: 'D', label: 'قطر لوله (mm)' },
-          MANNING_N,
-          { key: 'S', label: 'شیب طولی (S)' },
-        ]}
+        fields={MANNING_CIRCULAR_FIELDS}
         compute={manningCircular}
       />
       <CalculatorTool
         title="Manning — کانال ذوزنقهای"
         icon={ChangeHistoryRounded}
-        fields={[BED_WIDTH, { key: 'Z', label: 'شیب جانبی (z)' }, WATER_DEPTH, MANNING_N, CHANNEL_SLOPE]}
+        fields={MANNING_TRAPEZOIDAL_FIELDS}
         compute={manningTrapezoidal}
       />
       <CalculatorTool
         title="Manning — کانال مستطیلی"
         icon={CropSquareRounded}
-        fields={[BED_WIDTH, WATER_DEPTH, MANNING_N, CHANNEL_SLOPE]}
+        fields={MANNING_RECTANGULAR_FIELDS}
         compute={manningRectangular}
       />
       <HydroSectionHeader title="عمق بحرانی" />
       <CalculatorTool
         title="RecCrit — عمق بحرانی کانال مستطیلی"
         icon={CropSquareRounded}
-        fields={[FLOW_M3S, BED_WIDTH]}
+        fields={CRITICAL_RECTANGULAR_FIELDS}
         compute={criticalRectangular}
       />
       <CalculatorTool
         title="TriCrit — عمق بحرانی کانال مثلثی"
         icon={ArchitectureRounded}
-        fields={[FLOW_M3S, { key: 'Z', label: 'شیب جانبی کانال (z) — افقی به عمودی' }]}
+        fields={CRITICAL_TRIANGULAR_FIELDS}
         compute={criticalTriangular}
       />
       <CalculatorTool
         title="TroCrit — عمق بحرانی کانال ذوزنقهای"
         icon={AccountTreeRounded}
-        fields={[FLOW_M3S, BED_WIDTH, { key: 'Z', label: 'شیب جانبی کانال (z)' }]}
+        fields={CRITICAL_TRAPEZOIDAL_FIELDS}
         compute={criticalTrapezoidal}
       />
       <HydroSectionHeader title="پمپاژ" />
       <CalculatorTool
         title="PumpPow — توان پمپ"
         icon={WaterDropRounded}
-        fields={[
-          { key: 'Q', label: 'دبی پمپاژ (Q) — L/s' },
-          { key: 'H', label: 'هد کل پمپ (H) — m' },
-          { key: 'Eff', label: 'راندمان پمپ — مثلاً 0.75 یا 75' },
-          { key: 'Rho', label: 'چگالی مایع (ρ) — kg/m³', initialValue: '1000' },
-        ]}
+        fields={PUMP_POWER_FIELDS}
         compute={pumpPower}
       />
     </HydroScreenScaffold>

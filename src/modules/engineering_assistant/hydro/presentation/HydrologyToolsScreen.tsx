@@ -1,6 +1,7 @@
 import CloudRounded from '@mui/icons-material/CloudRounded';
 import FloodRounded from '@mui/icons-material/FloodRounded';
 import TerrainRounded from '@mui/icons-material/TerrainRounded';
+import { IDF_FIELDS, MAX_FLOOD_FIELDS, RUNOFF_FIELDS } from '../domain/hydroFields';
 import { idf, maxFlood, runoff } from '../domain/hydrologyFormulas';
 import { CalculatorTool } from './CalculatorTool';
 import { HydroScreenScaffold } from './HydroScreenScaffold';
@@ -18,35 +19,19 @@ export function HydrologyToolsScreen() {
         title="IDF — شدت، مدت و دوره بازگشت بارش"
         icon={CloudRounded}
         initiallyExpanded
-        fields={[
-          // Keys tell case apart: "T" is the duration in minutes, "Tr" the return period in years.
-          { key: 'T', label: 'تداوم بارندگی (t) — دقیقه' },
-          { key: 'Tr', label: 'دوره بازگشت (T) — سال' },
-          { key: 'A', label: 'ضریب a' },
-          { key: 'B', label: 'ضریب b' },
-          { key: 'C', label: 'ضریب c' },
-          { key: 'M', label: 'توان m' },
-        ]}
+        fields={IDF_FIELDS}
         compute={idf}
       />
       <CalculatorTool
         title="MaxFlood — دبی اوج سیلاب"
         icon={FloodRounded}
-        fields={[
-          { key: 'C', label: 'ضریب رواناب (C) — بین 0 و 1' },
-          { key: 'I', label: 'شدت بارندگی (I) — mm/hr' },
-          { key: 'A', label: 'مساحت حوضه آبریز (A) — هکتار' },
-        ]}
+        fields={MAX_FLOOD_FIELDS}
         compute={maxFlood}
       />
       <CalculatorTool
         title="RunoffMag — رواناب به روش SCS-CN"
         icon={TerrainRounded}
-        fields={[
-          { key: 'P', label: 'بارندگی کل (P) — mm' },
-          { key: 'CN', label: 'شماره منحنی (CN) — بین 0 و 100' },
-          { key: 'A', label: 'مساحت حوضه — هکتار (اختیاری)', optional: true },
-        ]}
+        fields={RUNOFF_FIELDS}
         compute={runoff}
       />
     </HydroScreenScaffold>

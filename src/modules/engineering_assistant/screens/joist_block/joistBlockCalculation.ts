@@ -1,3 +1,5 @@
+import { groupWholePart } from '../../../../core/number/groupThousands';
+import { parsePlainDecimal } from '../../../../core/number/plainDecimal';
 import { roundCountUp } from '../../services/roundCountUp';
 
 export interface ConcreteGrade {
@@ -152,14 +154,11 @@ export function joistBlockCost(area: number, results: JoistBlockResults, prices:
   return { bags, tonnes, joistCost, fillerCost, cementCost, sandCost, total, perSquareMetre: total / area };
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
 /** A typed figure: separators dropped, "٫" read as the point; nothing for other text or a negative. */
 export function _parseNumber(text: string): number | null {
   const cleaned = text.replace(/[,٬]/g, '').replace(/٫/g, '.').trim();
-  if (cleaned === '' || !DECIMAL.test(cleaned)) return null;
-  const value = Number(cleaned);
-  if (value < 0) return null;
+  const value = parsePlainDecimal(cleaned, { exponent: false });
+  if (value === undefined || value < 0) return null;
   return value === 0 ? 0 : value;
 }
 
@@ -169,10 +168,7 @@ export function _formatNumber(value: number | null, decimals = 0): string {
   // Fixed-point text rounds the double itself; from 1e21 on it would turn to exponent form, and
   // such a double is whole, so its digits are written out exactly.
   const fixed = Math.abs(value) < 1e21 ? value.toFixed(decimals) : `${BigInt(value)}${decimals > 0 ? `.${'0'.repeat(decimals)}` : ''}`;
-  const negative = fixed.startsWith('-');
-  const [whole, fraction] = (negative ? fixed.slice(1) : fixed).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
-  return `${negative ? '-' : ''}${grouped}${fraction !== undefined ? `.${fraction}` : ''}`;
+  return groupWholePart(fixed);
 }
 
 export function _formatPrice(value: number | null): string {

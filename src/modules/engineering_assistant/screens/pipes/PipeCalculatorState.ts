@@ -1,3 +1,4 @@
+import { parsePlainDecimal } from '../../../../core/number/plainDecimal';
 import { ChangeNotifier } from '../../../../platform/notifier';
 import type { PipeDatabaseService } from '../../data/PipeDatabaseService';
 import type { PePipeSpec, PePipeType, SteelPipeSize, SteelPipeWeight } from '../../models/pipeRecords';
@@ -58,7 +59,7 @@ export const PIPE_CALCULATOR_START: PipeCalculatorSnapshot = {
 /** A pressure class as a number for ordering; a class that is no number comes after all. */
 function classOrder(pressureClass: string): number {
   const text = pressureClass.trim();
-  return /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(text) ? Number(text) : Infinity;
+  return parsePlainDecimal(text) ?? Infinity;
 }
 
 /** The distinct outside diameters of the PE sizes, smallest first. */

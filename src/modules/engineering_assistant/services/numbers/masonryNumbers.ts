@@ -1,4 +1,6 @@
-import { groupThousands, parseDecimalText } from './decimalText';
+import { groupThousands, groupWholePart } from '../../../../core/number/groupThousands';
+import { toAsciiDigits } from '../../../../core/text/persianDigits';
+import { parseDecimalText } from './decimalText';
 
 /*
  * Numbers of the block masonry, stone masonry and concrete tools: "," is only a group separator,
@@ -19,14 +21,9 @@ export function parseMasonryNumber(text: string): number | null {
   if (text.trim() === '') return null;
   const plain = text
     .replace(/[,٬]/g, '')
-    .replaceAll('٫', '.')
-    .replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
-  return parseDecimalText(plain.trim());
-}
-
-/** Digits grouped by threes from the end with ","; leading zeros stay. */
-export function formatIntegerString(digits: string): string {
-  return groupThousands(digits);
+    .replaceAll('٫', '.');
+  // Persian digits only: an Arabic-Indic one leaves the text unreadable.
+  return parseDecimalText(toAsciiDigits(plain, { arabicIndic: false }).trim());
 }
 
 /**
@@ -38,7 +35,7 @@ export function regroupPriceText(text: string): string | null {
   const pieces = text.replace(/[,٬]/g, '').split('.');
   const whole = pieces[0].replace(/[^0-9]/g, '');
   if (whole === '') return null;
-  let regrouped = formatIntegerString(whole);
+  let regrouped = groupThousands(whole);
   if (pieces.length > 1) regrouped += `.${pieces.slice(1).join('').replace(/[^0-9]/g, '')}`;
   return regrouped === text ? null : regrouped;
 }
@@ -52,9 +49,7 @@ export function formatMasonryNumber(value: number | null | undefined, decimals: 
   if (value == null || !Number.isFinite(value)) return '—';
   let text = value.toFixed(decimals);
   if (/^-?\d+\.\d+$/.test(text)) text = text.replace(/\.?0+$/, '');
-  const point = text.indexOf('.');
-  if (point < 0) return groupThousands(text);
-  return `${groupThousands(text.slice(0, point))}.${text.slice(point + 1)}`;
+  return groupWholePart(text);
 }
 
 /** The same, with the count of decimals first held to 0–6. */

@@ -31,6 +31,3 @@ export const dimensionLabels: Readonly<Record<DimensionKey, string>> = {
   s: 's — ضخامت دیواره',
 };
 
-export function isProfileTypeKey(key: string): key is ProfileTypeKey {
-  return profileTypes.has(key as ProfileTypeKey);
-}

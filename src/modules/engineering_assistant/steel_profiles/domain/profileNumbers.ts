@@ -1,3 +1,4 @@
+import { groupThousands } from '../../../../core/number/groupThousands';
 import { parsePlainDecimal } from '../../../../core/number/plainDecimal';
 import { toAsciiDigits } from '../../../../core/text/persianDigits';
 import { profileTypes, type ProfileTypeKey } from '../data/profileTypes';
@@ -31,10 +32,7 @@ export function formatNumber(value: number | undefined, decimals = 2): string {
 export function formatRial(value: number): string {
   const rounded = roundHalfAwayFromZero(value);
   // BigInt spells every digit of a large whole double, where String() turns to exponent form.
-  const digits = BigInt(rounded).toString();
-  const negative = digits.startsWith('-');
-  const body = negative ? digits.slice(1) : digits;
-  return (negative ? '-' : '') + body.replace(/\B(?=(\d{3})+$)/g, ',');
+  return groupThousands(BigInt(rounded).toString());
 }
 
 /** The size picker's text of a row: "Ø12 mm" for a bar, "IPE 80×46×3.8×5.2" for the rest. */

@@ -3,11 +3,13 @@ import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import { Box, ButtonBase } from '@mui/material';
+import { useMemo } from 'react';
 import { VirtualList } from '../../../../platform/VirtualList';
 import { FaqSearch } from '../../services/FaqSearch';
+import { queryHighlight } from '../../services/faqHighlight';
 import { matchSourceLabel, type FaqSearchResult } from '../../services/FaqSearchResult';
 import { NO_RESULTS, NO_RESULTS_AFTER, NO_RESULTS_BEFORE } from '../estefsariehTexts';
-import { HighlightedText } from './HighlightedText';
+import { HighlightedText } from '../../../../shared/widgets/HighlightedText';
 
 const PRIMARY = '#0D47A1';
 const TEAL = '#00BFA5';
@@ -32,6 +34,7 @@ export interface FaqSearchResultsProps {
 
 /** The hits of the search, in tree order, built as the list scrolls to them. */
 export function FaqSearchResults({ results, query, onOpen, scrollElement }: FaqSearchResultsProps) {
+  const highlight = useMemo(() => queryHighlight(query), [query]);
   if (results.length === 0) {
     return (
       <Box data-testid="faq-no-results" sx={{ padding: '48px 24px', textAlign: 'center', color: MUTED }}>
@@ -49,13 +52,13 @@ export function FaqSearchResults({ results, query, onOpen, scrollElement }: FaqS
         estimateHeight={() => 190}
         scrollElement={scrollElement}
         gap={12}
-        renderItem={(result) => <ResultCard result={result} query={query} onOpen={() => onOpen(result)} />}
+        renderItem={(result) => <ResultCard result={result} query={query} highlight={highlight} onOpen={() => onOpen(result)} />}
       />
     </Box>
   );
 }
 
-function ResultCard({ result, query, onOpen }: { result: FaqSearchResult; query: string; onOpen(): void }) {
+function ResultCard({ result, query, highlight, onOpen }: { result: FaqSearchResult; query: string; highlight: RegExp | null; onOpen(): void }) {
   return (
     <ButtonBase
       data-testid="faq-result"
@@ -78,13 +81,14 @@ function ResultCard({ result, query, onOpen }: { result: FaqSearchResult; query:
           </Box>
           <HighlightedText
             text={result.item.question}
-            query={query}
+            highlight={highlight}
+            maxLines={4}
             sx={{ marginTop: '4px', fontFamily: '"IRANSansWeb"', fontSize: 13, fontWeight: 700, color: INK, lineHeight: 1.8 }}
           />
         </Box>
       </Box>
       <Box sx={{ marginTop: '10px', padding: '10px 12px', borderRadius: '12px', bgcolor: '#F2FAF8' }}>
-        <HighlightedText text={FaqSearch.snippetAround(result.item.answer, query)} query={query} sx={{ fontFamily: '"IRANSansWeb"', fontSize: 12, color: '#33414F', lineHeight: 1.9 }} />
+        <HighlightedText text={FaqSearch.snippetAround(result.item.answer, query)} highlight={highlight} maxLines={4} sx={{ fontFamily: '"IRANSansWeb"', fontSize: 12, color: '#33414F', lineHeight: 1.9 }} />
       </Box>
       <Box sx={{ marginTop: '10px', display: 'flex', alignItems: 'center', gap: '6px', color: MUTED }}>
         <DescriptionOutlined sx={{ fontSize: 18, flexShrink: 0 }} />

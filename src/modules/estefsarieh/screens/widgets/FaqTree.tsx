@@ -7,7 +7,7 @@ import type { MouseEvent } from 'react';
 import { VirtualList } from '../../../../platform/VirtualList';
 import type { FaqCategory, FaqItem, FaqMaterial } from '../../models/faqRecords';
 import { CATEGORY_COUNT_JOIN, CUT_MARK, MATERIALS_SUFFIX, QUESTIONS_SUFFIX } from '../estefsariehTexts';
-import { DashedVerticalLine } from './DashedVerticalLine';
+import { DashedConnector } from '../../../../shared/widgets/DashedConnector';
 
 const PRIMARY = '#0D47A1';
 const TEAL = '#00BFA5';
@@ -116,7 +116,7 @@ function MaterialRow({ material, open, onToggle, onOpen }: { material: FaqMateri
   };
   return (
     <Box data-testid="faq-material" sx={{ display: 'flex', alignItems: 'flex-start' }}>
-      <DashedVerticalLine height={open ? count * ITEM_ROW + 78 : MATERIAL_ROW} />
+      <DashedConnector height={open ? count * ITEM_ROW + 78 : MATERIAL_ROW} />
       <Box onClick={toggle} sx={{ flex: 1, minWidth: 0, marginTop: '6px', bgcolor: '#F7F9FC', borderRadius: '12px', cursor: count > 0 ? 'pointer' : 'default' }}>
         <ButtonBase
           aria-expanded={count > 0 ? open : undefined}

@@ -1,12 +1,10 @@
-import { PdfJobClient, pdfWorkersAvailable } from '../../../../platform/pdf/worker/pdfJobs';
+import { buildPdf } from '../../../../app/pdf/buildPdf';
 import { share } from '../../../../platform/share/share';
 import type { FaqItem } from '../../models/faqRecords';
 import { metaValue } from './faqMetaValue';
 import { FaqPdfAssets } from './faqPdfAssets';
-import { jobOfItem, type FaqPdfJob } from './faqPdfJob';
+import { jobOfItem } from './faqPdfJob';
 import { FILE_PREFIX } from './faqPdfTexts';
-
-let client: PdfJobClient<FaqPdfJob> | null = null;
 
 /** The official PDF of one ruling, and its hand-over to the share sheet. */
 export const PdfService = {
@@ -20,16 +18,8 @@ export const PdfService = {
    * The bytes of the ruling's PDF: built in a worker in the browser, so the page stays responsive;
    * in-process where there are no workers (Node).
    */
-  async build(item: FaqItem): Promise<Uint8Array> {
-    if (!pdfWorkersAvailable()) {
-      const { buildFaqPdf } = await import('./faqPdfBuilder');
-      return buildFaqPdf(jobOfItem(item));
-    }
-    if (client === null) {
-      const { createFaqPdfWorker } = await import('./faqPdfWorker');
-      client ??= new PdfJobClient(createFaqPdfWorker);
-    }
-    return client.build(jobOfItem(item));
+  build(item: FaqItem): Promise<Uint8Array> {
+    return buildPdf('faq', jobOfItem(item));
   },
 
   fileName(item: FaqItem): string {

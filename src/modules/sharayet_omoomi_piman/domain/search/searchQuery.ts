@@ -1,3 +1,4 @@
+import { escapeRegExp } from '../../../../core/text/escapeRegExp';
 import { foldChar, isIgnorableMark, MARKS_CLASS } from './persianLetters';
 
 const DIGITS_CLASS = '[0-9\\u0660-\\u0669\\u06F0-\\u06F9]';
@@ -36,7 +37,7 @@ export function _charPattern(char: string, codePoint: number): string {
     case 0x0629:
       return '[هة]';
     default:
-      return char.replace(/[\\^$.*+?()[\]{}|/-]/g, '\\$&');
+      return escapeRegExp(char);
   }
 }
 

@@ -1,3 +1,5 @@
+import { groupWholePart } from '../../../../core/number/groupThousands';
+
 /**
  * A figure's text: the given decimals, zeros after the point dropped when trimZeros is on,
  * "," between thousands. Digits stay ASCII. A figure that overflowed shows "—".
@@ -8,15 +10,7 @@ export function formatNumber(digits: number, value: number, { trimZeros = true }
   if (trimZeros && text.includes('.')) text = text.replace(/\.?0+$/, '');
   const negative = text.startsWith('-');
   if (negative) text = text.slice(1);
-  const point = text.indexOf('.');
-  const whole = point < 0 ? text : text.slice(0, point);
-  const decimals = point < 0 ? '' : text.slice(point);
-  let grouped = '';
-  for (let i = 0; i < whole.length; i++) {
-    if (i > 0 && (whole.length - i) % 3 === 0) grouped += ',';
-    grouped += whole[i];
-  }
   // A rounded-away negative such as -0.001 to two decimals reads as 0, not -0.
   const sign = negative && /[1-9]/.test(text) ? '-' : '';
-  return sign + grouped + decimals;
+  return sign + groupWholePart(text);
 }

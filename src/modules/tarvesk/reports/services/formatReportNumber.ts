@@ -1,3 +1,5 @@
+import { groupWholePart } from '../../../../core/number/groupThousands';
+
 /**
  * A figure of the report: fixed decimals (exact halfway cases away from zero), trailing zeros
  * trimmed unless asked to keep them, thousands grouped with ",". Digits stay ASCII. A figure
@@ -7,11 +9,7 @@ export function formatReportNumber(value: number, decimals: number, { trimZeros 
   if (!Number.isFinite(value)) return '—';
   let text = toFixedExact(value, decimals);
   if (trimZeros && text.includes('.')) text = text.replace(/\.?0+$/, '');
-  const [integer, fraction] = text.split('.');
-  const sign = integer.startsWith('-') ? '-' : '';
-  const digits = sign ? integer.slice(1) : integer;
-  const grouped = digits.replace(/\B(?=(\d{3})+$)/g, ',');
-  return fraction === undefined ? sign + grouped : `${sign}${grouped}.${fraction}`;
+  return groupWholePart(text);
 }
 
 // toFixed rounds the double's exact value, ties away from zero; past 1e21 it switches to

@@ -1,0 +1,119 @@
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import { Box, IconButton, Tooltip } from '@mui/material';
+import { useLayoutEffect, useRef, type ChangeEvent, type CSSProperties } from 'react';
+
+const CLEAR = 'پاک کردن جستجو';
+const CARET = '#00BFA5';
+const MARKER = '#E3FF64';
+const INK = '#1A2332';
+const MUTED = '#5A6B7D';
+
+/** What differs between the screens that use the box. */
+export interface SearchBoxLook {
+  readonly fontSize: number;
+  readonly iconColor: string;
+  readonly shadow: string;
+  /** The frame's border while the field has focus; none when not given. */
+  readonly focusBorder?: string;
+  readonly placeholderColor?: string;
+}
+
+export interface SearchBoxProps {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  /** Called by the clear button; without it, the button sets the text to blank. */
+  readonly onClear?: () => void;
+  /** The placeholder, also the field's accessible name. */
+  readonly hint: string;
+  readonly look: SearchBoxLook;
+  readonly testIds?: { readonly box?: string; readonly input?: string; readonly marks?: string };
+}
+
+/**
+ * The search field of a library's header. The field draws its own text transparent (only the caret
+ * shows); while the query is not blank, a layer that takes no touches repeats it on a marker colour
+ * over the field, so the typed words look marked as they are in the results, and a clear button
+ * stands at the field's end. The layer follows the field's scrolling, so a query longer than the
+ * field stays under the caret wherever it moves (typing, Home, End, a tap).
+ */
+export function SearchBox({ value, onChange, onClear, hint, look, testIds }: SearchBoxProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const overlay = useRef<HTMLDivElement>(null);
+  const active = value.trim() !== '';
+  // The field and the layer set their text alike, so the marked copy covers the typed text.
+  const text: CSSProperties = { fontFamily: '"IRANSansWeb", "Vazirmatn", sans-serif', fontSize: look.fontSize, lineHeight: '20px', whiteSpace: 'pre' };
+  const followScroll = () => {
+    if (overlay.current && input.current) overlay.current.scrollLeft = input.current.scrollLeft;
+  };
+  // After each render: a new query, or the layer that has just appeared, takes the field's place.
+  useLayoutEffect(followScroll);
+  return (
+    <Box
+      data-testid={testIds?.box}
+      data-focus-frame
+      sx={{
+        height: 48,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        bgcolor: '#FFFFFF',
+        borderRadius: '14px',
+        boxShadow: look.shadow,
+        border: '1.2px solid transparent',
+        paddingInline: '12px 4px',
+        ...(look.focusBorder && { '&:focus-within': { borderColor: look.focusBorder } }),
+      }}
+    >
+      <SearchRounded sx={{ fontSize: 22, color: look.iconColor, flexShrink: 0 }} />
+      <Box sx={{ position: 'relative', flex: 1, minWidth: 0, height: '100%', marginInlineStart: '8px' }}>
+        <Box
+          component="input"
+          ref={input}
+          dir="rtl"
+          type="text"
+          inputMode="search"
+          enterKeyHint="search"
+          aria-label={hint}
+          placeholder={hint}
+          value={value}
+          data-testid={testIds?.input}
+          onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
+          // The caret moving (keys, taps, selection) can scroll the field without changing its text.
+          onScroll={followScroll}
+          onSelect={followScroll}
+          onKeyUp={followScroll}
+          onPointerUp={followScroll}
+          style={{ ...text, width: '100%', height: '100%', border: 0, outline: 0, padding: 0, background: 'transparent', color: 'transparent', caretColor: CARET, textAlign: 'start' }}
+          sx={look.placeholderColor ? { '&::placeholder': { color: look.placeholderColor } } : undefined}
+        />
+        {active && (
+          <div
+            ref={overlay}
+            dir="rtl"
+            aria-hidden
+            data-testid={testIds?.marks}
+            style={{ ...text, position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', overflow: 'hidden', pointerEvents: 'none', color: INK }}
+          >
+            <span style={{ backgroundColor: MARKER }}>{value}</span>
+          </div>
+        )}
+      </Box>
+      {active && (
+        <Tooltip title={CLEAR}>
+          <IconButton
+            aria-label={CLEAR}
+            onClick={() => {
+              if (onClear) onClear();
+              else onChange('');
+              input.current?.focus();
+            }}
+            sx={{ width: 40, height: 40, flexShrink: 0 }}
+          >
+            <CloseRounded sx={{ fontSize: 20, color: MUTED }} />
+          </IconButton>
+        </Tooltip>
+      )}
+    </Box>
+  );
+}
