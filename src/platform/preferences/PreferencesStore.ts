@@ -2,6 +2,7 @@
  * The app's plain key-value preferences: texts, booleans and lists of texts, kept in localStorage.
  * Each value remembers its kind; reading a key as another kind fails, as the platform store does.
  */
+export type PreferenceValue = string | boolean | string[];
 
 const PREFIX = 'prefs:';
 
