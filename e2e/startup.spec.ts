@@ -88,6 +88,18 @@ test.describe('start screen', () => {
     expect(waited).toBeLessThan(3500);
   });
 
+  test('counts as painted from its first frames, not only once sign-in comes', async ({ page }) => {
+    await watchHandOver(page);
+    await page.goto('/');
+    await expect(page.getByTestId('login-screen')).toBeVisible({ timeout: 6000 });
+    const { firstContentful, startup } = await page.evaluate(() => ({
+      firstContentful: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+      startup: (window as unknown as { shownAt: Record<string, number> }).shownAt['startup-screen'],
+    }));
+    // Its parts fade in from the first frame; the browser must see them drawn then.
+    expect(firstContentful - startup).toBeLessThan(1000);
+  });
+
   test('routes a signed-in user to home, or to restore when a file waits; sign-in wins without a user', async ({ page }) => {
     await signInDemo(page);
     await page.reload();

@@ -61,7 +61,7 @@ describe('the production build', () => {
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   });
 
-  it('starts with the start screen alone: no stylesheet to wait for, no later screen preloaded, the logo preloaded', () => {
+  it('starts with the start screen alone: no stylesheet to wait for, no later screen preloaded, the logo and the fonts preloaded', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     expect(html).not.toMatch(/<link rel="stylesheet"/);
     expect(html).toContain('@font-face');
@@ -73,6 +73,13 @@ describe('the production build', () => {
     const logo = /<link rel="preload" as="image"[^>]* href="([^"]+\.webp)"/.exec(html);
     expect(logo).not.toBeNull();
     expect(files.map((f) => `/${relative(outDir, f)}`)).toContain(logo![1]);
+    // The start screen's three faces come with the page, not after its script has run.
+    const fonts = [...html.matchAll(/<link rel="preload" as="font"[^>]* href="([^"]+)"/g)].map((m) => m[1]);
+    for (const face of ['Dima.Sogand.New-arabic', 'ETHNOCEN', 'Vazirmatn-Regular']) {
+      const href = fonts.find((f) => f.includes(`/${face}-`));
+      expect(href, face).toBeDefined();
+      expect(files.map((f) => `/${relative(outDir, f)}`)).toContain(href);
+    }
   });
 
   it('carries a brotli and a gzip copy of each larger text file, each giving back the file', () => {
