@@ -99,8 +99,16 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateHeight, scr
     offsets[i + 1] = offsets[i] + h;
   }
   const total = offsets[items.length];
-  const from = view.top - overscan;
-  const to = view.top + view.height + overscan;
+  // A fresh list first builds only what is in view, so it appears within the frame; the margins
+  // around it follow in a render of their own.
+  const [fresh, setFresh] = useState(true);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFresh(false));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const margin = fresh ? 0 : overscan;
+  const from = view.top - margin;
+  const to = view.top + view.height + margin;
   let first = 0;
   while (first < items.length && offsets[first + 1] < from) first++;
   let last = first;
