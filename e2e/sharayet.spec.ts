@@ -48,6 +48,26 @@ test.describe('general conditions of contract', () => {
     await expect.poll(() => stackNames(page)).toEqual(['home']);
   });
 
+  test('once the home has been idle, the tap shows the tree in the next frame, with no spinner first', async ({ page }) => {
+    await signInToHome(page);
+    // The home reads the library while idle; give it a few quiet moments.
+    await page.waitForTimeout(4000);
+    const first = await page.evaluate(
+      () =>
+        new Promise<{ tree: boolean; spinner: boolean }>((done) => {
+          (document.querySelector('[data-testid="home-module-general_conditions"]') as HTMLElement).click();
+          requestAnimationFrame(() =>
+            done({
+              tree: document.querySelector('[data-testid="sharayet-tree"] [data-testid="sharayet-chapter"]') !== null,
+              spinner: document.querySelector('[data-testid="sharayet-home"] [aria-label="در حال بارگذاری"]') !== null,
+            }),
+          );
+        }),
+    );
+    expect(first).toEqual({ tree: true, spinner: false });
+    await expect(page.getByTestId('header-badge')).toHaveText('50 ماده');
+  });
+
   test('a query typed key by key lists its hits in order, with the count row and marked words; clearing it brings the tree back', async ({ page }, testInfo) => {
     await openLibrary(page);
     const box = page.getByPlaceholder(HINT);

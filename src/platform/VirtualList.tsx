@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -45,9 +45,19 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateHeight, scr
     };
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
-    readView();
+    // The view is read when the browser has just laid out the scroller or the list (first shown,
+    // or the list's height changed), never right after a render: a read there would force the
+    // whole new list to be laid out inside the render's own task.
+    const sized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => readView());
+    if (sized) {
+      sized.observe(scrollElement);
+      if (listRef.current) sized.observe(listRef.current);
+    } else {
+      onScroll();
+    }
     return () => {
       cancelAnimationFrame(frame);
+      sized?.disconnect();
       scrollElement.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
     };
@@ -89,14 +99,20 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateHeight, scr
     offsets[i + 1] = offsets[i] + h;
   }
   const total = offsets[items.length];
-  const from = view.top - overscan;
-  const to = view.top + view.height + overscan;
+  // A fresh list first builds only what is in view, so it appears within the frame; the margins
+  // around it follow in a render of their own.
+  const [fresh, setFresh] = useState(true);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFresh(false));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const margin = fresh ? 0 : overscan;
+  const from = view.top - margin;
+  const to = view.top + view.height + margin;
   let first = 0;
   while (first < items.length && offsets[first + 1] < from) first++;
   let last = first;
   while (last < items.length && offsets[last] <= to) last++;
-
-  useLayoutEffect(readView, [readView, total]);
 
   const bind = useCallback(
     (el: HTMLDivElement | null) => {

@@ -64,17 +64,24 @@ const MODULE_SCREENS: LazyScreen[] = [
   AboutScreen,
 ];
 
+// Modules whose first screen reads a library from the database: read once the code is here, so
+// the first tap finds the data too.
+const MODULE_DATA: (() => Promise<void>)[] = [() => import('../sharayet_omoomi_piman/screens/sharayetLibrary').then((m) => m.prepareLibrary())];
+
+const PREFETCH_STEPS: (() => Promise<unknown>)[] = [...MODULE_SCREENS.map((screen) => () => screen.preload()), ...MODULE_DATA];
+
 /**
- * Fetches the code of every module's entry screen, one at a time whenever the page is idle, so a
- * card's first tap finds its screen ready. The returned function stops what has not started.
+ * Fetches the code of every module's entry screen, then reads the libraries those screens show,
+ * one step at a time whenever the page is idle, so a card's first tap finds its screen ready. The
+ * returned function stops what has not started.
  */
 export function prefetchModuleScreens(): () => void {
   let cancel = () => {};
   let stopped = false;
   const next = (i: number) => {
-    if (stopped || i >= MODULE_SCREENS.length) return;
+    if (stopped || i >= PREFETCH_STEPS.length) return;
     cancel = whenIdle(() => {
-      void MODULE_SCREENS[i].preload().then(() => next(i + 1));
+      void PREFETCH_STEPS[i]().then(() => next(i + 1));
     });
   };
   next(0);

@@ -6,21 +6,15 @@ import { useMounted } from '../../../platform/hooks';
 import { pageRoute, useNavigator } from '../../../platform/navigation';
 import { ZarnivoHeader } from '../../../shared/widgets/ZarnivoHeader';
 import { _SearchQuery } from '../domain/search/searchQuery';
-import { _runSearch, buildSearchCorpus, type _Hit, type SearchCorpus } from '../domain/search/searchRun';
+import { _runSearch, type _Hit } from '../domain/search/searchRun';
 import type { Article } from '../models/Article';
-import type { Chapter } from '../models/Chapter';
 import { SharayetDatabaseService } from '../services/SharayetDatabaseService';
 import { SharayetArticleDetailScreen } from './SharayetArticleDetailScreen';
 import { ChapterTree } from './ChapterTree';
 import { SearchResults } from './SearchResults';
 import { SearchBox, type SearchBoxLook } from '../../../shared/widgets/SearchBox';
 import { SharayetColors } from './sharayetStyle';
-
-interface Library {
-  chapters: readonly Chapter[];
-  articlesByChapter: ReadonlyMap<number, readonly Article[]>;
-  corpus: SearchCorpus;
-}
+import { EMPTY_LIBRARY, keptLibrary, readLibrary, type Library } from './sharayetLibrary';
 
 interface Search {
   /** The box's text as typed. */
@@ -29,7 +23,6 @@ interface Search {
   hits: readonly _Hit[];
 }
 
-const EMPTY_LIBRARY: Library = { chapters: [], articlesByChapter: new Map(), corpus: buildSearchCorpus([], new Map()) };
 const NO_SEARCH: Search = { text: '', query: _SearchQuery.empty, hits: [] };
 const SEARCH_HINT = 'جستجو در شماره ماده، عنوان، متن یا تفسیر...';
 const SEARCH_LOOK: SearchBoxLook = { fontSize: 13.5, iconColor: SharayetColors.muted, shadow: '0 2px 8px rgba(0,0,0,0.08)', focusBorder: SharayetColors.teal };
@@ -46,8 +39,11 @@ export function SharayetHomeScreen() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const database = SharayetDatabaseService.instance;
-  const [library, setLibrary] = useState<Library>(EMPTY_LIBRARY);
-  const [loading, setLoading] = useState(true);
+  // A library already read in this process (at the home screen's idle time, or by an earlier
+  // visit) is shown in the first frame; the database does not change once built.
+  const [kept] = useState(keptLibrary);
+  const [library, setLibrary] = useState<Library>(kept ?? EMPTY_LIBRARY);
+  const [loading, setLoading] = useState(kept === null);
   const [error, setError] = useState<string | null>(null);
   const [search, setSearch] = useState<Search>(NO_SEARCH);
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
@@ -60,16 +56,8 @@ export function SharayetHomeScreen() {
       setError(null);
     }
     try {
-      const chapters = await database.getAllChapters();
-      const articles = await database.getAllArticles();
-      const groups = new Map<number, Article[]>();
-      for (const article of articles) {
-        const group = groups.get(article.chapterId);
-        if (group) group.push(article);
-        else groups.set(article.chapterId, [article]);
-      }
+      const next = await readLibrary(database);
       if (!mounted()) return;
-      const next: Library = { chapters, articlesByChapter: groups, corpus: buildSearchCorpus(chapters, groups) };
       setLibrary(next);
       setLoading(false);
       // The stored query is searched again over what was just read.
@@ -82,8 +70,8 @@ export function SharayetHomeScreen() {
   }, [database, mounted]);
 
   useEffect(() => {
-    void _loadData();
-  }, [_loadData]);
+    if (kept === null) void _loadData();
+  }, [kept, _loadData]);
 
   const _onQueryChanged = (text: string) => {
     const query = _SearchQuery.parse(text);
