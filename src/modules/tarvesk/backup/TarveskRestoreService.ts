@@ -38,7 +38,7 @@ function insertStatement(table: TableName, row: Row): { sql: string; params: Sql
   const params: SqlValue[] = [];
   for (const [name, value] of row) {
     if (!(value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))) {
-      fail(RestoreMessages.badValue(name));
+      fail(RestoreMessages.badValue(columnLabel(table, name)));
     }
     names.push(quoteName(name));
     params.push(value);

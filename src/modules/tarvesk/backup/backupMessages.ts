@@ -44,13 +44,16 @@ export const BackupEntryMessages = {
   noRebars: (n: number) => 'بخش اطلاعات میلگرد پروژه شماره ' + n + ' در فایل پشتیبان وجود ندارد.',
 };
 
+const SECTION_WORDS = { nodes: 'شاخههای', rebars: 'اطلاعات میلگرد' } as const;
+
 /** Inspection numbers the entry (N); the restore, inside its transaction, does not. */
 export const BackupContentMessages = {
   project: { inspection: (n: number) => 'اطلاعات پروژه شماره ' + n + ' در فایل پشتیبان معتبر نیست.', restore: 'اطلاعات یکی از پروژههای فایل پشتیبان معتبر نیست.' },
   nodes: { inspection: (n: number) => 'ساختار شاخههای پروژه شماره ' + n + ' معتبر نیست.', restore: 'ساختار شاخههای یکی از پروژههای فایل پشتیبان معتبر نیست.' },
   rebars: { inspection: (n: number) => 'ساختار اطلاعات میلگرد پروژه شماره ' + n + ' معتبر نیست.', restore: 'ساختار اطلاعات میلگرد یکی از پروژههای فایل پشتیبان معتبر نیست.' },
   /** M is the record's position from 1 within its section ("nodes" or "rebars"). */
-  record: (m: number, section: 'nodes' | 'rebars') => 'رکورد شماره ' + m + ' در بخش ' + section + ' معتبر نیست.',
+  record: (m: number, section: 'nodes' | 'rebars') =>
+    'رکورد شماره ' + m + ' در بخش ' + SECTION_WORDS[section] + ' فایل پشتیبان معتبر نیست؛ هیچ پروژهای از این فایل اضافه نشد.',
 };
 
 export const BackupRowMessages = {
@@ -81,8 +84,8 @@ export const RestoreMessages = {
   nodeLoop: 'ساختار شاخههای فایل پشتیبان نامعتبر است؛ ارتباط بین شاخهها قابل بازیابی نیست.',
   rebarNodeMissing: 'ارتباط یکی از میلگردهای فایل پشتیبان با ساختار پروژه پیدا نشد.',
   unknownTable: (table: string) => 'ساختار جدول «' + table + '» قابل شناسایی نیست.',
-  /** A value that is neither text, a finite number nor null is not stored. */
-  badValue: (column: string) => 'مقدار «' + column + '» در یکی از ردیفهای فایل پشتیبان قابل ذخیره نیست.',
+  /** A value that is neither text, a finite number nor null is not stored; the column in words. */
+  badValue: (label: string) => 'مقدار «' + label + '» در یکی از ردیفهای فایل پشتیبان قابل ذخیره نیست؛ هیچ پروژهای از این فایل اضافه نشد.',
 };
 
 /** Display name of a project without one; the stored name of such a restored project. */
