@@ -6,7 +6,12 @@ export const BackupWriterMessages = {
   projectNotFound: (name: string) => 'پروژه «' + name + '» در پایگاه داده پیدا نشد.',
   /** The device had no room for the file; none is left behind. */
   storageFull: 'حافظه دستگاه پر است؛ فایل پشتیبان ساخته نشد و پروژهها بدون تغییر در برنامه ماندند.',
-  notWritable: (name: string) => 'یکی از اعداد ذخیرهشده پروژه «' + name + '» قابل نوشتن در فایل پشتیبان نیست.',
+  /** A stored infinity: the project, the row (`projectRow`, `nodeRow`, `rebarRow`) and the field in words. */
+  notWritable: (name: string, place: string, field: string) =>
+    'عدد «' + field + '» در ' + place + ' پروژه «' + name + '» قابل نوشتن در فایل پشتیبان نیست؛ این عدد را در برنامه اصلاح کنید و دوباره پشتیبان بگیرید.',
+  projectRow: 'مشخصات',
+  nodeRow: (node: string) => 'شاخه «' + node + '» از',
+  rebarRow: (position: number, node: string) => 'ردیف ' + position + ' میلگردهای شاخه «' + node + '» از',
 };
 
 /** The reader's checks of the file and its text, of the header, and of the entries. */
