@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../../core/json/json';
+import { Pacer } from '../../../platform/worker/pacer';
 import { StateError } from '../domain/errors';
 import { placementOrder } from '../domain/tree/treeWalks';
 import { BackupContentMessages, BackupEntryMessages, BackupHeaderMessages, BackupNumberMessages, BackupRowMessages, RestoreMessages } from './backupMessages';
@@ -65,12 +66,18 @@ function message(texts: { inspection: (n: number) => string; restore: string }, 
   return mode === 'inspection' ? texts.inspection(n) : texts.restore;
 }
 
+/** Rows are checked in slices: a project of many thousand rows must not hold the page. */
+async function breathe(pacer: Pacer | undefined): Promise<void> {
+  if (pacer?.due) await pacer.pause();
+}
+
 /** A list of objects, or the section's failure. */
-export function requireMapList(value: unknown, section: 'nodes' | 'rebars', mode: CheckMode, n: number): JsonMap[] {
+async function requireMapList(value: unknown, section: 'nodes' | 'rebars', mode: CheckMode, n: number, pacer?: Pacer): Promise<JsonMap[]> {
   if (!Array.isArray(value)) fail(message(BackupContentMessages[section], mode, n));
-  value.forEach((element, i) => {
+  for (const [i, element] of value.entries()) {
     if (!isJsonObject(element)) fail(BackupContentMessages.record(i + 1, section));
-  });
+    await breathe(pacer);
+  }
   return value as JsonMap[];
 }
 
@@ -122,7 +129,7 @@ export function validateProjectMap(project: JsonMap): void {
   validateRowNumbers(project, 'projects');
 }
 
-export function validateNodeMaps(nodes: readonly JsonMap[]): void {
+async function validateNodeMaps(nodes: readonly JsonMap[], pacer?: Pacer): Promise<void> {
   const ids = new Set<number>();
   for (const node of nodes) {
     const id = intValue(node.id);
@@ -136,18 +143,20 @@ export function validateNodeMaps(nodes: readonly JsonMap[]): void {
       if (parent === id) fail(BackupRowMessages.ownParent);
     }
     validateRowNumbers(node, 'project_nodes');
+    await breathe(pacer);
   }
   for (const node of nodes) {
     if (given(node, 'parent_id') && !ids.has(intValue(node.parent_id)!)) fail(BackupRowMessages.missingParent);
   }
 }
 
-export function validateRebarMaps(rebars: readonly JsonMap[]): void {
+async function validateRebarMaps(rebars: readonly JsonMap[], pacer?: Pacer): Promise<void> {
   for (const rebar of rebars) {
     if (given(rebar, 'id') && intValue(rebar.id) === null) fail(BackupRowMessages.rebarId);
     if (!has(rebar, 'node_id')) fail(BackupRowMessages.rebarWithoutNode);
     if (intValue(rebar.node_id) === null) fail(BackupRowMessages.rebarNodeId);
     validateRowNumbers(rebar, 'rebar_items');
+    await breathe(pacer);
   }
 }
 
@@ -155,7 +164,7 @@ export function validateRebarMaps(rebars: readonly JsonMap[]): void {
  * The faults the database or the tree would refuse on restore, in the restore's order and words,
  * so that inspection never calls such a file ready.
  */
-function validateRestorable(project: JsonMap, nodes: readonly JsonMap[], rebars: readonly JsonMap[]): void {
+async function validateRestorable(project: JsonMap, nodes: readonly JsonMap[], rebars: readonly JsonMap[], pacer?: Pacer): Promise<void> {
   validateStoredValues(project, 'projects');
   const placed = nodes.map((node) => ({ id: intValue(node.id)!, parentId: intValue(node.parent_id) }));
   if (placementOrder(placed) === null) fail(RestoreMessages.nodeLoop);
@@ -163,18 +172,19 @@ function validateRestorable(project: JsonMap, nodes: readonly JsonMap[], rebars:
   for (const rebar of rebars) {
     if (!ids.has(intValue(rebar.node_id)!)) fail(RestoreMessages.rebarNodeMissing);
     validateStoredValues(rebar, 'rebar_items');
+    await breathe(pacer);
   }
 }
 
 /** The content and row checks of one entry (N from 1). */
-export function checkEntry(entry: JsonMap, mode: CheckMode, n: number): CheckedEntry {
+export async function checkEntry(entry: JsonMap, mode: CheckMode, n: number, pacer?: Pacer): Promise<CheckedEntry> {
   const project = entry.project;
   if (!isJsonObject(project) || Object.keys(project).length === 0) fail(message(BackupContentMessages.project, mode, n));
-  const nodes = requireMapList(entry.nodes, 'nodes', mode, n);
-  const rebars = requireMapList(entry.rebars, 'rebars', mode, n);
+  const nodes = await requireMapList(entry.nodes, 'nodes', mode, n, pacer);
+  const rebars = await requireMapList(entry.rebars, 'rebars', mode, n, pacer);
   validateProjectMap(project);
-  validateNodeMaps(nodes);
-  validateRebarMaps(rebars);
-  validateRestorable(project, nodes, rebars);
+  await validateNodeMaps(nodes, pacer);
+  await validateRebarMaps(rebars, pacer);
+  await validateRestorable(project, nodes, rebars, pacer);
   return { project, nodes, rebars };
 }

@@ -196,6 +196,22 @@ describe('reading a backup file', () => {
   });
 });
 
+describe('inspecting a large file', () => {
+  it('lets the page run between slices of its rows, in one file of one project', async () => {
+    const s = setup();
+    await put(s.files, '/in/large.tpf', tpfText(tpfDocument([tpfEntry({ depth: 2000, rebars: 40_000 })])));
+    let turns = 0;
+    const timer = setInterval(() => turns++, 0);
+    try {
+      expect((await s.service.inspectFile('/in/large.tpf')).rebarCount).toBe(40_000);
+    } finally {
+      clearInterval(timer);
+    }
+    // A timer runs only when the checks let go; slices of about 40 ms give it several turns.
+    expect(turns).toBeGreaterThan(2);
+  });
+});
+
 describe('restoring', () => {
   async function restored(s: Setup, doc: TpfDocument) {
     await put(s.files, '/in/r.tpf', tpfText(doc));
