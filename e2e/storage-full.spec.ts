@@ -84,6 +84,33 @@ test('with the device full, import, restore and backup say so in Persian, keep w
   expect(await sql(page, 'SELECT (SELECT COUNT(*) FROM projects) AS p, (SELECT COUNT(*) FROM project_nodes) AS n, (SELECT COUNT(*) FROM rebar_items) AS r')).toEqual(before);
 });
 
+test('with the device full, a project copy says so in Persian and adds nothing', async ({ page }) => {
+  await openTestPage(page);
+  const [tower] = await seedProjects(page, ['برج مهر']);
+  const node = await addNode(page, tower, null, 'فونداسیون');
+  // Rows enough that their copy needs room the file does not have yet.
+  await sql(
+    page,
+    `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 3000)
+     INSERT INTO rebar_items (project_id, node_id, diameter, quantity, length, unit_weight, total_length, total_weight, usage, description, sort_order, created_at, updated_at)
+     SELECT ?, ?, 12, 4, 6, 0.888, 24, 21.312, 'تیر', printf('%.300c', 'x'), i, '2024-01-01T08:00:00.000', '2024-01-01T08:00:00.000' FROM n`,
+    [tower, node],
+  );
+  await openModuleHome(page);
+  const count = () => sql(page, 'SELECT (SELECT COUNT(*) FROM projects) AS p, (SELECT COUNT(*) FROM project_nodes) AS n, (SELECT COUNT(*) FROM rebar_items) AS r');
+  const before = await count();
+  const lift = await fillStorage(page);
+  try {
+    await page.getByTestId('project-row').first().getByRole('button', { name: 'عملیات پروژه' }).click();
+    await page.getByRole('menuitem', { name: 'کپی پروژه' }).click();
+    await page.getByTestId('clone-choice').filter({ hasText: 'ساختار + اطلاعات میلگرد' }).click();
+    await expect(feedback(page)).toHaveText('حافظه دستگاه پر است؛ کپی پروژه ساخته نشد و پروژههای قبلی بدون تغییر ماندند.', { timeout: 20_000 });
+  } finally {
+    await lift();
+  }
+  expect(await count()).toEqual(before);
+});
+
 test('with the device full, saving rows says so in Persian and keeps the rows saved before', async ({ page }) => {
   await openEntryPage(page);
   const { projectId, nodeIds } = await seed(page, [{ name: 'فونداسیون' }], [{ node: 0, diameter: 12, quantity: 4, length: 2, usage: 'قبلی' }]);

@@ -188,18 +188,42 @@ test('the restore screen takes picked files in, selects the newest copy and rest
   expect(await sql(page, 'SELECT COUNT(*) AS p, (SELECT COUNT(*) FROM rebar_items) AS r FROM projects')).toEqual([{ p: 7, r: 21 }]);
 });
 
-test('a restore the database refuses keeps the selection, says why and adds nothing', async ({ page }) => {
+test('a file whose tree loops is refused on picking; changed behind the list, its restore keeps the selection, says why and adds nothing', async ({ page }) => {
+  const loop = 'ساختار شاخههای فایل پشتیبان نامعتبر است؛ ارتباط بین شاخهها قابل بازیابی نیست.';
   await openModuleHome(page);
   await openDataAction(page, 'بازیابی / ورود پروژه');
   const looped = tpfDocument([tpfEntry(), tpfEntry({ name: 'حلقه' })]);
   looped.projects[1].nodes[0].parent_id = 12;
   await pickFile(page, 'loop.tpf', tpfText(looped));
+  await expect(feedback(page)).toHaveText(loop);
+  await expect(page.getByTestId('backup-file-card')).toHaveCount(0);
+
+  await pickFile(page, 'loop.tpf', tpfText());
+  await expect(page.getByTestId('backup-file-card')).toHaveAttribute('aria-checked', 'true');
+  await writeBackupBehind(page, tpfText(looped), 'loop.tpf');
   await page.getByTestId('restore-button').click();
   await page.getByTestId('restore-confirmation').getByRole('button', { name: 'بازیابی پروژه' }).click();
-  await expect(feedback(page)).toHaveText('ساختار شاخههای فایل پشتیبان نامعتبر است؛ ارتباط بین شاخهها قابل بازیابی نیست.');
+  await expect(feedback(page)).toHaveText(loop);
   await expect(page.getByTestId('backup-file-card')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('restore-progress')).toHaveCount(0);
   expect(await sql(page, 'SELECT COUNT(*) AS n FROM project_nodes')).toEqual([{ n: 0 }]);
+});
+
+test('a backup of a project holding a stored infinity names the project, the row and the field', async ({ page }) => {
+  const [tower] = await seedProjects(page, ['برج مهر']);
+  const column = await addNode(page, tower, null, 'ستون');
+  await addRebar(page, tower, column, 16);
+  await addRebar(page, tower, column, 20);
+  // As a restore of "1e400" left it before such files were refused.
+  await sql(page, "UPDATE rebar_items SET length = '1e400' WHERE diameter = 20");
+  await openModuleHome(page);
+  await openDataAction(page, 'پشتیبانگیری و انتقال');
+  const screen = page.getByTestId('backup-selection-screen');
+  await screen.getByRole('checkbox', { name: 'برج مهر' }).click();
+  await screen.getByTestId('backup-create-button').click();
+  await expect(feedback(page)).toHaveText(
+    'عدد «طول میلگرد» در ردیف 2 میلگردهای شاخه «ستون» از پروژه «برج مهر» قابل نوشتن در فایل پشتیبان نیست؛ این عدد را در برنامه اصلاح کنید و دوباره پشتیبان بگیرید.',
+  );
 });
 
 test('closing the page during a large restore leaves all of its projects or none', async ({ page, context }) => {
@@ -244,12 +268,12 @@ test('pulling the empty backup files screen down lists the folder again', async 
 });
 
 /** Writes a file into the backup folder behind the screen's back. */
-async function writeBackupBehind(page: Page, text: string) {
-  await page.evaluate(async (content) => {
+async function writeBackupBehind(page: Page, text: string, name = 'later.tpf') {
+  await page.evaluate(async ([content, fileName]) => {
     const root = await navigator.storage.getDirectory();
     const folder = await root.getDirectoryHandle('tarvesk_backups', { create: true });
-    const writable = await (await folder.getFileHandle('later.tpf', { create: true })).createWritable();
+    const writable = await (await folder.getFileHandle(fileName, { create: true })).createWritable();
     await writable.write(content);
     await writable.close();
-  }, text);
+  }, [text, name] as const);
 }

@@ -220,6 +220,8 @@ test('a database file that is no database shows the failure in place of the proj
   await expect(failure).toContainText('دریافت فهرست پروژهها انجام نشد.');
   await expect(failure).toContainText('این فایل پایگاه داده نیست یا آسیب دیده است');
   await expect(page.getByTestId('projects-empty')).toHaveCount(0);
+  // No list was read: the header tells no count ("0 پروژه" would be untrue).
+  await expect(page.getByTestId('tarvesk-brand-header')).not.toContainText(/\d+ پروژه/);
   await shoot(page, testInfo, 'tarvesk-home-not-a-database.png');
 
   await failure.getByRole('button', { name: 'تلاش دوباره' }).click();

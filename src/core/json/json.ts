@@ -72,6 +72,35 @@ export function jsonNumberValue(value: number | LosslessNumber): number {
  * an integer lexeme as an integer, a real as a double ("12.0"), lists as "[a, b]", objects as "{k: v}".
  */
 export function jsonTextForm(value: JsonIn): string {
+  if (!Array.isArray(value) && !isJsonObject(value)) return scalarTextForm(value);
+  // Walked without recursion: a value nested thousands deep must not exhaust the stack.
+  interface Open { members: [string | null, JsonIn][]; next: number; close: string }
+  const open = (v: JsonIn[] | { [key: string]: JsonIn }): Open =>
+    Array.isArray(v) ? { members: v.map((item) => [null, item]), next: 0, close: ']' } : { members: Object.entries(v), next: 0, close: '}' };
+  const out: string[] = [Array.isArray(value) ? '[' : '{'];
+  const stack = [open(value)];
+  while (stack.length > 0) {
+    const top = stack[stack.length - 1];
+    if (top.next === top.members.length) {
+      out.push(top.close);
+      stack.pop();
+      continue;
+    }
+    const [key, item] = top.members[top.next];
+    if (top.next > 0) out.push(', ');
+    top.next++;
+    if (key !== null) out.push(`${key}: `);
+    if (Array.isArray(item) || isJsonObject(item)) {
+      out.push(Array.isArray(item) ? '[' : '{');
+      stack.push(open(item));
+    } else {
+      out.push(scalarTextForm(item));
+    }
+  }
+  return out.join('');
+}
+
+function scalarTextForm(value: Exclude<JsonIn, JsonIn[] | { [key: string]: JsonIn }>): string {
   if (value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return String(value);
@@ -84,8 +113,7 @@ export function jsonTextForm(value: JsonIn): string {
     }
     return doubleText(Number(lexeme));
   }
-  if (Array.isArray(value)) return `[${value.map(jsonTextForm).join(', ')}]`;
-  return `{${Object.entries(value).map(([k, v]) => `${k}: ${jsonTextForm(v)}`).join(', ')}}`;
+  return String(value);
 }
 
 function doubleText(value: number): string {

@@ -6,6 +6,7 @@ import { formatLocalDateTime } from '../domain/models/localTime';
 import type { TarveskProject } from '../domain/models/TarveskProject';
 import { backupDirectory } from './backupDirectory';
 import { BackupWriterMessages } from './backupMessages';
+import { columnLabel } from './tpfColumns';
 import { TPF_APPLICATION, TPF_FORMAT, TPF_MODULE, TPF_SIGNATURE, TPF_VERSION } from './tpfFormat';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -37,7 +38,8 @@ export class TarveskBackupService {
       const rebars = await db.query('SELECT * FROM rebar_items WHERE project_id = ? ORDER BY sort_order ASC, id ASC', [project.id]);
       // JSON has no form for an overflowed figure; JSON.stringify would write null, which the
       // restore then refuses, so the whole file could never come back.
-      if (![row, ...nodes, ...rebars].every(allNumbersFinite)) throw new StateError(BackupWriterMessages.notWritable(String(row.name ?? project.name)));
+      const unwritable = firstUnwritable(row, nodes, rebars);
+      if (unwritable) throw new BackupNotWritableError(BackupWriterMessages.notWritable(String(row.name ?? project.name), unwritable.place, unwritable.field));
       entries.push({ project: row, nodes, rebars });
     }
     const now = new Date();
@@ -64,6 +66,30 @@ export class TarveskBackupService {
   }
 }
 
-function allNumbersFinite(row: SqlRow): boolean {
-  return Object.values(row).every((value) => typeof value !== 'number' || Number.isFinite(value));
+/** A stored number that no backup can hold; the user must mend the row before a backup. */
+export class BackupNotWritableError extends StateError {}
+
+function infiniteColumn(row: SqlRow): string | undefined {
+  return Object.keys(row).find((key) => typeof row[key] === 'number' && !Number.isFinite(row[key]));
+}
+
+/** The first row holding a number JSON cannot write, and its field, both in words. */
+function firstUnwritable(project: SqlRow, nodes: readonly SqlRow[], rebars: readonly SqlRow[]): { place: string; field: string } | null {
+  const inProject = infiniteColumn(project);
+  if (inProject !== undefined) return { place: BackupWriterMessages.projectRow, field: columnLabel('projects', inProject) };
+  for (const node of nodes) {
+    const column = infiniteColumn(node);
+    if (column !== undefined) return { place: BackupWriterMessages.nodeRow(String(node.name)), field: columnLabel('project_nodes', column) };
+  }
+  // A rebar row is told by its place among its node's rows, as the entry screen lists them.
+  const rowsSoFar = new Map<unknown, number>();
+  for (const rebar of rebars) {
+    const position = (rowsSoFar.get(rebar.node_id) ?? 0) + 1;
+    rowsSoFar.set(rebar.node_id, position);
+    const column = infiniteColumn(rebar);
+    if (column === undefined) continue;
+    const node = nodes.find((n) => n.id === rebar.node_id);
+    return { place: BackupWriterMessages.rebarRow(position, String(node?.name ?? '')), field: columnLabel('rebar_items', column) };
+  }
+  return null;
 }

@@ -2,6 +2,7 @@ import { isJsonObject } from '../../../core/json/json';
 import { baseName, fileStore, type FileStore } from '../../../platform/files';
 import { notNullViolation, type SqlExecutor, type SqlValue } from '../../../platform/sqlite';
 import { isStorageFull } from '../../../platform/storageFull';
+import { Pacer } from '../../../platform/worker/pacer';
 import { runInBackground } from '../../../platform/worker/runInBackground';
 import { TarveskDatabase } from '../data/database/TarveskDatabase';
 import { nextNodeId } from '../data/repositories/nodeIds';
@@ -38,7 +39,7 @@ function insertStatement(table: TableName, row: Row): { sql: string; params: Sql
   const params: SqlValue[] = [];
   for (const [name, value] of row) {
     if (!(value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))) {
-      fail(RestoreMessages.badValue(name));
+      fail(RestoreMessages.badValue(columnLabel(table, name)));
     }
     names.push(quoteName(name));
     params.push(value);
@@ -61,7 +62,7 @@ export class TarveskRestoreService {
 
   async inspectFile(filePath: string): Promise<TarveskRestoreFileInfo> {
     const { path, size, json } = await this._readBackup(filePath);
-    return this._parseFileInfo(path, size, json);
+    return await this._parseFileInfo(path, size, json);
   }
 
   async restoreFile(filePath: string): Promise<TarveskRestoreResult> {
@@ -71,8 +72,9 @@ export class TarveskRestoreService {
     return this._inWords(db.transaction(async (txn) => {
       const projectIds: number[] = [];
       const projectNames: string[] = [];
+      const pacer = new Pacer();
       for (const [i, entry] of entries.entries()) {
-        const { project, nodes, rebars } = checkEntry(entry, 'restore', i + 1);
+        const { project, nodes, rebars } = await checkEntry(entry, 'restore', i + 1, pacer);
         const projectId = await this._restoreProject(txn, project);
         const nodeIds = await this._restoreNodes(txn, projectId, nodes);
         await this._restoreRebars(txn, projectId, nodeIds, rebars);
@@ -136,16 +138,19 @@ export class TarveskRestoreService {
     return value;
   }
 
-  private _parseFileInfo(path: string, size: number, json: JsonMap): TarveskRestoreFileInfo {
+  /** The entries are checked in slices, so the screen keeps drawing its progress meanwhile. */
+  private async _parseFileInfo(path: string, size: number, json: JsonMap): Promise<TarveskRestoreFileInfo> {
     const names: string[] = [];
     let nodeCount = 0;
     let rebarCount = 0;
-    extractProjects(json).forEach((entry, i) => {
-      const { project, nodes, rebars } = checkEntry(entry, 'inspection', i + 1);
+    const pacer = new Pacer();
+    for (const [i, entry] of extractProjects(json).entries()) {
+      await pacer.pause();
+      const { project, nodes, rebars } = await checkEntry(entry, 'inspection', i + 1, pacer);
       names.push(displayName(project));
       nodeCount += nodes.length;
       rebarCount += rebars.length;
-    });
+    }
     const createdAt = dateTimeValue(json.created_at) ?? undefined;
     return new TarveskRestoreFileInfo(baseName(path), size, createdAt, names, names.length, nodeCount, rebarCount);
   }

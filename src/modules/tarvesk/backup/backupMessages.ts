@@ -6,7 +6,12 @@ export const BackupWriterMessages = {
   projectNotFound: (name: string) => 'پروژه «' + name + '» در پایگاه داده پیدا نشد.',
   /** The device had no room for the file; none is left behind. */
   storageFull: 'حافظه دستگاه پر است؛ فایل پشتیبان ساخته نشد و پروژهها بدون تغییر در برنامه ماندند.',
-  notWritable: (name: string) => 'یکی از اعداد ذخیرهشده پروژه «' + name + '» قابل نوشتن در فایل پشتیبان نیست.',
+  /** A stored infinity: the project, the row (`projectRow`, `nodeRow`, `rebarRow`) and the field in words. */
+  notWritable: (name: string, place: string, field: string) =>
+    'عدد «' + field + '» در ' + place + ' پروژه «' + name + '» قابل نوشتن در فایل پشتیبان نیست؛ این عدد را در برنامه اصلاح کنید و دوباره پشتیبان بگیرید.',
+  projectRow: 'مشخصات',
+  nodeRow: (node: string) => 'شاخه «' + node + '» از',
+  rebarRow: (position: number, node: string) => 'ردیف ' + position + ' میلگردهای شاخه «' + node + '» از',
 };
 
 /** The reader's checks of the file and its text, of the header, and of the entries. */
@@ -44,13 +49,16 @@ export const BackupEntryMessages = {
   noRebars: (n: number) => 'بخش اطلاعات میلگرد پروژه شماره ' + n + ' در فایل پشتیبان وجود ندارد.',
 };
 
+const SECTION_WORDS = { nodes: 'شاخههای', rebars: 'اطلاعات میلگرد' } as const;
+
 /** Inspection numbers the entry (N); the restore, inside its transaction, does not. */
 export const BackupContentMessages = {
   project: { inspection: (n: number) => 'اطلاعات پروژه شماره ' + n + ' در فایل پشتیبان معتبر نیست.', restore: 'اطلاعات یکی از پروژههای فایل پشتیبان معتبر نیست.' },
   nodes: { inspection: (n: number) => 'ساختار شاخههای پروژه شماره ' + n + ' معتبر نیست.', restore: 'ساختار شاخههای یکی از پروژههای فایل پشتیبان معتبر نیست.' },
   rebars: { inspection: (n: number) => 'ساختار اطلاعات میلگرد پروژه شماره ' + n + ' معتبر نیست.', restore: 'ساختار اطلاعات میلگرد یکی از پروژههای فایل پشتیبان معتبر نیست.' },
   /** M is the record's position from 1 within its section ("nodes" or "rebars"). */
-  record: (m: number, section: 'nodes' | 'rebars') => 'رکورد شماره ' + m + ' در بخش ' + section + ' معتبر نیست.',
+  record: (m: number, section: 'nodes' | 'rebars') =>
+    'رکورد شماره ' + m + ' در بخش ' + SECTION_WORDS[section] + ' فایل پشتیبان معتبر نیست؛ هیچ پروژهای از این فایل اضافه نشد.',
 };
 
 export const BackupRowMessages = {
@@ -81,8 +89,8 @@ export const RestoreMessages = {
   nodeLoop: 'ساختار شاخههای فایل پشتیبان نامعتبر است؛ ارتباط بین شاخهها قابل بازیابی نیست.',
   rebarNodeMissing: 'ارتباط یکی از میلگردهای فایل پشتیبان با ساختار پروژه پیدا نشد.',
   unknownTable: (table: string) => 'ساختار جدول «' + table + '» قابل شناسایی نیست.',
-  /** A value that is neither text, a finite number nor null is not stored. */
-  badValue: (column: string) => 'مقدار «' + column + '» در یکی از ردیفهای فایل پشتیبان قابل ذخیره نیست.',
+  /** A value that is neither text, a finite number nor null is not stored; the column in words. */
+  badValue: (label: string) => 'مقدار «' + label + '» در یکی از ردیفهای فایل پشتیبان قابل ذخیره نیست؛ هیچ پروژهای از این فایل اضافه نشد.',
 };
 
 /** Display name of a project without one; the stored name of such a restored project. */

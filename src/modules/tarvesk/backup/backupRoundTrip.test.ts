@@ -7,7 +7,7 @@ import { RebarRepository } from '../data/repositories/RebarRepository';
 import { TarveskProject } from '../domain/models/TarveskProject';
 import { TarveskRebarItem } from '../domain/models/TarveskRebarItem';
 import { freshTarveskDatabase } from '../testing/fixtures';
-import { backupFileName, TarveskBackupService } from './TarveskBackupService';
+import { BackupNotWritableError, backupFileName, TarveskBackupService } from './TarveskBackupService';
 import { TarveskRestoreService } from './TarveskRestoreService';
 
 const SHAPE = '{"version":1,"shape":"shape5","other_name":"","dimensions":{"A":1500.0,"B":250.0,"C":1500.0}}';
@@ -111,14 +111,22 @@ describe('backup writer and restore', () => {
     expect(await files.stat('/tarvesk_backups')).toBeNull();
   });
 
-  it('refuses a project holding a figure that overflowed, rather than write a file whose restore must fail', async () => {
+  it('refuses a project holding a figure that overflowed, naming project, row and field, rather than write a file whose restore must fail', async () => {
     const { database, ids } = await seed();
     const db = await database.database;
-    await db.execute('UPDATE rebar_items SET total_weight = 9e999 WHERE project_id = ?', [ids[1]]);
+    // A second row of the column as a restore of "1e400" left it: the REAL column holds an infinity.
+    await db.execute(
+      `INSERT INTO rebar_items (project_id, node_id, diameter, quantity, length, unit_weight, total_length, total_weight, sort_order, created_at, updated_at)
+       SELECT project_id, node_id, diameter, quantity, '1e400', unit_weight, total_length, total_weight, 1, created_at, updated_at
+       FROM rebar_items WHERE project_id = ? AND node_id = (SELECT id FROM project_nodes WHERE project_id = ? AND name = 'ستون C1')`,
+      [ids[1], ids[1]],
+    );
     const files = new MemoryFileStore();
     const writer = new TarveskBackupService(database, files);
-    await expect(writer.createBackupFile(ids.map((id) => new TarveskProject({ id })))).rejects.toThrow(
-      'یکی از اعداد ذخیرهشده پروژه «پل شمالی» قابل نوشتن در فایل پشتیبان نیست.',
+    const refusal = writer.createBackupFile(ids.map((id) => new TarveskProject({ id })));
+    await expect(refusal).rejects.toBeInstanceOf(BackupNotWritableError);
+    await expect(refusal).rejects.toThrow(
+      'عدد «طول میلگرد» در ردیف 2 میلگردهای شاخه «ستون C1» از پروژه «پل شمالی» قابل نوشتن در فایل پشتیبان نیست؛ این عدد را در برنامه اصلاح کنید و دوباره پشتیبان بگیرید.',
     );
     expect(await files.stat('/tarvesk_backups')).toBeNull();
   });

@@ -24,8 +24,10 @@ function knownMessages(): RegExp[] {
   const add = (value: unknown) => {
     if (typeof value === 'string') patterns.push(new RegExp(`^${escape(value)}$`));
     else if (typeof value === 'function') {
-      const text = String((value as (a: unknown, b: unknown) => string)('§', 'nodes'));
-      patterns.push(new RegExp(`^${escape(text).replace('§', '.+').replace('nodes', '(nodes|rebars)')}$`));
+      for (const section of ['nodes', 'rebars']) {
+        const text = String((value as (a: unknown, b: unknown) => string)('§', section));
+        patterns.push(new RegExp(`^${escape(text).replace('§', '.+')}$`));
+      }
     } else if (value && typeof value === 'object') Object.values(value).forEach(add);
   };
   Object.values(Messages).forEach(add);

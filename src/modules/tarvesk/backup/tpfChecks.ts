@@ -1,7 +1,9 @@
 import { isJsonObject } from '../../../core/json/json';
+import { Pacer } from '../../../platform/worker/pacer';
 import { StateError } from '../domain/errors';
-import { BackupContentMessages, BackupEntryMessages, BackupHeaderMessages, BackupNumberMessages, BackupRowMessages } from './backupMessages';
-import { columnLabel, INTEGER_COLUMNS, type TableName } from './tpfColumns';
+import { placementOrder } from '../domain/tree/treeWalks';
+import { BackupContentMessages, BackupEntryMessages, BackupHeaderMessages, BackupNumberMessages, BackupRowMessages, RestoreMessages } from './backupMessages';
+import { COLUMN_RULES, columnLabel, INTEGER_COLUMNS, type TableName } from './tpfColumns';
 import { TPF_APPLICATION, TPF_FORMAT, TPF_MODULE, TPF_SIGNATURE, TPF_VERSION } from './tpfFormat';
 import { dateTimeValue, intValue, stringValue } from './tpfReadings';
 
@@ -64,29 +66,60 @@ function message(texts: { inspection: (n: number) => string; restore: string }, 
   return mode === 'inspection' ? texts.inspection(n) : texts.restore;
 }
 
+/** Rows are checked in slices: a project of many thousand rows must not hold the page. */
+async function breathe(pacer: Pacer | undefined): Promise<void> {
+  if (pacer?.due) await pacer.pause();
+}
+
 /** A list of objects, or the section's failure. */
-export function requireMapList(value: unknown, section: 'nodes' | 'rebars', mode: CheckMode, n: number): JsonMap[] {
+async function requireMapList(value: unknown, section: 'nodes' | 'rebars', mode: CheckMode, n: number, pacer?: Pacer): Promise<JsonMap[]> {
   if (!Array.isArray(value)) fail(message(BackupContentMessages[section], mode, n));
-  value.forEach((element, i) => {
+  for (const [i, element] of value.entries()) {
     if (!isJsonObject(element)) fail(BackupContentMessages.record(i + 1, section));
-  });
+    await breathe(pacer);
+  }
   return value as JsonMap[];
 }
 
-/** A number's text as SQLite reads it into a number (surrounding spaces allowed). */
-const NUMERIC_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+/** A number's text as SQLite reads it into a number (surrounding ASCII spaces allowed). */
+const NUMERIC_TEXT = /^[ \t\n\v\f\r]*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?[ \t\n\v\f\r]*$/;
 
 /**
- * Every number of the row is finite, and every one bound for an integer column (a number, or a
- * text SQLite turns into one) is a safe integer once truncated: SQLite would store a larger one
- * as a 64-bit integer that no read of the row could then give back.
+ * Every number of the row, and every text a numeric column turns into a number, is finite:
+ * SQLite would store "1e400" as an infinity that no later backup can write. Every one bound for
+ * an integer column is a safe integer once truncated: SQLite would store a larger one as a 64-bit
+ * integer that no read of the row could then give back.
  */
 export function validateRowNumbers(row: JsonMap, table: TableName): void {
   for (const [key, value] of Object.entries(row)) {
-    if (typeof value === 'number' && !Number.isFinite(value)) fail(BackupNumberMessages.notFinite(columnLabel(table, key)));
-    if (!INTEGER_COLUMNS[table].has(key)) continue;
-    const number = typeof value === 'number' ? value : typeof value === 'string' && NUMERIC_TEXT.test(value) ? Number(value) : null;
-    if (number !== null && !Number.isSafeInteger(Math.trunc(number))) fail(BackupNumberMessages.tooLarge(columnLabel(table, key)));
+    const numericText = typeof value === 'string' && COLUMN_RULES[table].get(key)?.numeric === true && NUMERIC_TEXT.test(value);
+    const number = typeof value === 'number' ? value : numericText ? Number(value) : null;
+    if (number === null) continue;
+    if (!Number.isFinite(number)) fail(BackupNumberMessages.notFinite(columnLabel(table, key)));
+    if (INTEGER_COLUMNS[table].has(key) && !Number.isSafeInteger(Math.trunc(number))) fail(BackupNumberMessages.tooLarge(columnLabel(table, key)));
+  }
+}
+
+/** The columns the restore fills itself, whatever the file holds. */
+const SET_BY_RESTORE: Readonly<Record<'projects' | 'rebar_items', ReadonlySet<string>>> = {
+  projects: new Set(['id', 'name', 'created_at', 'updated_at']),
+  rebar_items: new Set(['id', 'project_id', 'node_id', 'created_at', 'updated_at']),
+};
+
+/**
+ * What the database would refuse of a row, seen from the file alone: a null or a missing value
+ * where the column demands one, and a value that is neither text, a number nor null.
+ */
+function validateStoredValues(row: JsonMap, table: 'projects' | 'rebar_items'): void {
+  for (const [column, rule] of COLUMN_RULES[table]) {
+    if (SET_BY_RESTORE[table].has(column)) continue;
+    const value = has(row, column) ? row[column] : undefined;
+    if (value === undefined ? rule.notNull && !rule.hasDefault : value === null && rule.notNull) {
+      fail(RestoreMessages.missingValue(columnLabel(table, column)));
+    }
+    if (value !== undefined && value !== null && typeof value !== 'string' && typeof value !== 'number') {
+      fail(RestoreMessages.badValue(columnLabel(table, column)));
+    }
   }
 }
 
@@ -96,7 +129,7 @@ export function validateProjectMap(project: JsonMap): void {
   validateRowNumbers(project, 'projects');
 }
 
-export function validateNodeMaps(nodes: readonly JsonMap[]): void {
+async function validateNodeMaps(nodes: readonly JsonMap[], pacer?: Pacer): Promise<void> {
   const ids = new Set<number>();
   for (const node of nodes) {
     const id = intValue(node.id);
@@ -110,29 +143,48 @@ export function validateNodeMaps(nodes: readonly JsonMap[]): void {
       if (parent === id) fail(BackupRowMessages.ownParent);
     }
     validateRowNumbers(node, 'project_nodes');
+    await breathe(pacer);
   }
   for (const node of nodes) {
     if (given(node, 'parent_id') && !ids.has(intValue(node.parent_id)!)) fail(BackupRowMessages.missingParent);
   }
 }
 
-export function validateRebarMaps(rebars: readonly JsonMap[]): void {
+async function validateRebarMaps(rebars: readonly JsonMap[], pacer?: Pacer): Promise<void> {
   for (const rebar of rebars) {
     if (given(rebar, 'id') && intValue(rebar.id) === null) fail(BackupRowMessages.rebarId);
     if (!has(rebar, 'node_id')) fail(BackupRowMessages.rebarWithoutNode);
     if (intValue(rebar.node_id) === null) fail(BackupRowMessages.rebarNodeId);
     validateRowNumbers(rebar, 'rebar_items');
+    await breathe(pacer);
+  }
+}
+
+/**
+ * The faults the database or the tree would refuse on restore, in the restore's order and words,
+ * so that inspection never calls such a file ready.
+ */
+async function validateRestorable(project: JsonMap, nodes: readonly JsonMap[], rebars: readonly JsonMap[], pacer?: Pacer): Promise<void> {
+  validateStoredValues(project, 'projects');
+  const placed = nodes.map((node) => ({ id: intValue(node.id)!, parentId: intValue(node.parent_id) }));
+  if (placementOrder(placed) === null) fail(RestoreMessages.nodeLoop);
+  const ids = new Set(placed.map((node) => node.id));
+  for (const rebar of rebars) {
+    if (!ids.has(intValue(rebar.node_id)!)) fail(RestoreMessages.rebarNodeMissing);
+    validateStoredValues(rebar, 'rebar_items');
+    await breathe(pacer);
   }
 }
 
 /** The content and row checks of one entry (N from 1). */
-export function checkEntry(entry: JsonMap, mode: CheckMode, n: number): CheckedEntry {
+export async function checkEntry(entry: JsonMap, mode: CheckMode, n: number, pacer?: Pacer): Promise<CheckedEntry> {
   const project = entry.project;
   if (!isJsonObject(project) || Object.keys(project).length === 0) fail(message(BackupContentMessages.project, mode, n));
-  const nodes = requireMapList(entry.nodes, 'nodes', mode, n);
-  const rebars = requireMapList(entry.rebars, 'rebars', mode, n);
+  const nodes = await requireMapList(entry.nodes, 'nodes', mode, n, pacer);
+  const rebars = await requireMapList(entry.rebars, 'rebars', mode, n, pacer);
   validateProjectMap(project);
-  validateNodeMaps(nodes);
-  validateRebarMaps(rebars);
+  await validateNodeMaps(nodes, pacer);
+  await validateRebarMaps(rebars, pacer);
+  await validateRestorable(project, nodes, rebars, pacer);
   return { project, nodes, rebars };
 }

@@ -16,6 +16,30 @@ export const INTEGER_COLUMNS: Readonly<Record<TableName, ReadonlySet<string>>> =
   rebar_items: integerColumns(REBAR_ITEMS_TABLE),
 };
 
+export interface ColumnRule {
+  /** INTEGER or REAL: SQLite turns a text that reads as a number into that number. */
+  numeric: boolean;
+  /** NOT NULL: a null is refused. */
+  notNull: boolean;
+  /** A DEFAULT: an absent value takes it. */
+  hasDefault: boolean;
+}
+
+function columnRules(createTable: string): ReadonlyMap<string, ColumnRule> {
+  const rules = new Map<string, ColumnRule>();
+  for (const [, name, type, rest] of createTable.matchAll(/^\s+(\w+) (INTEGER|REAL|TEXT)\b(.*)$/gm)) {
+    rules.set(name, { numeric: type !== 'TEXT', notNull: rest.includes('NOT NULL'), hasDefault: rest.includes('DEFAULT') });
+  }
+  return rules;
+}
+
+/** Every column of the tables a restore writes, with what the database demands of its value. */
+export const COLUMN_RULES: Readonly<Record<TableName, ReadonlyMap<string, ColumnRule>>> = {
+  projects: columnRules(PROJECTS_TABLE),
+  project_nodes: columnRules(PROJECT_NODES_TABLE),
+  rebar_items: columnRules(REBAR_ITEMS_TABLE),
+};
+
 const SHARED: Record<string, string> = { created_at: 'تاریخ ایجاد', updated_at: 'تاریخ ویرایش' };
 
 const LABELS: Readonly<Record<TableName, Record<string, string>>> = {

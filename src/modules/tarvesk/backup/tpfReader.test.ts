@@ -10,6 +10,9 @@ const MAX = 52_428_800;
 
 const tooLarge = (label: string) => 'عدد «' + label + '» در یکی از ردیفهای فایل پشتیبان بزرگتر از حد قابل ذخیره است؛ هیچ پروژهای از این فایل اضافه نشد.';
 const notFinite = (label: string) => 'عدد «' + label + '» در یکی از ردیفهای فایل پشتیبان معتبر نیست؛ هیچ پروژهای از این فایل اضافه نشد.';
+const badRecord = (m: number, section: string) => 'رکورد شماره ' + m + ' در بخش ' + section + ' فایل پشتیبان معتبر نیست؛ هیچ پروژهای از این فایل اضافه نشد.';
+const missingValue = (label: string) => 'مقدار «' + label + '» در یکی از ردیفهای فایل پشتیبان خالی است؛ هیچ پروژهای از این فایل اضافه نشد.';
+const badValue = (label: string) => 'مقدار «' + label + '» در یکی از ردیفهای فایل پشتیبان قابل ذخیره نیست؛ هیچ پروژهای از این فایل اضافه نشد.';
 
 function setup() {
   const { database } = freshTarveskDatabase();
@@ -41,8 +44,9 @@ async function put(files: MemoryFileStore, path: string, content: string | Uint8
 function changed(change: (doc: TpfDocument) => void): string {
   const doc = tpfDocument([tpfEntry({ name: 'یکم' }), tpfEntry({ name: 'دوم', firstNodeId: 50 })]);
   change(doc);
-  // "@@" stands for a number JSON can write and no double can hold.
-  return tpfText(doc).replace('"@@"', '1e400');
+  // "@@" stands for a number JSON can write and no double can hold; "@deep@" for a list nested
+  // 5,000 levels deep.
+  return tpfText(doc).replace('"@@"', '1e400').replace('"@deep@"', '['.repeat(5000) + '1' + ']'.repeat(5000));
 }
 
 const first = (doc: TpfDocument) => doc.projects[0];
@@ -89,14 +93,14 @@ const CASES: { name: string; path?: string; content: string | Uint8Array | null;
     inspect: 'ساختار شاخههای پروژه شماره 2 معتبر نیست.',
     restore: 'ساختار شاخههای یکی از پروژههای فایل پشتیبان معتبر نیست.',
   },
-  { name: 'node not an object', content: changed((d) => second(d).nodes.push(7)), inspect: 'رکورد شماره 4 در بخش nodes معتبر نیست.' },
+  { name: 'node not an object', content: changed((d) => second(d).nodes.push(7)), inspect: badRecord(4, 'شاخههای') },
   {
     name: 'rebars not a list',
     content: changed((d) => (second(d).rebars = 'none')),
     inspect: 'ساختار اطلاعات میلگرد پروژه شماره 2 معتبر نیست.',
     restore: 'ساختار اطلاعات میلگرد یکی از پروژههای فایل پشتیبان معتبر نیست.',
   },
-  { name: 'rebar not an object', content: changed((d) => (second(d).rebars[0] = [])), inspect: 'رکورد شماره 1 در بخش rebars معتبر نیست.' },
+  { name: 'rebar not an object', content: changed((d) => (second(d).rebars[0] = [])), inspect: badRecord(1, 'اطلاعات میلگرد') },
   { name: 'project name a number', content: changed((d) => (second(d).project.name = 5)), inspect: 'نام یکی از پروژهها در فایل پشتیبان معتبر نیست.' },
   { name: 'project id a word', content: changed((d) => (second(d).project.id = 'x')), inspect: 'شناسه یکی از پروژهها در فایل پشتیبان معتبر نیست.' },
   { name: 'node without id', content: changed((d) => delete second(d).nodes[2].id), inspect: 'یکی از شاخههای فایل پشتیبان شناسه معتبر ندارد.' },
@@ -116,6 +120,29 @@ const CASES: { name: string; path?: string; content: string | Uint8Array | null;
   { name: 'a node id of -1e18', content: changed((d) => (second(d).nodes[2].id = -1e18)), inspect: tooLarge('شناسه شاخه') },
   { name: 'a length beyond reals', content: changed((d) => (second(d).rebars[0].length = '@@')), inspect: notFinite('طول میلگرد') },
   { name: 'a project key beyond reals', content: changed((d) => (first(d).project.zz = '@@')), inspect: notFinite('zz') },
+  // Texts a numeric column turns into an infinity, which no later backup could write.
+  { name: 'a length of "1e400"', content: changed((d) => (second(d).rebars[0].length = '1e400')), inspect: notFinite('طول میلگرد') },
+  { name: 'a total weight of "-1e999"', content: changed((d) => (second(d).rebars[1].total_weight = '-1e999')), inspect: notFinite('وزن کل میلگرد') },
+  { name: 'a diameter of " 1e309 "', content: changed((d) => (first(d).rebars[0].diameter = ' 1e309 ')), inspect: notFinite('قطر میلگرد') },
+  { name: 'a count of "1e400"', content: changed((d) => (first(d).rebars[1].quantity = '1e400')), inspect: notFinite('تعداد میلگرد') },
+  { name: 'a node order of "+1E400"', content: changed((d) => (second(d).nodes[0].sort_order = '+1E400')), inspect: notFinite('ترتیب شاخه') },
+  // Lists nested 5,000 deep are read like any other value of the wrong kind.
+  { name: 'a format nested deep', content: changed((d) => (d.format = '@deep@')), inspect: 'این فایل، فایل پشتیبان معتبر تاروسک نیست.' },
+  { name: 'a version nested deep', content: changed((d) => (d.format_version = '@deep@')), inspect: 'نسخه فایل پشتیبان مشخص نیست.' },
+  { name: 'a project id nested deep', content: changed((d) => (second(d).project.id = '@deep@')), inspect: 'شناسه یکی از پروژهها در فایل پشتیبان معتبر نیست.' },
+  { name: 'a node id nested deep', content: changed((d) => (second(d).nodes[1].id = '@deep@')), inspect: 'یکی از شاخههای فایل پشتیبان شناسه معتبر ندارد.' },
+  { name: 'a parent id nested deep', content: changed((d) => (second(d).nodes[1].parent_id = '@deep@')), inspect: 'ارتباط والد یکی از شاخههای فایل پشتیبان معتبر نیست.' },
+  { name: 'a rebar node nested deep', content: changed((d) => (second(d).rebars[0].node_id = '@deep@')), inspect: 'شناسه شاخه یکی از اطلاعات میلگرد فایل پشتیبان معتبر نیست.' },
+  // What the restore refuses and the file alone shows: inspection refuses it in the same words.
+  { name: 'a two-node loop', content: changed((d) => ((second(d).nodes[0].parent_id = 52), (second(d).nodes[2].parent_id = 50))), inspect: 'ساختار شاخههای فایل پشتیبان نامعتبر است؛ ارتباط بین شاخهها قابل بازیابی نیست.' },
+  { name: 'a rebar of another entry\'s node', content: changed((d) => (second(d).rebars[0].node_id = 10)), inspect: 'ارتباط یکی از میلگردهای فایل پشتیبان با ساختار پروژه پیدا نشد.' },
+  { name: 'an object description', content: changed((d) => (second(d).rebars[1].description = { text: 'x' })), inspect: badValue('توضیحات میلگرد') },
+  { name: 'a list as shape data', content: changed((d) => (second(d).rebars[1].shape_data = [1])), inspect: badValue('شکل میلگرد') },
+  { name: 'a boolean employer', content: changed((d) => (first(d).project.employer = true)), inspect: badValue('کارفرما') },
+  { name: 'a null employer', content: changed((d) => (second(d).project.employer = null)), inspect: missingValue('کارفرما') },
+  { name: 'a null diameter', content: changed((d) => (second(d).rebars[1].diameter = null)), inspect: missingValue('قطر میلگرد') },
+  { name: 'a rebar without its length', content: changed((d) => delete first(d).rebars[0].length), inspect: missingValue('طول میلگرد') },
+  { name: 'a null usage', content: changed((d) => (first(d).rebars[0].usage = null)), inspect: missingValue('کاربرد میلگرد') },
 ];
 
 describe('reading a backup file', () => {
@@ -166,6 +193,22 @@ describe('reading a backup file', () => {
     });
     expect(info.createdAt).toEqual(new Date(2024, 2, 20, 10, 5, 0, 0));
     expect(info.sizeBytes).toBe(new TextEncoder().encode(tpfText(doc)).length);
+  });
+});
+
+describe('inspecting a large file', () => {
+  it('lets the page run between slices of its rows, in one file of one project', async () => {
+    const s = setup();
+    await put(s.files, '/in/large.tpf', tpfText(tpfDocument([tpfEntry({ depth: 2000, rebars: 40_000 })])));
+    let turns = 0;
+    const timer = setInterval(() => turns++, 0);
+    try {
+      expect((await s.service.inspectFile('/in/large.tpf')).rebarCount).toBe(40_000);
+    } finally {
+      clearInterval(timer);
+    }
+    // A timer runs only when the checks let go; slices of about 40 ms give it several turns.
+    expect(turns).toBeGreaterThan(2);
   });
 });
 
@@ -235,44 +278,27 @@ describe('restoring', () => {
   });
 
   it.each([
-    ['a two-node loop', (d: TpfDocument) => ((second(d).nodes[0].parent_id = 52), (second(d).nodes[2].parent_id = 50)), 'ساختار شاخههای فایل پشتیبان نامعتبر است؛ ارتباط بین شاخهها قابل بازیابی نیست.'],
-    ['a rebar of another entry\'s node', (d: TpfDocument) => (second(d).rebars[0].node_id = 10), 'ارتباط یکی از میلگردهای فایل پشتیبان با ساختار پروژه پیدا نشد.'],
+    ['a two-node loop in the second project', (d: TpfDocument) => ((second(d).nodes[0].parent_id = 52), (second(d).nodes[2].parent_id = 50)), 'ساختار شاخههای فایل پشتیبان نامعتبر است؛ ارتباط بین شاخهها قابل بازیابی نیست.'],
     ['a broken third project', (d: TpfDocument) => (d.projects.push({ ...tpfEntry(), project: [] }), delete d.project_count), 'اطلاعات یکی از پروژههای فایل پشتیبان معتبر نیست.'],
-    ['an object value in a row', (d: TpfDocument) => (second(d).rebars[1].description = { text: 'x' }), 'مقدار «description» در یکی از ردیفهای فایل پشتیبان قابل ذخیره نیست.'],
-    ['a boolean value in a row', (d: TpfDocument) => (first(d).project.employer = true), 'مقدار «employer» در یکی از ردیفهای فایل پشتیبان قابل ذخیره نیست.'],
-  ])('rolls back everything for %s, which inspection lets pass', async (_, change, message) => {
+  ])('rolls back the projects already added for %s', async (_, change, message) => {
     const s = setup();
-    const text = changed(change);
-    await put(s.files, '/in/bad.tpf', text);
+    await put(s.files, '/in/bad.tpf', changed(change));
     const db = await s.database.database;
     await db.execute("INSERT INTO projects (name, created_at, updated_at) VALUES ('موجود', '2024-01-01T00:00:00.000', '2024-01-01T00:00:00.000')");
     const before = await counts(s);
-    if (!message.startsWith('اطلاعات')) await expect(s.service.inspectFile('/in/bad.tpf')).resolves.toBeTruthy();
     await expect(s.service.restoreFile('/in/bad.tpf')).rejects.toEqual(new StateError(message));
     expect(await counts(s)).toEqual(before);
-  });
-
-  it.each([
-    ['a project\'s employer', (d: TpfDocument) => (second(d).project.employer = null), 'کارفرما'],
-    ['a rebar\'s diameter', (d: TpfDocument) => (second(d).rebars[1].diameter = null), 'قطر میلگرد'],
-    ['a rebar without its length', (d: TpfDocument) => delete first(d).rebars[0].length, 'طول میلگرد'],
-  ])('names the field in words when the database refuses a null for %s, adding nothing', async (_, change, label) => {
-    const s = setup();
-    await put(s.files, '/in/null.tpf', changed(change));
-    await expect(s.service.restoreFile('/in/null.tpf')).rejects.toEqual(
-      new StateError('مقدار «' + label + '» در یکی از ردیفهای فایل پشتیبان خالی است؛ هیچ پروژهای از این فایل اضافه نشد.'),
-    );
-    expect(await counts(s)).toEqual({ p: 0, n: 0, r: 0 });
   });
 
   it('keeps the largest exact integers and large reals, which read back unchanged', async () => {
     const s = setup();
     const entry = tpfEntry({ depth: 1, rebars: 1 });
-    Object.assign(entry.rebars[0], { quantity: Number.MAX_SAFE_INTEGER, sort_order: -Number.MAX_SAFE_INTEGER, length: 1e18, total_weight: 1e300 });
+    // A text column keeps "1e400" as the text it is.
+    Object.assign(entry.rebars[0], { quantity: Number.MAX_SAFE_INTEGER, sort_order: -Number.MAX_SAFE_INTEGER, length: 1e18, total_weight: 1e300, usage: '1e400' });
     entry.nodes[0].sort_order = '9007199254740991';
     const { db } = await restored(s, tpfDocument([entry]));
-    expect(await db.query('SELECT quantity, sort_order, length, total_weight FROM rebar_items')).toEqual([
-      { quantity: Number.MAX_SAFE_INTEGER, sort_order: -Number.MAX_SAFE_INTEGER, length: 1e18, total_weight: 1e300 },
+    expect(await db.query('SELECT quantity, sort_order, length, total_weight, usage FROM rebar_items')).toEqual([
+      { quantity: Number.MAX_SAFE_INTEGER, sort_order: -Number.MAX_SAFE_INTEGER, length: 1e18, total_weight: 1e300, usage: '1e400' },
     ]);
     expect(await db.query('SELECT sort_order FROM project_nodes')).toEqual([{ sort_order: Number.MAX_SAFE_INTEGER }]);
   });

@@ -47,7 +47,11 @@ function laidText(layout: TextLayout, from: number, to: number, width: number, o
       for (let i = from; i < to; i++) {
         const line = layout.lines[i];
         const top = y + (i - from) * (layout.lineHeight + layout.lineSpacing);
+        // A line wider than the box (a character that no cut can make fit) is clipped to the box.
+        const overflows = line.width > width + 1e-6;
+        if (overflows) canvas.content.save().rect(x, top, width, layout.lineHeight).clip();
         canvas.textLine(line, x + lineOffset(line, width, options.align, rtl), top + layout.ascent, options.size, options.color);
+        if (overflows) canvas.content.restore();
       }
       if (options.link !== undefined) canvas.link({ x, y, width, height: textHeight(layout, count), uri: options.link });
     },

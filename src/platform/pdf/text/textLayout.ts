@@ -76,6 +76,17 @@ function mayCutBefore(text: string, i: number): boolean {
   return !isLowSurrogate && unit !== 0x200c && unit !== 0x200d && before !== 0x200d && !MARK.test(text[i]);
 }
 
+// Right-to-left letters and marks, joiners, spaces and neutral punctuation: no European or Arabic
+// digit, no left-to-right letter, no embedding. In a right-to-left paragraph each of these resolves
+// to level 1.
+const RTL_AND_NEUTRALS_ONLY = /^[\u0590-\u05FF\u0606-\u065F\u066A\u066D-\u06DC\u06DE-\u06EF\u06FA-\u06FF\u200C\uFB1D-\uFDFF\uFE70-\uFEFE !-/:-@[-`{-~\u00AB\u00BB\u200D]*$/;
+
+/** Bidi levels (UAX #9); the full algorithm, costly on long texts, is spared where it must give 1 throughout. */
+export function embeddingLevels(paragraph: string, direction: TextDirection): Uint8Array {
+  if (direction === 'rtl' && RTL_AND_NEUTRALS_ONLY.test(paragraph)) return new Uint8Array(paragraph.length).fill(1);
+  return bidi.getEmbeddingLevels(paragraph, direction).levels;
+}
+
 /** Metrics of a style's first face, in points. */
 export function lineMetrics(style: TextStyle): { lineHeight: number; ascent: number } {
   const face = style.faces[0];
@@ -115,7 +126,7 @@ function layoutParagraph(paragraph: string, style: TextStyle, width: number, lin
     return;
   }
 
-  const levels = bidi.getEmbeddingLevels(paragraph, style.direction).levels;
+  const levels = embeddingLevels(paragraph, style.direction);
   const faces = chooseFaces(paragraph, style.faces);
   const itemize = (start: number, end: number) => pieces(paragraph, levels, faces, style, start, end);
   const widthOf = (list: readonly Piece[]) => list.reduce((sum, p) => sum + p.width, 0);
@@ -166,16 +177,21 @@ function layoutParagraph(paragraph: string, style: TextStyle, width: number, lin
       queue.push(segment);
       continue;
     } else {
-      // A word wider than the whole line: cut it where the most of it fits.
-      const cut = cutPosition(paragraph, segment, width, (end) => widthOf(itemize(segment.start, end)));
-      const head = itemize(segment.start, cut);
-      linePieces.push(...head);
-      lineWidth = widthOf(head);
-      lineStart = segment.start;
-      lineEnd = cut;
-      flush(false);
-      queue.push({ start: cut, contentEnd: Math.max(cut, segment.contentEnd), end: segment.end });
-      continue;
+      // A word wider than the whole line: cut it into lines where the most of it fits. The word
+      // is shaped once; each head is then shaped on its own, so the work grows with the word.
+      const advances = logicalAdvances(content, segment.start, segment.contentEnd, style.size);
+      let from = segment.start;
+      for (;;) {
+        const cut = cutPosition(paragraph, from, segment.contentEnd, width, advances, segment.start, (end) => widthOf(itemize(from, end)));
+        const head = itemize(from, cut);
+        linePieces.push(...head);
+        lineWidth = widthOf(head);
+        lineStart = from;
+        if (cut >= segment.contentEnd) break;
+        lineEnd = cut;
+        flush(false);
+        from = cut;
+      }
     }
     lineEnd = segment.contentEnd;
     pendingSpace = itemize(segment.contentEnd, segment.end);
@@ -184,26 +200,53 @@ function layoutParagraph(paragraph: string, style: TextStyle, width: number, lin
   if (linePieces.length > 0 || lines.length === linesBefore) flush(true);
 }
 
-/** The largest position up to which the segment fits the width; at least one character. */
-function cutPosition(text: string, segment: Segment, width: number, measure: (end: number) => number): number {
-  const candidates: number[] = [];
-  for (let i = segment.start + 1; i < segment.contentEnd; i++) {
-    if (mayCutBefore(text, i)) candidates.push(i);
+/** Each code unit's share of the pieces' width in points: a cluster's glyphs count at its first unit. */
+function logicalAdvances(content: readonly Piece[], start: number, end: number, size: number): Float64Array {
+  const advances = new Float64Array(end - start);
+  for (const piece of content) {
+    const { clusters, advances: glyphAdvances } = piece.shaped;
+    const scale = size / piece.face.upem;
+    for (let g = 0; g < clusters.length; g++) advances[piece.start - start + clusters[g]] += glyphAdvances[g] * scale;
   }
-  if (candidates.length === 0) return segment.contentEnd;
-  let low = 0;
-  let high = candidates.length - 1;
-  let best = candidates[0];
-  while (low <= high) {
-    const mid = (low + high) >> 1;
-    if (measure(candidates[mid]) <= width) {
-      best = candidates[mid];
-      low = mid + 1;
-    } else {
-      high = mid - 1;
-    }
+  return advances;
+}
+
+/**
+ * The largest position after `from` up to which the text fits the width, at least one character
+ * (`end` when the rest fits). The advances of the whole word give the first guess; shaping the
+ * head alone (its last letter may take another form) moves it a few places at most.
+ */
+function cutPosition(
+  text: string,
+  from: number,
+  end: number,
+  width: number,
+  advances: Float64Array,
+  offset: number,
+  measure: (end: number) => number,
+): number {
+  const previous = (i: number) => {
+    let j = i - 1;
+    while (j > from && !mayCutBefore(text, j)) j--;
+    return j;
+  };
+  const next = (i: number) => {
+    let j = i + 1;
+    while (j < end && !mayCutBefore(text, j)) j++;
+    return j;
+  };
+  let guess = from;
+  let sum = 0;
+  while (guess < end && sum + advances[guess - offset] <= width) sum += advances[guess++ - offset];
+  let cut = guess >= end ? end : guess > from && mayCutBefore(text, guess) ? guess : previous(guess);
+  if (cut <= from) cut = next(from);
+  while (measure(cut) > width) {
+    const before = previous(cut);
+    if (before <= from) break;
+    cut = before;
   }
-  return best;
+  while (cut < end && measure(next(cut)) <= width) cut = next(cut);
+  return cut;
 }
 
 /** Glyphs of a piece that stand for a space, each stretched on a justified line. */

@@ -11,7 +11,7 @@ import { useMounted } from '../../../../platform/hooks';
 import { useMessenger } from '../../../../platform/messenger';
 import { isStorageFull } from '../../../../platform/storageFull';
 import { BackupWriterMessages } from '../../backup/backupMessages';
-import { TarveskBackupService } from '../../backup/TarveskBackupService';
+import { BackupNotWritableError, TarveskBackupService } from '../../backup/TarveskBackupService';
 import type { TarveskProject } from '../../domain/models/TarveskProject';
 import { TarveskFeedback, TarveskFeedbackType } from '../../theme/TarveskFeedback';
 import { BackupAppBar } from '../widgets/backup/BackupAppBar';
@@ -75,7 +75,13 @@ export function TarveskBackupProjectSelectionScreen({ projects }: { projects: re
       feedback(message, type);
     } catch (error) {
       if (!mounted()) return;
-      feedback(isStorageFull(error) ? BackupWriterMessages.storageFull : 'ساخت فایل پشتیبان انجام نشد. لطفاً دوباره تلاش کنید.', TarveskFeedbackType.error);
+      // A stored number no file can hold stays until the user mends it: say where it is.
+      const message = isStorageFull(error)
+        ? BackupWriterMessages.storageFull
+        : error instanceof BackupNotWritableError
+          ? error.message
+          : 'ساخت فایل پشتیبان انجام نشد. لطفاً دوباره تلاش کنید.';
+      feedback(message, TarveskFeedbackType.error);
     } finally {
       creating.current = false;
       if (mounted()) setIsCreating(false);

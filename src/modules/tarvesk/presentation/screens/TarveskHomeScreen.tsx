@@ -11,6 +11,7 @@ import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { databaseFailureText } from '../../../../platform/sqlite';
 import { useMounted } from '../../../../platform/hooks';
+import { isStorageFull } from '../../../../platform/storageFull';
 import { useMessenger } from '../../../../platform/messenger';
 import { lazyScreen, pageRoute, useNavigator } from '../../../../platform/navigation';
 import { TarveskDatabase } from '../../data/database/TarveskDatabase';
@@ -44,6 +45,7 @@ const TarveskHelpScreen = lazyScreen(() => import('./TarveskHelpScreen').then((m
 type QuickAction = 'ساختار پروژه' | 'ورود میلگرد' | 'گزارش';
 
 const LOAD_FAILED = 'دریافت فهرست پروژهها انجام نشد.';
+const COPY_STORAGE_FULL = 'حافظه دستگاه پر است؛ کپی پروژه ساخته نشد و پروژههای قبلی بدون تغییر ماندند.';
 
 const DELETE_PROJECT_TEXTS = {
   title: 'حذف پروژه',
@@ -111,8 +113,8 @@ export function TarveskHomeScreen() {
       if (!mounted()) return;
       feedback('کپی پروژه با موفقیت ساخته شد.', TarveskFeedbackType.success);
       void openProject(copy);
-    } catch {
-      if (mounted()) feedback('کپی پروژه انجام نشد. لطفاً دوباره تلاش کنید.', TarveskFeedbackType.error);
+    } catch (error) {
+      if (mounted()) feedback(isStorageFull(error) ? COPY_STORAGE_FULL : 'کپی پروژه انجام نشد. لطفاً دوباره تلاش کنید.', TarveskFeedbackType.error);
     }
   };
 
@@ -188,7 +190,7 @@ export function TarveskHomeScreen() {
   return (
     <TarveskPage testId="tarvesk-home">
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <HomeBrandHeader isLoading={isLoading} projectCount={projects.length} />
+        <HomeBrandHeader isLoading={isLoading} projectCount={loadFailure === null ? projects.length : null} />
         <SectionTitle Icon={FolderSpecialRounded} title="مدیریت پروژه" subtitle="همه پروژههای تاروسک از اینجا مدیریت میشوند." />
         <ProjectsCard
           projects={projects}

@@ -58,7 +58,8 @@ function BlueprintGrid({ width, height }: { width: number; height: number }) {
 }
 
 /** The module home's banner: gradient, blueprint grid, back button, logo, title and two badges. */
-export function HomeBrandHeader({ isLoading, projectCount }: { isLoading: boolean; projectCount: number }) {
+/** `projectCount` is null while no list of projects could be read: the badge then shows no count. */
+export function HomeBrandHeader({ isLoading, projectCount }: { isLoading: boolean; projectCount: number | null }) {
   const [ref, size] = useElementSize<HTMLDivElement>();
   return (
     <Box
@@ -95,7 +96,7 @@ export function HomeBrandHeader({ isLoading, projectCount }: { isLoading: boolea
           مدیریت هوشمند لیستوفر و اطلاعات پروژه
         </Typography>
         <Box sx={{ display: 'flex', gap: 1, mt: 1, flexWrap: 'wrap' }}>
-          <HeaderBadge Icon={FolderRounded} text={isLoading ? 'در حال بارگذاری' : `${projectCount} پروژه`} />
+          {(isLoading || projectCount !== null) && <HeaderBadge Icon={FolderRounded} text={isLoading ? 'در حال بارگذاری' : `${projectCount} پروژه`} />}
           <HeaderBadge Icon={AutoAwesomeRounded} text="مرکز مدیریت" color={TarveskColors.teal} />
         </Box>
       </Box>
