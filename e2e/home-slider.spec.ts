@@ -138,7 +138,7 @@ test.describe('home slider', () => {
     await expect(page.getByTestId('home-placeholder')).toBeVisible();
   });
 
-  test('a slide titled with spaces opens a web view titled with the product name; other schemes open nothing', async ({ page }) => {
+  test('a slide titled with spaces opens a web view titled with the product name; other schemes open nothing', async ({ page }, testInfo) => {
     await signInToHome(page);
     await page.evaluate((key) => {
       const slides = [
@@ -156,6 +156,7 @@ test.describe('home slider', () => {
     // Its relative link opens on the site root, as announcements and courses do.
     await expect(page.getByTestId('home-slide-web-view').locator('iframe')).toHaveAttribute('src', `${E2E_SITE_URL}/slider/pages/tools`);
     await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText('ابزارهای مهندسی');
+    await page.screenshot({ path: testInfo.outputPath('slide-relative-link.png') });
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect(page.getByTestId('home-slide-web-view')).toHaveCount(0);
 
