@@ -61,7 +61,8 @@ test.describe('printing the bar schedule', () => {
     await page.evaluate(() => window.dispatchEvent(new Event('afterprint')));
     await expect(page.getByTestId('print-sheets')).toHaveCount(0);
     await page.emulateMedia({ media: 'screen' });
-    await expect(page.getByTestId('pdf-page').first()).toBeVisible();
+    await expect(page.getByTestId('pdf-page').first()).toHaveAttribute('data-drawn', 'true');
+    await page.screenshot({ path: testInfo.outputPath('report-preview-after-print.png') });
     expect(crashed).toBe(false);
   });
 
