@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import pkg from './package.json' with { type: 'json' };
 import { cspMeta } from './scripts/contentSecurityPolicy.mjs';
-import { SITE_ROOT_META, siteOriginOf, siteRootFromEnv } from './scripts/siteRoot.mjs';
+import { SITE_ROOT_META, siteRootFromEnv } from './scripts/siteRoot.mjs';
 import { TEST_DIST, TEST_MODE } from './scripts/testBuild.mjs';
 import { precompress } from './scripts/precompress.mjs';
 
@@ -27,7 +27,7 @@ function siteRootAndPolicy(): Plugin {
       const siteRoot = siteRootFromEnv();
       const tags: HtmlTagDescriptor[] = [{ tag: 'meta', attrs: { name: SITE_ROOT_META, content: siteRoot }, injectTo: 'head-prepend' }];
       if (!context.server) {
-        tags.unshift({ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: cspMeta(siteOriginOf(siteRoot)) }, injectTo: 'head-prepend' });
+        tags.unshift({ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: cspMeta(siteRoot) }, injectTo: 'head-prepend' });
       }
       return tags;
     },

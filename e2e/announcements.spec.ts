@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { breakSite, DEMO, openSignIn, signIn } from './authHelpers';
 import { signInToHome } from './homeHelpers';
 import { textDrawnWhole } from './helpers';
-import { backTo, setSiteAnswer, storedJson, storedPreference, WEB_VIEW_SANDBOX } from './onlineHelpers';
+import { backTo, setSiteAnswer, storedJson, storedPreference, SITE_PAGE_SANDBOX } from './onlineHelpers';
 
 const CACHE_KEY = 'zarnivo.announcements.ui.cache';
 const SEEN_KEY = 'zarnivo.announcements.seen_ids.v1';
@@ -99,7 +99,7 @@ test.describe('announcements', () => {
     const screen = page.getByTestId('announcement-web-view');
     await expect(screen.getByRole('heading')).toHaveText('ساعت پاسخ‌گویی پشتیبانی در تعطیلات نوروز');
     const frame = screen.locator('iframe');
-    await expect(frame).toHaveAttribute('sandbox', WEB_VIEW_SANDBOX);
+    await expect(frame).toHaveAttribute('sandbox', SITE_PAGE_SANDBOX);
     await expect(frame).toHaveAttribute('src', `${E2E_SITE_URL}/announcements/nowruz-support`);
     await expect(page.frameLocator('[data-testid="announcement-web-view"] iframe').locator('h1')).toHaveText('پشتیبانی در نوروز');
     await expect(screen.getByTestId('web-view-progress')).toHaveCount(0);

@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { request as apiRequest, expect, test } from '@playwright/test';
 import { E2E_SITE_URL } from '../scripts/testBuild.mjs';
 import { breakSite, DEMO, openSignIn, signIn, signOutByResetLink, storedText } from './authHelpers';
 import { APP_BAR_TITLE, titleStyle } from './helpers';
+import { SITE_PAGE_SANDBOX } from './onlineHelpers';
 
 const GENERIC_FAILURE = 'ورود انجام نشد. نام کاربری و رمز عبور یا اتصال اینترنت را بررسی کنید.';
 
@@ -68,20 +69,56 @@ test.describe('sign-in', () => {
     expect(calls).toBe(0);
   });
 
-  test('the registration page opens in the sandboxed frame', async ({ page }) => {
+  test('the registration page runs as the site in its frame: its session and token carry its form through', async ({ page }, testInfo) => {
     await openSignIn(page);
     await page.getByRole('button', { name: 'ایجاد حساب کاربری' }).click();
     const frame = page.locator('iframe[title="ایجاد حساب کاربری"]');
-    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+    await expect(frame).toHaveAttribute('sandbox', SITE_PAGE_SANDBOX);
     // The site's page, on the site's origin, framed under its own policy.
     expect(await frame.getAttribute('src')).toBe(`${E2E_SITE_URL}/register`);
-    await expect(page.frameLocator('iframe[title="ایجاد حساب کاربری"]').getByRole('heading')).toHaveText('ایجاد حساب کاربری زرنیوو');
+    const form = page.frameLocator('iframe[title="ایجاد حساب کاربری"]');
+    await expect(form.getByRole('heading')).toHaveText('ایجاد حساب کاربری زرنیوو');
     await expect(page.getByTestId('web-view-progress')).toHaveCount(0);
     expect(await titleStyle(page.getByTestId('website-screen').getByRole('heading'))).toEqual(APP_BAR_TITLE);
-    // The frame's page has an opaque origin: it cannot read the app's storage.
-    expect(await page.frames()[1].evaluate(() => origin)).toBe('null');
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: testInfo.outputPath('registration-page.png') });
+    // The frame's page is the site's: it reaches neither the app's document nor its storage.
+    const site = page.frames()[1];
+    expect(await site.evaluate(() => origin)).toBe(new URL(E2E_SITE_URL).origin);
+    expect(await site.evaluate(() => {
+      try {
+        return window.parent.document.title;
+      } catch {
+        return 'refused';
+      }
+    })).toBe('refused');
+    expect(await site.evaluate(() => Object.keys(localStorage))).toEqual([]);
+
+    await form.getByLabel('نام و نام خانوادگی').fill('کاربر آزمایشی');
+    await form.getByLabel('شماره موبایل').fill('09120000099');
+    await form.getByLabel('ایمیل').fill('throwaway@zarnivo.example');
+    await form.getByLabel('رمز عبور').fill('Throwaway@123');
+    const sent = page.waitForResponse((r) => r.url() === `${E2E_SITE_URL}/register` && r.request().method() === 'POST');
+    await form.getByRole('button', { name: 'ثبت‌نام' }).click();
+    expect((await sent).status()).toBe(200);
+    await expect(form.getByRole('heading')).toHaveText('ثبت‌نام دریافت شد');
+    await page.screenshot({ path: testInfo.outputPath('registration-accepted.png') });
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+
+  test('the registration form posted without its session cookie is refused, as on a real site', async ({ request }) => {
+    const form = await (await request.get(`${E2E_SITE_URL}/register`)).text();
+    const token = /name="_token" value="([^"]+)"/.exec(form)?.[1] ?? '';
+    expect(token).not.toBe('');
+    const headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
+    // Another client holds no session cookie: the same token is refused there.
+    const cookieless = await apiRequest.newContext();
+    expect((await cookieless.post(`${E2E_SITE_URL}/register`, { data: `_token=${token}`, headers })).status()).toBe(419);
+    await cookieless.dispose();
+    // With the session's cookie, which this client keeps, a wrong token is refused too.
+    expect((await request.post(`${E2E_SITE_URL}/register`, { data: '_token=wrong', headers })).status()).toBe(419);
+    expect((await request.post(`${E2E_SITE_URL}/register`, { data: `_token=${token}`, headers })).status()).toBe(200);
   });
 });
 

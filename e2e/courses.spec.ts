@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { breakSite } from './authHelpers';
 import { signInToHome } from './homeHelpers';
 import { textDrawnWhole } from './helpers';
-import { backTo, removePreference, storedJson, WEB_VIEW_SANDBOX } from './onlineHelpers';
+import { backTo, removePreference, storedJson, SITE_PAGE_SANDBOX } from './onlineHelpers';
 
 const pill = (page: Page, screen: string) => page.getByTestId(screen).locator('header').getByTestId('connection-pill');
 const categoryTitles = (page: Page) => page.getByTestId('course-category-title').allTextContents();
@@ -51,7 +51,7 @@ test.describe('course catalogue', () => {
     await expect(coursePage.getByTestId('course-page-pill')).toHaveText('آنلاین');
     await expect(coursePage.getByTestId('course-page-offline-note')).toHaveCount(0);
     const frame = coursePage.locator('iframe');
-    await expect(frame).toHaveAttribute('sandbox', WEB_VIEW_SANDBOX);
+    await expect(frame).toHaveAttribute('sandbox', SITE_PAGE_SANDBOX);
     await expect(frame).toHaveAttribute('src', `${E2E_SITE_URL}/courses/concrete-quality`);
     await expect(page.frameLocator('[data-testid="course-web-view"] iframe').locator('h1')).toHaveText('کنترل کیفیت بتن در کارگاه');
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { E2E_SITE_URL } from '../scripts/testBuild.mjs';
 import { APP_BAR_TITLE, titleStyle } from './helpers';
-import { WEB_VIEW_SANDBOX } from './onlineHelpers';
+import { SITE_PAGE_SANDBOX } from './onlineHelpers';
 import { currentDot, setPageHidden, setSliderAnswer, signInToHome } from './homeHelpers';
 
 const CACHE_KEY = 'prefs:zarnivo.homepage_slider.cache';
@@ -129,7 +130,7 @@ test.describe('home slider', () => {
     await expect(view.getByTestId('home-slide-web-view-title')).toHaveText('لیستوفر میلگرد در چند دقیقه');
     expect(await titleStyle(view.getByTestId('home-slide-web-view-title'))).toEqual(APP_BAR_TITLE);
     const frame = view.locator('iframe');
-    await expect(frame).toHaveAttribute('sandbox', WEB_VIEW_SANDBOX);
+    await expect(frame).toHaveAttribute('sandbox', SITE_PAGE_SANDBOX);
     await expect(frame).toHaveAttribute('src', /\/slider\/pages\/tarvesk$/);
     await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText('تاروسک');
     await expect(page.getByTestId('web-view-progress')).toHaveCount(0);
@@ -137,7 +138,7 @@ test.describe('home slider', () => {
     await expect(page.getByTestId('home-placeholder')).toBeVisible();
   });
 
-  test('a slide titled with spaces opens a web view titled with the product name; other schemes open nothing', async ({ page }) => {
+  test('a slide titled with spaces opens a web view titled with the product name; other schemes open nothing', async ({ page }, testInfo) => {
     await signInToHome(page);
     await page.evaluate((key) => {
       const slides = [
@@ -152,6 +153,10 @@ test.describe('home slider', () => {
 
     await page.getByTestId('home-slide').nth(0).click();
     await expect(page.getByTestId('home-slide-web-view-title')).toHaveText('زرنیوو');
+    // Its relative link opens on the site root, as announcements and courses do.
+    await expect(page.getByTestId('home-slide-web-view').locator('iframe')).toHaveAttribute('src', `${E2E_SITE_URL}/slider/pages/tools`);
+    await expect(page.frameLocator('iframe').getByRole('heading')).toHaveText('ابزارهای مهندسی');
+    await page.screenshot({ path: testInfo.outputPath('slide-relative-link.png') });
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect(page.getByTestId('home-slide-web-view')).toHaveCount(0);
 

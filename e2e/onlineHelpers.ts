@@ -38,3 +38,6 @@ export async function backTo(page: Page, from: string, to: string) {
 
 /** The frame's sandbox: scripts and forms, never pop-ups or the app's origin. */
 export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms';
+
+/** A page of the site loaded by address runs as the site: the same, on the site's own origin. */
+export const SITE_PAGE_SANDBOX = `${WEB_VIEW_SANDBOX} allow-same-origin`;

@@ -62,3 +62,31 @@ test.describe('the app on an origin of its own', () => {
     expect(seen.filter((u) => u.startsWith(appOrigin) && !/^\/(|static\/.*|icons\/.*|assets\/.*|sw\.js|manifest\.webmanifest|registerSW\.js|workbox-.*\.js)$/.test(new URL(u).pathname))).toEqual([]);
   });
 });
+
+test("the app's page runs the about page's script files of the site, and no other script of the site", async ({ page }) => {
+  await page.goto('/');
+  const loads = await page.evaluate(async (site) => {
+    const refused: string[] = [];
+    document.addEventListener('securitypolicyviolation', (e) => refused.push(e.blockedURI));
+    const load = (src: string) =>
+      new Promise<string>((done) => {
+        const script = document.createElement('script');
+        script.src = src;
+        script.onload = () => done('ran');
+        script.onerror = () => done('refused');
+        document.head.appendChild(script);
+      });
+    const about = await load(`${site}/about/assets/about.js`);
+    const elsewhere = await load(`${site}/slider/pages/about.js`);
+    const beside = await load(`${site}/about.js`);
+    await new Promise((r) => setTimeout(r, 100));
+    // The header and the page's own copy of the policy each report a refusal.
+    return { about, elsewhere, beside, refused: [...new Set(refused)] };
+  }, E2E_SITE_URL);
+  expect(loads).toEqual({
+    about: 'ran',
+    elsewhere: 'refused',
+    beside: 'refused',
+    refused: [`${E2E_SITE_URL}/slider/pages/about.js`, `${E2E_SITE_URL}/about.js`],
+  });
+});

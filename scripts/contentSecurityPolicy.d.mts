@@ -1,3 +1,3 @@
-export function cspMeta(siteOrigin: string): string;
-export function cspHeader(siteOrigin: string): string;
+export function cspMeta(siteRoot: string): string;
+export function cspHeader(siteRoot: string): string;
 export function sitePagePolicy(appOrigin: string): string;

@@ -4,18 +4,12 @@
 // cookie; POST /forgot-password checks the token against the cookie's session and answers 302 to
 // /forgot-password/result, which tells whether the user name and e-mail belong to one account.
 // No e-mail is sent. Sessions live in memory.
-import { randomBytes } from 'node:crypto';
 import { loadAccounts } from './accounts.mjs';
-import { readBodyText } from './body.mjs';
 import { faultOf, playFault } from './faults.mjs';
+import { EXPIRED_PAGE, formSessions } from './formSessions.mjs';
 
-const COOKIE = 'zarnivo_reset_session';
-const MAX_BODY = 16 * 1024;
-const MAX_SESSIONS = 1000;
-
-/** @typedef {{ token: string, outcome: 'sent' | 'mismatch' | null }} ResetSession */
-/** @type {Map<string, ResetSession>} session id → session, oldest first */
-const sessions = new Map();
+/** @typedef {{ outcome: 'sent' | 'mismatch' | null }} ResetState */
+const sessions = formSessions('zarnivo_reset_session', '/forgot-password', () => /** @type {ResetState} */ ({ outcome: null }));
 
 const PAGE_HEADERS = {
   'Content-Type': 'text/html; charset=utf-8',
@@ -48,26 +42,6 @@ const MISMATCH_PAGE = page(
   'فراموشی رمز عبور',
   '<div class="alert alert-danger">نام کاربری و ایمیل با هم مطابقت ندارد.</div><a href="/forgot-password">تلاش دوباره</a>',
 );
-const EXPIRED_PAGE = page('419', '<h1>419 Page Expired</h1>');
-
-/** @param {import('node:http').IncomingMessage} req */
-function sessionIdOf(req) {
-  const match = new RegExp(`(?:^|;\\s*)${COOKIE}=([0-9a-f]+)`).exec(req.headers.cookie ?? '');
-  return match && sessions.has(match[1]) ? match[1] : null;
-}
-
-function newSession() {
-  const id = randomBytes(16).toString('hex');
-  sessions.set(id, { token: randomBytes(20).toString('base64url'), outcome: null });
-  if (sessions.size > MAX_SESSIONS) sessions.delete(sessions.keys().next().value ?? '');
-  return id;
-}
-
-/** @param {import('node:http').IncomingMessage} req */
-async function readForm(req) {
-  const text = await readBodyText(req, MAX_BODY);
-  return text === null ? null : new URLSearchParams(text);
-}
 
 /** A pair matches when the user name and the e-mail are one account's (letter case aside). */
 async function matches(/** @type {string} */ username, /** @type {string} */ email) {
@@ -89,22 +63,20 @@ export async function handleForgotPassword(req, res, url) {
   if (await playFault(faultOf(req), req, res)) return true;
 
   if (route === 'GET /forgot-password') {
-    const id = sessionIdOf(req) ?? newSession();
-    const session = /** @type {ResetSession} */ (sessions.get(id));
-    res.writeHead(200, { ...PAGE_HEADERS, 'Set-Cookie': `${COOKIE}=${id}; Path=/forgot-password; HttpOnly; SameSite=Lax` });
+    const { session, setCookie } = sessions.open(req);
+    res.writeHead(200, { ...PAGE_HEADERS, 'Set-Cookie': setCookie });
     res.end(formPage(session.token));
     return true;
   }
 
   if (route === 'POST /forgot-password') {
-    const form = await readForm(req);
-    const id = sessionIdOf(req);
-    const session = id ? sessions.get(id) : undefined;
-    if (!form || !session || form.get('_token') !== session.token) {
+    const posted = await sessions.posted(req);
+    if (posted === null) {
       res.writeHead(419, PAGE_HEADERS);
       res.end(EXPIRED_PAGE);
       return true;
     }
+    const { form, session } = posted;
     session.outcome = (await matches(form.get('username') ?? '', form.get('email') ?? '')) ? 'sent' : 'mismatch';
     res.writeHead(302, { Location: '/forgot-password/result', 'Cache-Control': 'no-store' });
     res.end();
@@ -112,8 +84,7 @@ export async function handleForgotPassword(req, res, url) {
   }
 
   // The result is shown once; without one the form comes again.
-  const id = sessionIdOf(req);
-  const session = id ? sessions.get(id) : undefined;
+  const session = sessions.find(req);
   const outcome = session?.outcome ?? null;
   if (session) session.outcome = null;
   if (outcome === null) {

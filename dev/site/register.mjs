@@ -1,5 +1,10 @@
 // @ts-check
-// The site's registration page, shown inside the app's web view. The stand-in opens no accounts.
+// The site's registration page, shown inside the app's web view. Like a real site's form it goes
+// with a session cookie and an anti-forgery token: a post without both is answered 419. The
+// stand-in opens no accounts; an accepted post says so.
+import { EXPIRED_PAGE, formSessions } from './formSessions.mjs';
+
+const sessions = formSessions('zarnivo_register_session', '/register', () => ({}));
 
 const PAGE_HEADERS = {
   'Content-Type': 'text/html; charset=utf-8',
@@ -15,8 +20,11 @@ function page(body) {
   return `<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>ایجاد حساب کاربری</title><style>${STYLE}</style></head><body>${body}</body></html>`;
 }
 
-const FORM = page(`<h1>ایجاد حساب کاربری زرنیوو</h1>
+/** @param {string} token */
+const formPage = (token) =>
+  page(`<h1>ایجاد حساب کاربری زرنیوو</h1>
 <form method="post" action="/register">
+<input type="hidden" name="_token" value="${token}">
 <label for="name">نام و نام خانوادگی</label><input id="name" name="name" autocomplete="name">
 <label for="mobile">شماره موبایل</label><input id="mobile" name="mobile" inputmode="tel" dir="ltr">
 <label for="email">ایمیل</label><input id="email" name="email" type="email" dir="ltr">
@@ -24,7 +32,7 @@ const FORM = page(`<h1>ایجاد حساب کاربری زرنیوو</h1>
 <button type="submit">ثبت‌نام</button>
 </form>`);
 
-const CLOSED = page('<h1>ثبت‌نام</h1><p>این سایت نمایشی است و حساب تازه‌ای نمی‌سازد.</p>');
+const ACCEPTED = page('<h1>ثبت‌نام دریافت شد</h1><p>این سایت نمایشی است و حساب تازه‌ای نمی‌سازد.</p>');
 
 /**
  * @param {import('node:http').IncomingMessage} req
@@ -34,8 +42,14 @@ const CLOSED = page('<h1>ثبت‌نام</h1><p>این سایت نمایشی ا�
  */
 export async function handleRegister(req, res, url) {
   if (url.pathname !== '/register') return false;
-  if (req.method === 'POST') req.resume();
-  res.writeHead(200, PAGE_HEADERS);
-  res.end(req.method === 'POST' ? CLOSED : FORM);
+  if (req.method === 'POST') {
+    const posted = await sessions.posted(req);
+    res.writeHead(posted === null ? 419 : 200, PAGE_HEADERS);
+    res.end(posted === null ? EXPIRED_PAGE : ACCEPTED);
+    return true;
+  }
+  const { session, setCookie } = sessions.open(req);
+  res.writeHead(200, { ...PAGE_HEADERS, 'Set-Cookie': setCookie });
+  res.end(formPage(session.token));
   return true;
 }

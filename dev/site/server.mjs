@@ -12,7 +12,7 @@ import { handleSite } from './routes.mjs';
 import { notFound } from './request.mjs';
 import { acceptedEncodings, chooseStaticVariant } from './staticFiles.mjs';
 import { cspHeader, cspMeta, sitePagePolicy } from '../../scripts/contentSecurityPolicy.mjs';
-import { portsFromEnv, SITE_ROOT_META, siteOriginOf } from '../../scripts/siteRoot.mjs';
+import { portsFromEnv, SITE_ROOT_META } from '../../scripts/siteRoot.mjs';
 
 const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 
@@ -38,7 +38,7 @@ const TYPES = {
 /** The headers of every file of the app. @param {string} siteRoot */
 export function appHeaders(siteRoot) {
   return {
-    'Content-Security-Policy': cspHeader(siteOriginOf(siteRoot)),
+    'Content-Security-Policy': cspHeader(siteRoot),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'same-origin',
     'Cross-Origin-Opener-Policy': 'same-origin',
@@ -61,7 +61,7 @@ const attribute = (text) => text.replace(/[&"<>']/g, (c) => `&#${c.charCodeAt(0)
 export function withSiteRoot(html, siteRoot) {
   return html
     .replace(new RegExp(`(<meta name="${SITE_ROOT_META}" content=")[^"]*(")`), (_m, open, close) => `${open}${attribute(siteRoot)}${close}`)
-    .replace(/(<meta http-equiv="Content-Security-Policy" content=")[^"]*(")/, (_m, open, close) => `${open}${attribute(cspMeta(siteOriginOf(siteRoot)))}${close}`);
+    .replace(/(<meta http-equiv="Content-Security-Policy" content=")[^"]*(")/, (_m, open, close) => `${open}${attribute(cspMeta(siteRoot))}${close}`);
 }
 
 /**

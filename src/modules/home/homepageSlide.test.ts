@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasLink, showsButton, type HomepageSlide } from './homepageSlide';
+import { hasLink, openableLink, showsButton, type HomepageSlide } from './homepageSlide';
 
 const slide = (url: string | null, buttonText = 'برو'): HomepageSlide => ({ image: null, url, title: 'عنوان', description: '', buttonText });
 
@@ -22,5 +22,16 @@ describe('a slide reacts to taps, with its pill, only when its link can open', (
   it('a link without a button text reacts but shows no pill', () => {
     expect(hasLink(slide('https://zarnivo.example', '  '))).toBe(true);
     expect(showsButton(slide('https://zarnivo.example', '  '))).toBe(false);
+  });
+});
+
+describe('a slide opens its link on the site', () => {
+  it.each([
+    ['/slider/pages/tools', 'https://site.example/', 'https://site.example/slider/pages/tools'],
+    ['slider/pages/tools', 'https://site.example/zarnivo/', 'https://site.example/zarnivo/slider/pages/tools'],
+    ['slider/pages/tools', 'https://site.example/zarnivo', 'https://site.example/zarnivo/slider/pages/tools'],
+    [' https://other.example/p ', 'https://site.example/', 'https://other.example/p'],
+  ])('%j on %s', (url, root, opened) => {
+    expect(openableLink(slide(url), root)).toBe(opened);
   });
 });

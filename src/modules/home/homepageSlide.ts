@@ -1,3 +1,4 @@
+import { SiteConfig, siteBase } from '../../core/server/SiteConfig';
 import { safeWebUrl } from '../../platform/webview/safeWebUrl';
 import type { HomepageSlideModel } from './data/HomepageSlideModel';
 
@@ -32,10 +33,16 @@ export function hasLink(slide: HomepageSlide): boolean {
   return openableLink(slide) !== null;
 }
 
-/** The slide's link, trimmed, when it is a web (http or https) address. */
-export function openableLink(slide: HomepageSlide): string | null {
+/**
+ * The slide's link when it is a web (http or https) address, a relative one resolved on the site
+ * root as announcements and courses are.
+ */
+export function openableLink(slide: HomepageSlide, siteRoot: string = SiteConfig.siteRoot): string | null {
   const link = slide.url?.trim() ?? '';
-  return link !== '' && safeWebUrl(link) !== null ? link : null;
+  if (link === '') return null;
+  // Without a site root a relative link has nowhere to open.
+  const base = `${siteBase(siteRoot)}/`;
+  return URL.canParse(base) ? safeWebUrl(link, base) : URL.canParse(link) ? safeWebUrl(link) : null;
 }
 
 /** The pill shows only with both a button text and a link. */

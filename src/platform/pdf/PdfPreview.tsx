@@ -76,6 +76,8 @@ export function PdfPreview({ document, fileName, subject, progressColor }: PdfPr
     return drawNearPages(pages, root, holder, width);
   }, [pages, width, size.width]);
 
+  // While the sheets are being drawn for the printer, a second press waits for the first.
+  const [printing, setPrinting] = useState(false);
   const canPrint = canPrintPdf();
   const canShare = canSharePdf();
   const pageHeight = pages === null ? 0 : Math.floor((width * pages.firstPageSize.height) / pages.firstPageSize.width);
@@ -85,7 +87,17 @@ export function PdfPreview({ document, fileName, subject, progressColor }: PdfPr
         <Box data-testid="pdf-preview-actions" sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, px: 1, py: 0.5, bgcolor: '#FFFFFF' }}>
           {canPrint && (
             <Tooltip title="چاپ">
-              <IconButton aria-label="چاپ" onClick={() => printPdf(state.bytes)}>
+              <IconButton
+                aria-label="چاپ"
+                aria-busy={printing}
+                onClick={() => {
+                  if (printing) return;
+                  setPrinting(true);
+                  void printPdf(state.bytes)
+                    .catch(() => undefined)
+                    .finally(() => setPrinting(false));
+                }}
+              >
                 <PrintRounded />
               </IconButton>
             </Tooltip>

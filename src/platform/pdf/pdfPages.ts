@@ -14,8 +14,8 @@ export interface PdfPages {
   readonly pageCount: number;
   /** The size in points of page 1; later pages are taken to match until drawn. */
   readonly firstPageSize: PageSize;
-  /** Draws a page (from 0) into a new canvas at a CSS width and the screen's pixel density. */
-  draw(index: number, cssWidth: number): { readonly canvas: Promise<HTMLCanvasElement>; cancel(): void };
+  /** Draws a page (from 0) into a new canvas at a CSS width and a pixel density (the screen's by default). */
+  draw(index: number, cssWidth: number, pixelRatio?: number): { readonly canvas: Promise<HTMLCanvasElement>; cancel(): void };
   /** Gives a drawn canvas's pixels back at once, rather than when the collector gets to it. */
   release(canvas: HTMLCanvasElement): void;
   destroy(): Promise<void>;
@@ -28,12 +28,12 @@ export async function openPdfPages(bytes: Uint8Array): Promise<PdfPages> {
   return {
     pageCount: doc.numPages,
     firstPageSize: { width: first.width, height: first.height },
-    draw(index, cssWidth) {
+    draw(index, cssWidth, pixelRatio) {
       let task: RenderTask | null = null;
       let cancelled = false;
       const canvas = (async () => {
         const page = await doc.getPage(index + 1);
-        const ratio = window.devicePixelRatio || 1;
+        const ratio = pixelRatio ?? (window.devicePixelRatio || 1);
         const base = page.getViewport({ scale: 1 });
         const viewport = page.getViewport({ scale: (cssWidth / base.width) * ratio });
         const element = document.createElement('canvas');

@@ -8,21 +8,13 @@ export async function sharePdf(bytes: Uint8Array, fileName: string, subject: str
   await share({ files: [{ name: fileName, mimeType: 'application/pdf', data: bytes }], title: subject, text: subject });
 }
 
-/** Prints a PDF through the browser's viewer in a hidden frame. */
-export function printPdf(bytes: Uint8Array): void {
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
-  const frame = document.createElement('iframe');
-  frame.style.cssText = 'position:fixed;right:0;bottom:0;width:0;height:0;border:0;visibility:hidden';
-  frame.src = url;
-  frame.onload = () => {
-    frame.contentWindow?.focus();
-    frame.contentWindow?.print();
-    setTimeout(() => {
-      frame.remove();
-      URL.revokeObjectURL(url);
-    }, 60_000);
-  };
-  document.body.appendChild(frame);
+/**
+ * Prints a PDF from the app's own page: its pages, drawn by the preview's page drawer (loaded on
+ * demand), one to an A4 sheet.
+ */
+export async function printPdf(bytes: Uint8Array): Promise<void> {
+  const { printPdfPages } = await import('./printSheets');
+  await printPdfPages(bytes);
 }
 
 /** Whether this browser can print from a page; downloads stand in for sharing everywhere. */

@@ -1,24 +1,9 @@
 import { LinearProgress } from '@mui/material';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { probeReachable } from '../http/probe';
+import { sandboxOf } from './frameSandbox';
 import { htmlWithBase } from './htmlWithBase';
 import { safeWebUrl } from './safeWebUrl';
-
-/**
- * The in-app web view: an iframe whose page runs its scripts and forms but gets an opaque origin,
- * so it can never reach the app's storage, cookies or code. HTML text is shown the same way, as
- * the frame's `srcdoc` with a `<base>` for its address; such a frame also keeps the app's content
- * policy. Links inside the page open in the same frame; one that asks for a new window opens
- * nothing (no pop-ups), so no page leaves the app. A frame reports no load progress, so the bar
- * runs without figures until the page has loaded.
- *
- * A frame cannot tell its parent that its page failed: the browser paints its own error page
- * there. So before an address is loaded, the view checks that it can be: never while the device
- * is offline, and on an origin the content policy lets it ask (the app's own, and those named by
- * `letWebViewsAsk`) only when the address answers at all. Otherwise the screen's own note shows in
- * place of the frame.
- */
-export const WEB_VIEW_SANDBOX = 'allow-scripts allow-forms';
 
 /** How long the view waits for an address to answer before it shows its note. */
 const REACH_TIMEOUT_MS = 10_000;
@@ -74,6 +59,23 @@ function sourceOf({ url, html, baseUrl }: Pick<WebViewProps, 'url' | 'html' | 'b
   return src === null ? null : { src };
 }
 
+/**
+ * The in-app web view: an iframe whose page runs its scripts and forms. A page loaded by address
+ * from another origin than the app's runs as its own site (its cookies, its calls to itself, as a
+ * site's forms need): the browser keeps one origin's frame out of another's storage, cookies and
+ * code. Everything else gets an opaque origin: HTML text, shown as the frame's `srcdoc` with a
+ * `<base>` for its address (such a frame also keeps the app's content policy), and any address on
+ * the app's own origin, which would otherwise run with the app's rights. Links inside the page
+ * open in the same frame; one that asks for a new window opens nothing (no pop-ups), so no page
+ * leaves the app. A frame reports no load progress, so the bar runs without figures until the page
+ * has loaded.
+ *
+ * A frame cannot tell its parent that its page failed: the browser paints its own error page
+ * there. So before an address is loaded, the view checks that it can be: never while the device
+ * is offline, and on an origin the content policy lets it ask (the app's own, and those named by
+ * `letWebViewsAsk`) only when the address answers at all. Otherwise the screen's own note shows in
+ * place of the frame.
+ */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const { title, background = '#FFFFFF', progressColor, progressTrack, onPageStarted, onPageFinished, unreachable, onUnreachable } = props;
   const [generation, setGeneration] = useState(0);
@@ -105,7 +107,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     };
   }, [address, loadKey]);
 
-  // The page's own location cannot be read from an opaque frame: reloading builds a fresh frame.
+  // The page's own location cannot be read from a frame of another origin: reloading builds a fresh frame.
   useImperativeHandle(ref, () => ({ reload: () => setGeneration((g) => g + 1) }), []);
 
   useEffect(() => {
@@ -133,7 +135,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           key={loadKey}
           {...source}
           title={title}
-          sandbox={WEB_VIEW_SANDBOX}
+          sandbox={sandboxOf(source)}
           referrerPolicy="no-referrer"
           onLoad={() => {
             setLoadedKey(loadKey);

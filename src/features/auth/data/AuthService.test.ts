@@ -292,6 +292,18 @@ describe('sign-out', () => {
     expect(await env.prefs.getString('auth.server_time')).toBeNull();
     expect((await AuthService.users()).length).toBe(1);
   });
+
+  it('ends the session on the device when the server takes the call and never answers', { timeout: 20_000 }, async () => {
+    server.handle(loginAnswer({ username: 'demo' }, 'tok-hang'));
+    await AuthService.signIn('demo', 'secret-1');
+    server.handle(() => ({ delayMs: 60_000 }));
+    const started = Date.now();
+    await AuthService.signOut();
+    expect(Date.now() - started).toBeLessThan(12_000);
+    expect(server.requests.at(-1)?.path).toBe('/api/auth/logout');
+    expect(await env.secure.read('auth.sanctum_token')).toBeNull();
+    expect(await env.prefs.getString('auth.current_user')).toBeNull();
+  });
 });
 
 describe('the stored accounts', () => {

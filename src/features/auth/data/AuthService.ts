@@ -190,9 +190,13 @@ export const AuthService = {
   },
 
   async signOut(): Promise<void> {
-    const token = (await SanctumSession.token()) ?? '';
-    if (token.trim() !== '') await postLogout(token);
-    await AuthService.clearExpiredSession();
+    // The session ends on the device whatever became of telling the server.
+    try {
+      const token = (await SanctumSession.token()) ?? '';
+      if (token.trim() !== '') await postLogout(token);
+    } finally {
+      await AuthService.clearExpiredSession();
+    }
   },
 
   async signIn(login: string, password: string): Promise<AppUser | null> {

@@ -97,10 +97,18 @@ export function patchAccount(token: string, path: string, body: Record<string, s
   });
 }
 
-/** Tells the server the token is done with; every answer and failure is ignored. No time limit. */
+/**
+ * Tells the server the token is done with; every answer and failure is ignored. It has the time
+ * limit of the other account calls, so a server that never answers cannot keep the user signed in.
+ */
 export async function postLogout(token: string): Promise<void> {
   try {
-    await httpRequest({ method: 'POST', url: `${siteBase()}/api/auth/logout`, headers: bearerHeaders(token, { ...JSON_HEADERS }) });
+    await httpRequest({
+      method: 'POST',
+      url: `${siteBase()}/api/auth/logout`,
+      headers: bearerHeaders(token, { ...JSON_HEADERS }),
+      timeoutMs: CALL_LIMIT_MS,
+    });
   } catch {
     // ignored
   }
