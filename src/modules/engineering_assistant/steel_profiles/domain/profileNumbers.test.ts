@@ -31,8 +31,9 @@ describe('formatNumber', () => {
     [10, 2, '10'],
     [100, 0, '100'],
     [1200.5, 3, '1200.5'],
-    // From 1e21 on the text is in exponent form; its zeros are not a fraction's.
-    [1e30, 3, '1e+30'],
+    [-0.0001, 2, '0'],
+    // Past what a double holds digit by digit there is no figure to show, and never exponent form.
+    [1e30, 3, '—'],
     [undefined, 2, '—'],
     [Infinity, 2, '—'],
     [NaN, 2, '—'],

@@ -1,3 +1,4 @@
+import { writeFixedFigure } from '../../../../core/number/fixedFigure';
 import { groupThousands } from '../../../../core/number/groupThousands';
 import { parsePlainDecimal } from '../../../../core/number/plainDecimal';
 import { toAsciiDigits } from '../../../../core/text/persianDigits';
@@ -19,13 +20,10 @@ export function parseNumber(text: string): number | undefined {
 
 /**
  * The value with `decimals` digits after the point, trailing zeros of the fraction trimmed
- * (2.000 → 2, 3.800 → 3.8). Only a fraction is trimmed: from 1e21 on the text is in exponent
- * form ("1e+30"), whose zeros are part of the number.
+ * (2.000 → 2, 3.800 → 3.8), ungrouped; "—" for nothing or a figure with no plain digits to show.
  */
 export function formatNumber(value: number | undefined, decimals = 2): string {
-  if (value === undefined || !Number.isFinite(value)) return NO_VALUE;
-  const fixed = value.toFixed(decimals);
-  return /^-?\d+\.\d+$/.test(fixed) ? fixed.replace(/\.?0+$/, '') : fixed;
+  return (value === undefined ? null : writeFixedFigure(value, decimals, { trimZeros: true })) ?? NO_VALUE;
 }
 
 /** The value rounded half away from zero, with "," before every group of three digits. */
