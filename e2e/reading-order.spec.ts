@@ -44,6 +44,30 @@ async function expectTpfInOrder(element: Locator, count: number) {
   expect(await tpfDrawnInOrder(element)).toEqual(Array<boolean>(count).fill(true));
 }
 
+/** Where an open mortar list's option draws its dash, its isolated value and the word after it (if any). */
+function mortarOptionBoxes(option: Locator) {
+  return option.evaluate((el) => {
+    const nodes: Text[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n as Text);
+    const box = (node: Text, piece: string) => {
+      const at = node.data.lastIndexOf(piece);
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + piece.length);
+      const r = range.getBoundingClientRect();
+      return { left: r.left, right: r.right };
+    };
+    const value = nodes.find((n) => n.data.includes('kg/m³'))!;
+    const last = nodes[nodes.length - 1];
+    return {
+      dash: box(nodes.find((n) => n.data.includes('—'))!, '—'),
+      value: box(value, value.data.trim()),
+      word: last === value ? null : box(last, last.data.trim()),
+    };
+  });
+}
+
 async function openDataAction(page: Page, title: string) {
   await page.getByTestId('support-card').filter({ hasText: 'دادهها' }).click();
   await page.getByTestId('data-action').filter({ hasText: title }).click();
@@ -138,25 +162,10 @@ test.describe('brick tool', () => {
     await page.getByLabel('نوع ملات', { exact: true }).click();
     const option = page.getByRole('option').first();
     await expect(option).toHaveText('ملات ماسه سیمان ۱:۳ — ۳۶۰ kg/m³ سیمان');
-    // The boxes of the dash, the isolated value and the word after it, as drawn.
-    const b = await option.evaluate((el) => {
-      const nodes: Text[] = [];
-      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) nodes.push(n as Text);
-      const box = (node: Text, piece: string) => {
-        const at = node.data.lastIndexOf(piece);
-        const range = document.createRange();
-        range.setStart(node, at);
-        range.setEnd(node, at + piece.length);
-        const r = range.getBoundingClientRect();
-        return { left: r.left, right: r.right };
-      };
-      const value = nodes.find((n) => n.data.includes('kg/m³'))!;
-      return { dash: box(nodes.find((n) => n.data.includes('—'))!, '—'), value: box(value, value.data.trim()), word: box(nodes[nodes.length - 1], 'سیمان') };
-    });
+    const b = await mortarOptionBoxes(option);
     // Right to left: the dash, a space, the value, a space, "سیمان".
     expect(b.dash.left - b.value.right).toBeGreaterThan(2);
-    expect(b.value.left - b.word.right).toBeGreaterThan(2);
+    expect(b.value.left - b.word!.right).toBeGreaterThan(2);
     await shoot(page, testInfo, 'brick-mortar-list.png');
   });
 
@@ -174,4 +183,17 @@ test.describe('brick tool', () => {
     await page.getByRole('group', { name: 'جمع کل', exact: true }).scrollIntoViewIfNeeded();
     await shoot(page, testInfo, 'brick-persian-digits.png');
   });
+});
+
+test('the block masonry tool\'s open mortar list keeps the space before its value', async ({ page }, testInfo) => {
+  await openToolsHome(page);
+  await openTool(page, 'بلوکچینی');
+  // The mortar panel comes with the results, once there is an area.
+  await page.getByLabel('مساحت دیوار (مترمربع)').fill('۱۰');
+  await page.getByRole('combobox', { name: /^نوع ملات/ }).click();
+  const option = page.getByRole('option').first();
+  await expect(option).toBeVisible();
+  const b = await mortarOptionBoxes(option);
+  expect(b.dash.left - b.value.right).toBeGreaterThan(2);
+  await shoot(page, testInfo, 'block-mortar-list.png');
 });
