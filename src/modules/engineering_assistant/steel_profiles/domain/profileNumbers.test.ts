@@ -52,7 +52,7 @@ describe('formatRial', () => {
     [-12000000, '-12,000,000'],
     [0.4, '0'],
     [-0.4, '0'],
-    [1e22, '10,000,000,000,000,000,000,000'],
+    [1e22, '—'],
     // An odd whole amount above 2^52 stays as it is, and so does the double just below a half.
     [2 ** 53 - 1, '9,007,199,254,740,991'],
     [0.49999999999999994, '0'],

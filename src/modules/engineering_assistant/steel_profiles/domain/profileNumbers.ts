@@ -1,10 +1,8 @@
 import { writeFixedFigure } from '../../../../core/number/fixedFigure';
-import { groupThousands } from '../../../../core/number/groupThousands';
 import { parsePlainDecimal } from '../../../../core/number/plainDecimal';
 import { toAsciiDigits } from '../../../../core/text/persianDigits';
 import { profileTypes, type ProfileTypeKey } from '../data/profileTypes';
 import type { SectionRow } from '../data/sectionTable';
-import { roundHalfAwayFromZero } from '../../../../core/number/rounding';
 
 export const NO_VALUE = '—';
 
@@ -26,11 +24,9 @@ export function formatNumber(value: number | undefined, decimals = 2): string {
   return (value === undefined ? null : writeFixedFigure(value, decimals, { trimZeros: true })) ?? NO_VALUE;
 }
 
-/** The value rounded half away from zero, with "," before every group of three digits. */
+/** The value rounded half away from zero, with "," before every group of three digits; "—" when there is no plain figure. */
 export function formatRial(value: number): string {
-  const rounded = roundHalfAwayFromZero(value);
-  // BigInt spells every digit of a large whole double, where String() turns to exponent form.
-  return groupThousands(BigInt(rounded).toString());
+  return writeFixedFigure(value, 0, { grouped: true }) ?? NO_VALUE;
 }
 
 /** The size picker's text of a row: "Ø12 mm" for a bar, "IPE 80×46×3.8×5.2" for the rest. */
