@@ -179,7 +179,8 @@ test.describe('block masonry tool', () => {
     const screen = page.getByTestId('block-masonry');
     await expect(screen.getByTestId('price-panel')).toHaveCount(0);
     const area = page.getByLabel('مساحت دیوار (مترمربع)');
-    await typeInto(area, '1۲0');
+    // A Persian digit is taken as its ASCII digit; a letter stays out.
+    await typeInto(area, '۱a0');
     await expect(area).toHaveValue('10');
     await expect(group(page, 'تعداد')).toContainText('125  عدد');
     await expect(group(page, 'ماسه مصرفی')).toContainText('0.37  تن');

@@ -115,11 +115,11 @@ test.describe('joist-and-block slab', () => {
     expect(await shownPanels(page)).toEqual(['dimensions']);
   });
 
-  test('keeps Persian digits and other signs out of its fields; a price that is not a number counts as 0', async ({ page }) => {
+  test('takes Persian digits as digits and keeps other signs out of its fields; a price that is not a number counts as 0', async ({ page }) => {
     await openSlab(page);
     const area = page.getByLabel('مساحت کل سقف (مترمربع)');
     await area.pressSequentially('۱۲a-3,');
-    await expect(area).toHaveValue('3');
+    await expect(area).toHaveValue('123');
     await area.fill('');
     await area.pressSequentially('100');
     await page.getByLabel('قیمت هر کیسه سیمان').pressSequentially('1.2.3');

@@ -35,6 +35,19 @@ describe('brick estimate', () => {
     });
   });
 
+  it('reads the fields as typed on a Persian keyboard, digits and thousands separator alike', () => {
+    expect(shown(facadeWork, fields('۲۰', { brickPrice: '١٠٠٠٠', cementPrice: '1٬500٬000', sandPrice: '۲٬۰۰۰٬۰۰۰' }))).toEqual(
+      shown(facadeWork, fields('20', { brickPrice: '10000', cementPrice: '1500000', sandPrice: '2000000' })),
+    );
+    expect(shown(facadeWork, fields('۱۰', { sandPrice: '۱۵۰۰' })).breakdown[2]).toEqual(['۰.۵۶', '۸۳۳']);
+  });
+
+  it('shows "—" for figures no double holds digit by digit, not their leading digit or exponent form', () => {
+    // 7.3e21 bricks, as many rials, and the cement and sand of such a wall.
+    const x = shown(facadeWork, fields('1.825e20', { brickPrice: '1' }));
+    expect({ cards: x.cards, total: x.total, bricks: x.breakdown[0] }).toEqual({ cards: ['—', '—', '—', '—', '—'], total: '—', bricks: ['—', '—'] });
+  });
+
   it.each([
     ['لفتون', '۱,۴۶۰'],
     ['سفال', '۳۰۰'],

@@ -20,13 +20,13 @@ describe('cement calculator', () => {
     ['0', null],
     ['-1', null],
     ['', null],
-    ['۲', null],
+    ['۲', { result: 2 * 225, cement: 2 * 225 }],
   ])('reads the amount %j', (amount, expected) => {
     expect(calculateCement('volumeToCement', CEMENT_MORTARS[2], amount)).toEqual(expected);
   });
 
-  it('reads a price grouped by "," as whole rials', () => {
-    expect(totalPrice(bagCount(100), '1,500,000')).toBe(2 * 1500000);
+  it.each([['1,500,000'], ['1٬500٬000'], ['۱۵۰۰۰۰۰']])('reads the price %j as whole rials', (price) => {
+    expect(totalPrice(bagCount(100), price)).toBe(2 * 1500000);
   });
 
   it.each([['0'], ['-5'], [''], ['1,500,00']])('leaves the total out for the price %j while the bags show', (price) => {

@@ -35,8 +35,8 @@ describe('block masonry estimate', () => {
     expect(estimateBlockMasonry(wall({ blockKey: 'heavy20' }))).toEqual(estimateBlockMasonry(wall({})));
   });
 
-  it('writes the cement of a 31-digit area with its exponent whole', () => {
-    expect(format(estimateBlockMasonry(wall({ blockKey: 'light15', mortarIndex: 0, area: `1${'0'.repeat(30)}` }))!.cement, 1)).toBe('5.4e+30');
+  it('shows no figure, never exponent form, for the cement of a 31-digit area', () => {
+    expect(format(estimateBlockMasonry(wall({ blockKey: 'light15', mortarIndex: 0, area: `1${'0'.repeat(30)}` }))!.cement, 1)).toBe('—');
   });
 
   it('counts an empty price as 0', () => {

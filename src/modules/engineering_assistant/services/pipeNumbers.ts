@@ -5,7 +5,7 @@ import { groupThousands } from '../../../core/number/groupThousands';
 import { parsePlainDecimal } from '../../../core/number/plainDecimal';
 import { toAsciiDigits, toPersianDigits } from '../../../core/text/persianDigits';
 
-import { roundHalfAwayFromZero } from '../../../core/number/rounding';
+import { writeFixedFigure } from '../../../core/number/fixedFigure';
 
 // Optional sign, then NaN, Infinity or a decimal with optional fraction and exponent.
 const REAL_NUMBER = { nonFinite: true } as const;
@@ -23,32 +23,20 @@ export function parsePipeNumber(text: string): number | undefined {
   return parsePlainDecimal(s, REAL_NUMBER);
 }
 
-const INT64_MAX = 2n ** 63n - 1n;
-const INT64_MIN = -(2n ** 63n);
-
-/** The digits of a whole number, within the range of a signed 64-bit integer. */
-function wholeDigits(value: number): string {
-  if (value >= 2 ** 63) return INT64_MAX.toString();
-  if (value < -(2 ** 63)) return INT64_MIN.toString();
-  return BigInt(value).toString();
-}
-
 /**
- * A quantity (length, diameter, thickness, weight): "-" when not finite; a whole value without a
- * point; else three decimals, correctly rounded, with trailing zeros and point dropped. Persian
- * digits, an ASCII point, never grouped.
+ * A quantity (length, diameter, thickness, weight): at most three decimals, with trailing zeros
+ * and point dropped, so a whole value has no point. Persian digits, an ASCII point, never
+ * grouped; "-" for a value with no plain figure (not finite, or too large to write digit by digit).
  */
 export function formatPipeQuantity(value: number): string {
-  if (!Number.isFinite(value)) return '-';
-  if (Number.isInteger(value)) return toPersianDigits(wholeDigits(value));
-  const fixed = value.toFixed(3).replace(/0+$/, '').replace(/\.$/, '');
-  return toPersianDigits(fixed);
+  const text = writeFixedFigure(value, 3, { trimZeros: true });
+  return text === null ? '-' : toPersianDigits(text);
 }
 
-/** An amount of money: "-" when not finite, else whole, in Persian digits grouped by threes. */
+/** An amount of money: whole, in Persian digits grouped by threes; "-" when there is no plain figure. */
 export function formatPipeMoney(value: number): string {
-  if (!Number.isFinite(value)) return '-';
-  return toPersianDigits(groupThousands(wholeDigits(roundHalfAwayFromZero(value))));
+  const text = writeFixedFigure(value, 0, { grouped: true });
+  return text === null ? '-' : toPersianDigits(text);
 }
 
 export function formatPipeMoneyWithUnit(value: number): string {

@@ -4,6 +4,7 @@ import InfoRounded from '@mui/icons-material/InfoRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { Messenger } from '../../../platform/messenger';
+import { TpfText } from '../presentation/widgets/backup/TpfText';
 
 export enum TarveskFeedbackType {
   success = 'success',
@@ -77,7 +78,7 @@ function FeedbackContent({ message, palette }: { message: string; palette: Feedb
           textOverflow: 'ellipsis',
         }}
       >
-        {message}
+        <TpfText text={message} />
       </div>
     </div>
   );

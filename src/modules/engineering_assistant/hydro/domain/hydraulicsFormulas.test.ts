@@ -136,10 +136,11 @@ describe('hydraulics results', () => {
       lines('توان هیدرولیکی آب: 14.71 kW', 'توان ورودی پمپ/الکتروموتور: 14.71 kW', 'توان: 19.73 HP'),
     ],
     [
+      // 980.665 kW, whose double lies a hair below the half, rounds half away from zero as written.
       'pump at 1.5 %',
       pumpPower,
       { Q: 50, H: 30, Eff: 1.5, Rho: 1000 },
-      lines('توان هیدرولیکی آب: 14.71 kW', 'توان ورودی پمپ/الکتروموتور: 980.66 kW', 'توان: 1315.09 HP'),
+      lines('توان هیدرولیکی آب: 14.71 kW', 'توان ورودی پمپ/الکتروموتور: 980.67 kW', 'توان: 1315.09 HP'),
     ],
   ])('%s', (_name, formula, values, text) => {
     expect(formula(values)).toBe(text);

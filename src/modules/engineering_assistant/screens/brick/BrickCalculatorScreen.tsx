@@ -177,7 +177,10 @@ export function BrickCalculatorScreen() {
             <_Panel badge="۴" title="نسبت حجمی ملات">
               <SelectField label="نوع ملات" value={BRICK_MORTARS.indexOf(mortar)} onPick={(v) => setMortar(BRICK_MORTARS[Number(v)])}>
                 {BRICK_MORTARS.map((m, i) => (
-                  <MenuItem key={m.name} value={i}>{`${m.name} — `}<Ltr>{`${_formatNumber(m.cementKgPerM3)} kg/m³`}</Ltr>{' سیمان'}</MenuItem>
+                  // One span: as loose pieces of a flex row, the texts would lose their spaces beside the value.
+                  <MenuItem key={m.name} value={i}>
+                    <span>{`${m.name} — `}<Ltr>{`${_formatNumber(m.cementKgPerM3)} kg/m³`}</Ltr>{' سیمان'}</span>
+                  </MenuItem>
                 ))}
               </SelectField>
               <Box sx={{ mt: '12px' }}>

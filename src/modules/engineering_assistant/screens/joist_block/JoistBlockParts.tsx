@@ -1,6 +1,7 @@
 import { Box, ButtonBase, InputAdornment, MenuItem, Select, TextField } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import { withOpacity } from '../../../../core/theme/colors';
+import { toAsciiDigits } from '../../../../core/text/persianDigits';
 import type { Choice } from './joistBlockCalculation';
 
 export const SLAB_ACCENT = '#5C7A9E';
@@ -73,7 +74,12 @@ function FieldLabel({ id, children }: { id?: string; children: ReactNode }) {
 
 const ACCEPTED = /[^0-9.]/g;
 
-/** The label above a rounded figure field; only ASCII digits and the point get in. */
+/** A typed text as the field keeps it: Persian and Arabic-Indic digits as ASCII, "٫" as the point. */
+function acceptedText(typed: string): string {
+  return toAsciiDigits(typed).replaceAll('٫', '.').replace(ACCEPTED, '');
+}
+
+/** The label above a rounded figure field; only digits and the point get in. */
 export function _NumberField({ label, unit, value, onChange, testId }: { label: string; unit: string; value: string; onChange: (text: string) => void; testId?: string }) {
   return (
     <Box>
@@ -83,7 +89,7 @@ export function _NumberField({ label, unit, value, onChange, testId }: { label: 
         size="small"
         value={value}
         placeholder="0"
-        onChange={(e) => onChange(e.target.value.replace(ACCEPTED, ''))}
+        onChange={(e) => onChange(acceptedText(e.target.value))}
         slotProps={{
           htmlInput: { 'aria-label': label, inputMode: 'decimal', dir: 'ltr', 'data-testid': testId, style: { textAlign: 'start' } },
           input: {

@@ -79,6 +79,8 @@ describe('numbers', () => {
     ['1,234,567', 1234567],
     ['1٬234', 1234],
     ['12٫5', 12.5],
+    ['۱۲٫۵', 12.5],
+    ['١٬٢٣٤', 1234],
     [' 7 ', 7],
     ['1.2.3', null],
     ['-5', null],
@@ -103,10 +105,14 @@ describe('numbers', () => {
     [1234567.891, 2, '1,234,567.89'],
     [2.5, 0, '3'],
     [0.125, 2, '0.13'],
-    [2.675, 2, '2.67'],
+    // 2.675 × 100 is 267.5 in doubles: the app's one rounding takes it away from zero.
+    [2.675, 2, '2.68'],
     [12.5, 2, '12.50'],
-    [1e21, 0, '1,000,000,000,000,000,000,000'],
-    [1e21, 1, '1,000,000,000,000,000,000,000.0'],
+    [-0.04, 1, '0.0'],
+    [9007199254740991, 0, '9,007,199,254,740,991'],
+    // Past what a double holds digit by digit there is no figure to show, and never exponent form.
+    [1e21, 0, '—'],
+    [7.3e21, 1, '—'],
   ];
 
   it.each(writes)('writes %s with %s decimals as %s', (value, decimals, text) => {

@@ -1,5 +1,6 @@
-import { groupWholePart } from '../../../../core/number/groupThousands';
+import { writeFixedFigure } from '../../../../core/number/fixedFigure';
 import { parsePlainDecimal } from '../../../../core/number/plainDecimal';
+import { toAsciiDigits } from '../../../../core/text/persianDigits';
 import { roundCountUp } from '../../services/roundCountUp';
 
 export interface ConcreteGrade {
@@ -154,21 +155,20 @@ export function joistBlockCost(area: number, results: JoistBlockResults, prices:
   return { bags, tonnes, joistCost, fillerCost, cementCost, sandCost, total, perSquareMetre: total / area };
 }
 
-/** A typed figure: separators dropped, "٫" read as the point; nothing for other text or a negative. */
+/**
+ * A typed figure: separators dropped, "٫" read as the point, Persian and Arabic-Indic digits as
+ * digits; nothing for other text or a negative.
+ */
 export function _parseNumber(text: string): number | null {
-  const cleaned = text.replace(/[,٬]/g, '').replace(/٫/g, '.').trim();
+  const cleaned = toAsciiDigits(text.replace(/[,٬]/g, '').replace(/٫/g, '.').trim());
   const value = parsePlainDecimal(cleaned, { exponent: false });
   if (value === undefined || value < 0) return null;
   return value === 0 ? 0 : value;
 }
 
-/** Fixed decimals, thousands grouped with ","; "—" for nothing or a figure that is not finite. */
+/** Fixed decimals, thousands grouped with ","; "—" for nothing or a figure with no plain digits to show. */
 export function _formatNumber(value: number | null, decimals = 0): string {
-  if (value === null || !Number.isFinite(value)) return '—';
-  // Fixed-point text rounds the double itself; from 1e21 on it would turn to exponent form, and
-  // such a double is whole, so its digits are written out exactly.
-  const fixed = Math.abs(value) < 1e21 ? value.toFixed(decimals) : `${BigInt(value)}${decimals > 0 ? `.${'0'.repeat(decimals)}` : ''}`;
-  return groupWholePart(fixed);
+  return (value === null ? null : writeFixedFigure(value, decimals, { grouped: true })) ?? '—';
 }
 
 export function _formatPrice(value: number | null): string {

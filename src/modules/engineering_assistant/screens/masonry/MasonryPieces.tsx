@@ -102,7 +102,8 @@ export function DropdownBox({ label, value, entries, onPick, figures = false }: 
       >
         {entries.map((e) => (
           <MenuItem key={e.value} value={e.value} sx={{ fontFamily: font, fontSize: 13.5 }}>
-            {e.label}
+            {/* One span: as loose pieces of a flex row, the texts would lose their spaces beside a value. */}
+            <span>{e.label}</span>
           </MenuItem>
         ))}
       </Select>

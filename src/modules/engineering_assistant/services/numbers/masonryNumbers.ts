@@ -1,4 +1,5 @@
-import { groupThousands, groupWholePart } from '../../../../core/number/groupThousands';
+import { writeFixedFigure } from '../../../../core/number/fixedFigure';
+import { groupThousands } from '../../../../core/number/groupThousands';
 import { toAsciiDigits } from '../../../../core/text/persianDigits';
 import { parseDecimalText } from './decimalText';
 
@@ -8,22 +9,24 @@ import { parseDecimalText } from './decimalText';
  * face whose digit shapes are Persian).
  */
 
-/** What a number field lets through: ASCII digits, "." and ","; anything else is dropped. */
+/**
+ * What a number field lets through: digits, "." and ","; Persian and Arabic-Indic digits become
+ * their ASCII digits, "٬" the group "," and "٫" the point; anything else is dropped.
+ */
 export function filterNumberInput(text: string): string {
-  return text.replace(/[^0-9.,]/g, '');
+  return toAsciiDigits(text).replaceAll('٬', ',').replaceAll('٫', '.').replace(/[^0-9.,]/g, '');
 }
 
 /**
  * A field's number, or null for a blank or unreadable text. "," and "٬" are dropped as group
- * separators (1,5 reads as 15), "٫" is a decimal point and Persian digits count as digits.
+ * separators (1,5 reads as 15), "٫" is a decimal point, Persian and Arabic-Indic digits count as digits.
  */
 export function parseMasonryNumber(text: string): number | null {
   if (text.trim() === '') return null;
   const plain = text
     .replace(/[,٬]/g, '')
     .replaceAll('٫', '.');
-  // Persian digits only: an Arabic-Indic one leaves the text unreadable.
-  return parseDecimalText(toAsciiDigits(plain, { arabicIndic: false }).trim());
+  return parseDecimalText(toAsciiDigits(plain).trim());
 }
 
 /**
@@ -42,14 +45,11 @@ export function regroupPriceText(text: string): string | null {
 
 /**
  * A figure with at most `decimals` digits after the point: zeros at the end of the fraction
- * dropped (45.0 gives 45, 0.90 gives 0.9), "," between thousands, ASCII digits; "—" for nothing,
- * an infinity or NaN. Numbers from 1e21 on are written in exponent form, whose zeros stay.
+ * dropped (45.0 gives 45, 0.90 gives 0.9), "," between thousands, ASCII digits; "—" for nothing
+ * or for a figure with no plain digits to show.
  */
 export function formatMasonryNumber(value: number | null | undefined, decimals: number): string {
-  if (value == null || !Number.isFinite(value)) return '—';
-  let text = value.toFixed(decimals);
-  if (/^-?\d+\.\d+$/.test(text)) text = text.replace(/\.?0+$/, '');
-  return groupWholePart(text);
+  return (value == null ? null : writeFixedFigure(value, decimals, { trimZeros: true, grouped: true })) ?? '—';
 }
 
 /** The same, with the count of decimals first held to 0–6. */

@@ -13,8 +13,16 @@ describe('brick and cement numbers: "," is a decimal point, Persian digits shown
     ['+.5', 0.5],
     ['5.', 5],
     ['1e3', 1000],
-    ['۱۲', null],
-    ['١٢', null],
+    // Typed on a Persian keyboard: its digits are digits, "٬" groups thousands, "٫" is the point.
+    ['۱۰', 10],
+    ['١٢', 12],
+    ['۱۲,۵', 12.5],
+    ['۱۲٫۵', 12.5],
+    ['1٬250', 1250],
+    ['۱٬۲۵۰٬۰۰۰,۵', 1250000.5],
+    ['12٬5', null],
+    ['1٬250٬00', null],
+    ['1٬250.5٬1', null],
     ['', null],
     ['.', null],
     ['Infinity', null],
@@ -35,6 +43,10 @@ describe('brick and cement numbers: "," is a decimal point, Persian digits shown
     ['1,500,00', null],
     ['1,500.5', null],
     ['1500000', 1500000],
+    ['1٬500٬000', 1500000],
+    ['۱۵۰۰', 1500],
+    ['۱,۵۰۰,۰۰۰', 1500000],
+    ['٢٠٠٠', 2000],
     // A price below zero is no price.
     ['-1,500,000', null],
     ['-3', null],
@@ -50,6 +62,13 @@ describe('brick and cement numbers: "," is a decimal point, Persian digits shown
     [228.96, 1, '۲۲۹.۰'],
     [0, 2, '۰.۰۰'],
     [-1234.5, 1, '-۱,۲۳۴.۵'],
+    // Never "-0", never exponent form, never a figure cut to its leading digit.
+    [-0.4, 0, '۰'],
+    [-0.001, 2, '۰.۰۰'],
+    [7.3e15, 0, '۷,۳۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰'],
+    [7.3e21, 0, '—'],
+    [1e21, 0, '—'],
+    [1e21, 2, '—'],
     [1234567.5, 0, '۱,۲۳۴,۵۶۸'],
     [null, 1, '—'],
     [Infinity, 0, '—'],
@@ -71,7 +90,7 @@ describe('masonry numbers: "," groups, prices regrouped, ASCII digits', () => {
     ['', null],
     ['   ', null],
     ['12.3.4', null],
-    ['١٢', null],
+    ['١٢', 12],
   ])('reads %j as %s', (text, expected) => {
     expect(parseMasonryNumber(text)).toBe(expected);
   });
@@ -91,8 +110,9 @@ describe('masonry numbers: "," groups, prices regrouped, ASCII digits', () => {
     expect(regroupPriceText(text)).toBe(expected);
   });
 
-  it('lets through only ASCII digits, "." and ","', () => {
-    expect(filterNumberInput('۱2a,3.-4 ٫')).toBe('2,3.4');
+  it('lets through digits, "." and ",", Persian and Arabic-Indic ones as ASCII', () => {
+    expect(filterNumberInput('۱2a,3.-4 ٫')).toBe('12,3.4.');
+    expect(filterNumberInput('١٢٬٥٠٠٫۵')).toBe('12,500.5');
   });
 
   it.each([
@@ -102,9 +122,11 @@ describe('masonry numbers: "," groups, prices regrouped, ASCII digits', () => {
     [1234567.891, 2, '1,234,567.89'],
     [-1234.5, 1, '-1,234.5'],
     [0.125, 2, '0.13'],
-    [2.675, 2, '2.67'],
-    [4.5e30, 1, '4.5e+30'],
-    [1e21, 0, '1e+21'],
+    // 2.675 × 100 is 267.5 in doubles: the app's one rounding takes it away from zero.
+    [2.675, 2, '2.68'],
+    [-0.04, 1, '0'],
+    [4.5e30, 1, '—'],
+    [1e21, 0, '—'],
     [null, 2, '—'],
     [-Infinity, 0, '—'],
     [NaN, 0, '—'],

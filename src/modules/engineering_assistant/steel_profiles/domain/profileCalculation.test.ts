@@ -55,9 +55,9 @@ describe('profileResultsView', () => {
     expect(shown.kind === 'totals' && shown.quantityHint).toBeUndefined();
   });
 
-  it('writes a weight of 1e30 typed as the quantity in full exponent form', () => {
+  it('shows no figure, never exponent form, for a weight of 1e30 typed as the quantity', () => {
     const shown = view('1e30');
-    expect(shown.kind === 'totals' && shown.totalWeight).toBe('1e+30');
+    expect(shown.kind === 'totals' && shown.totalWeight).toBe('—');
   });
 });
 

@@ -31,8 +31,9 @@ describe('formatNumber', () => {
     [10, 2, '10'],
     [100, 0, '100'],
     [1200.5, 3, '1200.5'],
-    // From 1e21 on the text is in exponent form; its zeros are not a fraction's.
-    [1e30, 3, '1e+30'],
+    [-0.0001, 2, '0'],
+    // Past what a double holds digit by digit there is no figure to show, and never exponent form.
+    [1e30, 3, '—'],
     [undefined, 2, '—'],
     [Infinity, 2, '—'],
     [NaN, 2, '—'],
@@ -51,7 +52,7 @@ describe('formatRial', () => {
     [-12000000, '-12,000,000'],
     [0.4, '0'],
     [-0.4, '0'],
-    [1e22, '10,000,000,000,000,000,000,000'],
+    [1e22, '—'],
     // An odd whole amount above 2^52 stays as it is, and so does the double just below a half.
     [2 ** 53 - 1, '9,007,199,254,740,991'],
     [0.49999999999999994, '0'],

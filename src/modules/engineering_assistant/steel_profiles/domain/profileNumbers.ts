@@ -1,9 +1,8 @@
-import { groupThousands } from '../../../../core/number/groupThousands';
+import { writeFixedFigure } from '../../../../core/number/fixedFigure';
 import { parsePlainDecimal } from '../../../../core/number/plainDecimal';
 import { toAsciiDigits } from '../../../../core/text/persianDigits';
 import { profileTypes, type ProfileTypeKey } from '../data/profileTypes';
 import type { SectionRow } from '../data/sectionTable';
-import { roundHalfAwayFromZero } from '../../../../core/number/rounding';
 
 export const NO_VALUE = '—';
 
@@ -19,20 +18,15 @@ export function parseNumber(text: string): number | undefined {
 
 /**
  * The value with `decimals` digits after the point, trailing zeros of the fraction trimmed
- * (2.000 → 2, 3.800 → 3.8). Only a fraction is trimmed: from 1e21 on the text is in exponent
- * form ("1e+30"), whose zeros are part of the number.
+ * (2.000 → 2, 3.800 → 3.8), ungrouped; "—" for nothing or a figure with no plain digits to show.
  */
 export function formatNumber(value: number | undefined, decimals = 2): string {
-  if (value === undefined || !Number.isFinite(value)) return NO_VALUE;
-  const fixed = value.toFixed(decimals);
-  return /^-?\d+\.\d+$/.test(fixed) ? fixed.replace(/\.?0+$/, '') : fixed;
+  return (value === undefined ? null : writeFixedFigure(value, decimals, { trimZeros: true })) ?? NO_VALUE;
 }
 
-/** The value rounded half away from zero, with "," before every group of three digits. */
+/** The value rounded half away from zero, with "," before every group of three digits; "—" when there is no plain figure. */
 export function formatRial(value: number): string {
-  const rounded = roundHalfAwayFromZero(value);
-  // BigInt spells every digit of a large whole double, where String() turns to exponent form.
-  return groupThousands(BigInt(rounded).toString());
+  return writeFixedFigure(value, 0, { grouped: true }) ?? NO_VALUE;
 }
 
 /** The size picker's text of a row: "Ø12 mm" for a bar, "IPE 80×46×3.8×5.2" for the rest. */

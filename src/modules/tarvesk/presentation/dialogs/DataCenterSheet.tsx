@@ -8,6 +8,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { TarveskColors, TARVESK_BLUE_GRADIENT } from '../widgets/tarveskDecor';
 import { SheetTitleText, TarveskBottomSheet } from './TarveskBottomSheet';
 import { AppColors } from '../../../../core/theme/colors';
+import { TpfText } from '../widgets/backup/TpfText';
 
 export type DataCenterChoice = 'backup' | 'restore' | 'files';
 
@@ -23,7 +24,7 @@ function DataActionTile({ Icon, title, subtitle, color, onTap }: { Icon: SvgIcon
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 14, color }}>{title}</Typography>
-        <Typography sx={{ fontSize: 11.5, color: TarveskColors.grey, lineHeight: 1.6 }}>{subtitle}</Typography>
+        <Typography sx={{ fontSize: 11.5, color: TarveskColors.grey, lineHeight: 1.6 }}><TpfText text={subtitle} /></Typography>
       </Box>
       <Box sx={{ width: 30, height: 30, borderRadius: '10px', bgcolor: '#F1F5F9', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
         <ArrowBackIosNewRounded sx={{ fontSize: 14, color: TarveskColors.grey }} />

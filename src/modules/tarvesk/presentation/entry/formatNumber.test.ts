@@ -14,6 +14,9 @@ describe('formatNumber', () => {
     [0, 123456, true, '123,456'],
     [3, -2.5, false, '-2.500'],
     [2, -0.001, false, '0.00'],
+    [2, -0.001, true, '0'],
+    [0, 1e21, true, '—'],
+    [2, 9007199254740991, false, '9,007,199,254,740,991.00'],
     [2, Infinity, true, '—'],
     [3, Number.NaN, false, '—'],
   ])('%i decimals of %d (trim %s) is %s', (digits, value, trimZeros, text) => {

@@ -9,6 +9,7 @@ import { withOpacity } from '../../../../core/theme/colors';
 import { Curves } from '../../../../platform/navigation';
 import type { GuideSection, GuideStep } from './tarveskGuide';
 import { toPersianDigits } from '../../../../core/text/persianDigits';
+import { TpfText } from '../widgets/backup/TpfText';
 
 const TEAL = '#00BFA5';
 const NAVY = '#1A237E';
@@ -39,7 +40,7 @@ export function GuideTip({ text, accent }: { text: string; accent: string }) {
       }}
     >
       <LightbulbRounded sx={{ fontSize: 19, color: accent }} />
-      <span style={{ ...alignStart, flex: 1, color: HINT, fontFamily: '"Vazirmatn"', fontSize: 11, lineHeight: 1.8 }}>{text}</span>
+      <span style={{ ...alignStart, flex: 1, color: HINT, fontFamily: '"Vazirmatn"', fontSize: 11, lineHeight: 1.8 }}><TpfText text={text} /></span>
     </div>
   );
 }
@@ -67,9 +68,9 @@ export function GuideStepCard({ number, step, accent }: { number: number; step: 
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
           <Icon sx={{ fontSize: 17, color: accent }} />
-          <span style={{ ...alignStart, color: NAVY, fontFamily: '"IRANSansWeb"', fontSize: 13, fontWeight: 700, lineHeight: 1.8 }}>{step.title}</span>
+          <span style={{ ...alignStart, color: NAVY, fontFamily: '"IRANSansWeb"', fontSize: 13, fontWeight: 700, lineHeight: 1.8 }}><TpfText text={step.title} /></span>
         </div>
-        <div style={{ ...alignStart, marginTop: 5, color: TEXT, fontFamily: '"IRANSansWeb"', fontSize: 13, lineHeight: 1.85 }}>{step.text}</div>
+        <div style={{ ...alignStart, marginTop: 5, color: TEXT, fontFamily: '"IRANSansWeb"', fontSize: 13, lineHeight: 1.85 }}><TpfText text={step.text} /></div>
       </div>
     </div>
   );
@@ -156,7 +157,7 @@ export function GuideAccordionCard({
               overflow: 'hidden',
             }}
           >
-            {section.subtitle}
+            <TpfText text={section.subtitle} />
           </span>
         </span>
         <Chevron aria-hidden sx={{ color: accent, marginInlineStart: '8px' }} />

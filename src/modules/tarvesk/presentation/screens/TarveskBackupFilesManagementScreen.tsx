@@ -18,6 +18,7 @@ import { shareBackupFile } from '../widgets/backup/shareBackupFile';
 import { surfaceCardSx, TarveskColors } from '../widgets/tarveskDecor';
 import { TarveskPage } from '../widgets/TarveskPage';
 import { Ltr } from '../../../../shared/widgets/Ltr';
+import { TpfText } from '../widgets/backup/TpfText';
 
 // From the top right corner to the bottom left one, whatever the writing direction.
 const OVERVIEW_GRADIENT = 'linear-gradient(225deg, #E7F2FF, #F7FBFF)';
@@ -122,7 +123,7 @@ export function TarveskBackupFilesManagementScreen() {
           <FolderOpenRounded sx={{ fontSize: 58, color: TarveskColors.blue }} />
           <Typography sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 15, color: TarveskColors.navy }}>هنوز فایل پشتیبانی ندارید</Typography>
           <Typography sx={{ fontSize: 12.5, color: TarveskColors.grey, lineHeight: 1.8 }}>بعد از تهیه اولین نسخه پشتیبان، فایل آن در این بخش نمایش داده میشود.</Typography>
-          <Typography sx={{ fontSize: 12, color: TarveskColors.hint, lineHeight: 1.8 }}>این صفحه برای مشاهده، انتقال و مدیریت فایلهای .tpf شماست.</Typography>
+          <Typography sx={{ fontSize: 12, color: TarveskColors.hint, lineHeight: 1.8 }}><TpfText text="این صفحه برای مشاهده، انتقال و مدیریت فایلهای .tpf شماست." /></Typography>
         </Box>
       </PullToRefresh>
     );

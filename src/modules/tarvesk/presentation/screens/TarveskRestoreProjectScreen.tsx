@@ -24,6 +24,7 @@ import { BackupFileCard } from '../widgets/backup/BackupFileCard';
 import { RestoreConfirmationDialog, RestoreProgressDialog, RestoreSuccessDialog } from '../widgets/backup/RestoreDialogs';
 import { surfaceCardSx, TARVESK_BLUE_GRADIENT, TarveskColors } from '../widgets/tarveskDecor';
 import { TarveskPage } from '../widgets/TarveskPage';
+import { TpfText } from '../widgets/backup/TpfText';
 
 const filesChannel = new MethodChannel(TARVESK_FILES_CHANNEL);
 
@@ -196,7 +197,7 @@ export function TarveskRestoreProjectScreen() {
         <Box data-testid="restore-empty" sx={{ ...surfaceCardSx(20), mt: 5, p: 3, textAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
           <Inventory2Rounded sx={{ fontSize: 56, color: '#B8C8DC' }} />
           <Typography sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 15, color: TarveskColors.navy }}>فایل پشتیبانی پیدا نشد</Typography>
-          <Typography sx={{ fontSize: 12.5, color: TarveskColors.grey, lineHeight: 1.8 }}>میتوانید فایل .tpf را مستقیماً از حافظه دستگاه انتخاب کنید.</Typography>
+          <Typography sx={{ fontSize: 12.5, color: TarveskColors.grey, lineHeight: 1.8 }}><TpfText text="میتوانید فایل .tpf را مستقیماً از حافظه دستگاه انتخاب کنید." /></Typography>
           <Button variant="contained" startIcon={<FolderOpenRounded />} disabled={locked} onClick={() => void pickExternalFile()} sx={{ mt: 1 }}>
             انتخاب فایل از دستگاه
           </Button>
@@ -214,7 +215,7 @@ export function TarveskRestoreProjectScreen() {
             <Typography sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 16 }}>ورود پروژه از فایل پشتیبان</Typography>
           </Box>
           <Typography sx={{ mt: 1, fontSize: 12.5, color: 'rgba(255,255,255,0.85)', lineHeight: 1.8 }}>
-            فایل .tpf را از دستگاه انتخاب کنید یا فایلی را که برای زرنیوو ارسال شده است وارد کنید.
+            <TpfText text="فایل .tpf را از دستگاه انتخاب کنید یا فایلی را که برای زرنیوو ارسال شده است وارد کنید." />
           </Typography>
           <PickButton picking={isPicking} disabled={locked} onPick={() => void pickExternalFile()} />
         </Box>

@@ -19,7 +19,13 @@ describe('formatReportNumber', () => {
     [1234, 2, false, '1,234.00'],
     [123, 0, true, '123'],
     [-1234.5, 1, true, '-1,234.5'],
-    [1e21, 2, false, '1,000,000,000,000,000,000,000.00'],
+    // A negative rounded to nothing is 0, as on the entry screen.
+    [-0.001, 2, true, '0'],
+    [-0.001, 2, false, '0.00'],
+    [9007199254740991, 0, true, '9,007,199,254,740,991'],
+    // Past what a double holds digit by digit: no figure, never exponent form or made-up digits.
+    [1e21, 2, false, '—'],
+    [7.3e21, 0, true, '—'],
     [Infinity, 2, true, '—'],
     [Number.NaN, 3, false, '—'],
   ])('%d with %d decimals (trim %s) is %s', (value, decimals, trimZeros, text) => {

@@ -139,7 +139,8 @@ function RowTextField({
         state.onRowEdited(row);
       }}
       sx={width ? { width, flex: 'none' } : { flex: 1 }}
-      slotProps={{ htmlInput: { inputMode, 'data-field': field, style: { textAlign: align } } }}
+      // A number is drawn left to right, so a typed "-40" stays "-40" and not "40-".
+      slotProps={{ htmlInput: { inputMode, dir: inputMode ? 'ltr' : undefined, 'data-field': field, style: { textAlign: align } } }}
     />
   );
 }
