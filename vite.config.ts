@@ -1,4 +1,4 @@
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { createServer, defineConfig, type HtmlTagDescriptor, type Plugin, type ViteDevServer } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync } from 'node:fs';
@@ -57,6 +57,50 @@ function inlineEntryStylesheet(): Plugin {
   };
 }
 
+const ROOT_ELEMENT = '<div id="root"></div>';
+const START_SCREEN = '/src/modules/startup/staticStartScreen.tsx';
+
+async function renderStartScreen(server: ViteDevServer): Promise<string> {
+  const module = (await server.ssrLoadModule(START_SCREEN)) as { renderStartScreen: () => string };
+  return module.renderStartScreen();
+}
+
+/**
+ * The start screen's first frame is in the page itself, rendered from the screen's own component:
+ * the browser paints it before any script has arrived, and the app renders the same over it. Its
+ * logo's address is the source's, which the page's asset step then points at the built file.
+ */
+function staticStartScreen(): Plugin {
+  return {
+    name: 'zarnivo-static-start-screen',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: async (html, context) => {
+        // The app's page only, not the test pages.
+        if (context.path !== '/index.html' || !html.includes(ROOT_ELEMENT)) return html;
+        let markup: string;
+        if (context.server) markup = await renderStartScreen(context.server);
+        else {
+          const server = await createServer({
+            configFile: false,
+            logLevel: 'error',
+            plugins: [react()],
+            server: { middlewareMode: true, hmr: false, ws: false },
+            appType: 'custom',
+            optimizeDeps: { noDiscovery: true, include: [] },
+          });
+          try {
+            markup = await renderStartScreen(server);
+          } finally {
+            await server.close();
+          }
+        }
+        return html.replace(ROOT_ELEMENT, `<div id="root">${markup}</div>`);
+      },
+    },
+  };
+}
+
 /** Brotli and gzip copies of the written files, for the server to choose from by Accept-Encoding. */
 function precompressedFiles(): Plugin {
   let outDir = '';
@@ -98,6 +142,7 @@ export default defineConfig(({ mode }) => {
     worker: { format: 'es' },
     plugins: [
       react(),
+      staticStartScreen(),
       siteRootAndPolicy(),
       inlineEntryStylesheet(),
       VitePWA({

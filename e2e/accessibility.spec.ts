@@ -1,12 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectModalFocus, expectScreenStructure, judge, reachHeld, releaseClock, report, type Finding } from './a11yHelpers';
 import { DEMO } from './authHelpers';
+import { fallbackFonts, type FontFinding } from './fontHelpers';
 
 /**
  * Every screen and dialog of the app, judged by axe-core on the way: a road per part of the app,
  * each a table of steps from a fresh browser. A screen step checks the screen's main landmark and
  * heading; a modal step opens a dialog, sheet or menu from its control, checks its name and that
- * focus goes in and comes back, and closes it again (Escape unless told).
+ * focus goes in and comes back, and closes it again (Escape unless told). On every screen and
+ * dialog, no text may be drawn in a font the app does not ship.
  */
 type Step =
   | {
@@ -513,6 +515,7 @@ for (const { road, steps } of roads) {
   test(`accessibility: ${road}`, async ({ page }, testInfo) => {
     test.setTimeout(240_000);
     const findings: Finding[] = [];
+    const fonts: FontFinding[] = [];
     // The clock runs as usual; it is held only to judge a screen that leaves by itself.
     await page.clock.install();
     for (const step of steps) {
@@ -523,6 +526,7 @@ for (const { road, steps } of roads) {
           await (step.hold ? reachHeld(page, () => step.reach(page), step.hold) : step.reach(page));
           await expectScreenStructure(page, step.title);
           findings.push(...(await judge(page, step.screen)));
+          fonts.push(...(await fallbackFonts(page, step.screen)));
           if (step.hold) await releaseClock(page);
         });
       } else {
@@ -533,10 +537,12 @@ for (const { road, steps } of roads) {
           const closed = await expectModalFocus(opener, modal);
           // The screen under it was judged in its own step.
           findings.push(...(await judge(page, step.modal, MODAL_ROOT[step.role ?? 'dialog'])));
+          fonts.push(...(await fallbackFonts(page, step.modal)));
           await closed(() => (step.close ? step.close(page, modal) : page.keyboard.press('Escape')));
         });
       }
     }
+    expect.soft(fonts, 'text drawn in a font the app does not ship').toEqual([]);
     await report(testInfo, findings);
   });
 }

@@ -4,14 +4,17 @@ import { DEMO, openSignIn, signIn } from './authHelpers';
 import { tpfDocument, tpfEntry, tpfText } from '../src/modules/tarvesk/testing/tpfFixtures';
 import { stackNames } from './helpers';
 
-/** Notes when the start screen and then sign-in first appear on the page. */
+/**
+ * Notes when the app's start screen and then sign-in first appear on the page (the page's own copy
+ * of the start screen's first frame, there before any script, is not the app's screen).
+ */
 async function watchHandOver(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { shownAt: Record<string, number> };
     w.shownAt = {};
     new MutationObserver(() => {
       for (const id of ['startup-screen', 'login-screen']) {
-        if (!(id in w.shownAt) && document.querySelector(`[data-testid="${id}"]`)) w.shownAt[id] = performance.now();
+        if (!(id in w.shownAt) && document.querySelector(`[data-route] [data-testid="${id}"]`)) w.shownAt[id] = performance.now();
       }
     }).observe(document, { childList: true, subtree: true });
   });
@@ -74,6 +77,50 @@ test.describe('start screen', () => {
       .toBeGreaterThan(75);
     await page.screenshot({ path: testInfo.outputPath('startup-412x915.png') });
     await testInfo.attach('startup', { path: testInfo.outputPath('startup-412x915.png'), contentType: 'image/png' });
+  });
+
+  test('the page paints its first frame before any script runs, and the app renders the same pixels over it', async ({ page, context }, testInfo) => {
+    // Every moving part at the end of its animations, so that the whole look is compared too.
+    const SHOWN = '[data-testid="startup-screen"] * { opacity: 1 !important; transform: none !important; }';
+    const settled = async () => {
+      await page.evaluate(async () => {
+        await document.fonts.ready;
+        await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
+      });
+    };
+    const shots = async (name: string) => {
+      await settled();
+      const first = await page.screenshot({ animations: 'allow', path: testInfo.outputPath(`${name}-first-frame.png`) });
+      // Held animations keep their parts on layers of their own, drawn a shade apart: the whole
+      // look is compared without them.
+      await page.evaluate(() => document.getAnimations().forEach((animation) => animation.cancel()));
+      const style = await page.addStyleTag({ content: SHOWN });
+      await settled();
+      const shown = await page.screenshot({ animations: 'allow', path: testInfo.outputPath(`${name}-shown.png`) });
+      await style.evaluate((el) => (el as Element).remove());
+      return { first, shown };
+    };
+
+    // The page alone: no script of the app's runs.
+    await page.route(/\.(js|tsx?)(\?.*)?$/, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByTestId('startup-screen')).toBeAttached();
+    expect(await page.locator('[data-route]').count()).toBe(0);
+    const painted = await shots('static');
+    await page.unroute(/\.(js|tsx?)(\?.*)?$/);
+
+    // The app's first frame: its animations held at their start.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    await page.reload();
+    await expect(page.locator('[data-route] [data-testid="startup-screen"]')).toBeAttached();
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBeGreaterThan(0);
+    const rendered = await shots('app');
+
+    expect(rendered.first.equals(painted.first), 'the first frame').toBe(true);
+    expect(rendered.shown.equals(painted.shown), 'every part shown').toBe(true);
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
   });
 
   test('stays at least 2,750 ms, then fades into sign-in when nobody is signed in', async ({ page }) => {

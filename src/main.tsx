@@ -1,28 +1,15 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import './core/theme/fonts.css';
 import './core/theme/focusRing.css';
-import { siteOrigin } from './core/server/SiteConfig';
-import { ZarnivoCacheStorage } from './core/storage/ZarnivoCacheStorage';
-import { setErrorPanelBuilder } from './platform/navigation';
-import { installPlatform } from './platform/install';
-import { letWebViewsAsk } from './platform/webview/WebView';
-import { ErrorPanel } from './shared/widgets/ErrorPanel';
-import { ZarnivoApp } from './ZarnivoApp';
+import { afterFirstFrame } from './platform/lifecycle';
 
-function main(): void {
-  setErrorPanelBuilder((error) => <ErrorPanel error={error} />);
-  installPlatform();
-  // The site's pages are checked before a web view loads them, so a site that does not answer
-  // shows the screen's note rather than the browser's error page.
-  letWebViewsAsk(siteOrigin());
-  // Copies kept before their budget existed make room before anything signs in.
-  void ZarnivoCacheStorage.instance.prepare().catch(() => undefined);
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <ZarnivoApp />
-    </StrictMode>,
-  );
+// The page carries the start screen's first frame (index.html): the browser paints it, and only
+// then is the app's code run, which renders the same screen over it. A hidden page paints nothing,
+// so it starts at once.
+let started = false;
+function start(): void {
+  if (started) return;
+  started = true;
+  import('./startApp').catch(reportError);
 }
-
-main();
+if (document.visibilityState === 'visible') afterFirstFrame(start);
+else start();

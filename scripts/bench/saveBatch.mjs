@@ -1,5 +1,6 @@
 // Times saving 1,000 rebar rows through RebarRepository.saveBatch in headless Chromium (OPFS), the
-// same statements straight on the OPFS pool in a worker (no layer of ours between), and
+// same statements straight on the OPFS pool in a worker (no layer of ours between; one save per
+// message from the page, timed from the page as the app's are), and
 // the same SQL through native SQLite (better-sqlite3) on a file in Node; prints both and the ratio.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -34,16 +35,22 @@ async function browserTimes() {
     await page.goto(`${url}/e2e-pages/data.html`);
     await page.locator('#status', { hasText: 'ready' }).waitFor();
     const { projectId, nodeId } = await page.evaluate(() => window.tarveskData.seed());
+    const plan = await page.evaluate(([p, n, count]) => window.tarveskData.benchPlan(p, n, count), [projectId, nodeId, ROWS]);
+    await page.evaluate(([pl, p, n]) => window.tarveskData.openBarePool(pl, p, n), [plan, projectId, nodeId]);
+    // Each save is one call from here on both sides, taken in turn, so both meet the same gaps
+    // between saves and the same state of a shared machine.
     const times = [];
+    const bare = { statement: [], direct: [] };
     for (let run = 0; run < WARMUP + RUNS; run++) {
       const ms = await page.evaluate(([p, n, count]) => window.tarveskData.saveRows(p, n, count), [projectId, nodeId, ROWS]);
-      if (run >= WARMUP) times.push(ms);
+      const statement = await page.evaluate(() => window.tarveskData.barePoolSave(false));
+      const direct = await page.evaluate(() => window.tarveskData.barePoolSave(true));
+      if (run < WARMUP) continue;
+      times.push(ms);
+      bare.statement.push(statement);
+      bare.direct.push(direct);
     }
-    const plan = await page.evaluate(([p, n, count]) => window.tarveskData.benchPlan(p, n, count), [projectId, nodeId, ROWS]);
-    const bare = await page.evaluate(
-      ([pl, p, n, warmup, runs]) => window.tarveskData.barePoolTimes(pl, p, n, warmup, runs),
-      [plan, projectId, nodeId, WARMUP, RUNS],
-    );
+    await page.evaluate(() => window.tarveskData.closeBarePool());
     return { times, bare, plan, projectId, nodeId };
   } finally {
     await browser.close();
@@ -88,7 +95,7 @@ console.log(`saveBatch of ${ROWS} rows, median of ${RUNS} runs after ${WARMUP} w
 console.log(`  Chromium, sqlite-wasm on OPFS (RebarRepository.saveBatch): ${browserMs.toFixed(1)} ms`);
 console.log(`  Node, native better-sqlite3 on a file (same SQL):          ${nativeMs.toFixed(1)} ms`);
 const bareMs = median(browser.bare.direct);
-console.log(`  Chromium, the bare OPFS pool in a worker (same statements), SQLite's statement binding: ${median(browser.bare.statement).toFixed(1)} ms`);
-console.log(`  Chromium, the bare OPFS pool in a worker (same statements), the engine's direct binder: ${bareMs.toFixed(1)} ms`);
+console.log(`  Chromium, the bare OPFS pool in a worker (same statements, one save per message), SQLite's statement binding: ${median(browser.bare.statement).toFixed(1)} ms`);
+console.log(`  Chromium, the bare OPFS pool in a worker (same statements, one save per message), the engine's direct binder: ${bareMs.toFixed(1)} ms`);
 console.log(`  ratio: ${(browserMs / nativeMs).toFixed(2)} (goal: at most 3)`);
 console.log(`  ratio app / bare pool (direct binder): ${(browserMs / bareMs).toFixed(2)} (goal: at most 1.2)`);

@@ -85,7 +85,13 @@ export const AppTheme = {
         labelLarge: { color: TEXT, fontFamily: '"IRANSansWeb(FaNum)"', fontSize: 14, fontWeight: 600 },
       },
       components: {
-        MuiCssBaseline: { styleOverrides: { body: { backgroundColor: AppColors.page } } },
+        MuiCssBaseline: {
+          styleOverrides: {
+            body: { backgroundColor: AppColors.page },
+            // A button does not inherit its font: its text would be drawn in the system's fonts.
+            button: { font: 'inherit' },
+          },
+        },
         MuiAppBar: {
           defaultProps: { elevation: 0 },
           styleOverrides: {

@@ -5,8 +5,7 @@ import { TARVESK_FILES_CHANNEL } from '../../platform/channels/tarveskFilesPlatf
 import { useMounted } from '../../platform/hooks';
 import { whenIdle } from '../../platform/lifecycle';
 import { Curves, fadeRoute, useNavigator, useRouteEntry } from '../../platform/navigation';
-import { BrandLogo, BrandName, Slogan, StartupStatus } from './StartupBrand';
-import { StartupBackground } from './StartupBackground';
+import { StartupScene } from './StartupScene';
 import { STARTUP_DURATION_MS, STARTUP_TRACKS, type StartupPart } from './startupAnimations';
 import { chooseStartupTarget, isPendingFileAnswer, waitForStartupChecks, type StartupTarget } from './startupRouting';
 import { playInterval } from '../../platform/animation/playInterval';
@@ -87,32 +86,5 @@ export function StartupScreen() {
     };
   }, [navigator, entry, mounted]);
 
-  return (
-    <div
-      data-testid="startup-screen"
-      style={{ position: 'absolute', inset: 0, background: '#092F4A', overflow: 'hidden', userSelect: 'none' }}
-    >
-      <StartupBackground partRef={bind('background')} />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          padding: 'env(safe-area-inset-top) calc(28px + env(safe-area-inset-right)) env(safe-area-inset-bottom) calc(28px + env(safe-area-inset-left))',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <div style={{ flex: 5 }} />
-        <BrandLogo logoRef={bind('logo')} glowStartRef={bind('glowStart')} glowEndRef={bind('glowEnd')} />
-        <div style={{ height: 34, flexShrink: 0 }} />
-        <BrandName partRef={bind('brand')} />
-        <div style={{ height: 18, flexShrink: 0 }} />
-        <Slogan partRef={bind('slogan')} />
-        <div style={{ flex: 4 }} />
-        <StartupStatus partRef={bind('status')} fillRef={bind('progress')} />
-        <div style={{ height: 34, flexShrink: 0 }} />
-      </div>
-    </div>
-  );
+  return <StartupScene partRef={bind} />;
 }

@@ -45,6 +45,9 @@ abstract class Executor implements SqlExecutor {
       insert: add('insert'),
       update: add('changes'),
       delete: add('changes'),
+      insertRows: (sql, width, values, sequence) => {
+        ops.push({ kind: 'insertRows', sql, params: values, width, sequence });
+      },
       apply: () => (ops.length ? this.runOps(ops.splice(0), this.batchAtomicity) : Promise.resolve([])),
     };
   }

@@ -4,7 +4,7 @@ import { FastRunner } from './fastBind';
 import { isDatabaseImage } from './databaseImage';
 import { NOT_A_DATABASE, STORAGE_FULL } from './messages';
 import { SQLITE_FULL } from '../storageFull';
-import type { BatchResult } from './types';
+import type { BatchResult, SqlValue } from './types';
 
 /** Opens a file on the store of the environment (OPFS in the browser, memory in Node). */
 export type DatabaseFactory = (path: string, readOnly: boolean) => Database;
@@ -121,12 +121,38 @@ export class SqliteEngine {
       db.exec(op.sql);
       return null;
     }
+    if (op.kind === 'insertRows') return this.insertRows(connection, op);
     const statement = this.statement(connection, op.sql);
     if (op.kind === 'query') return this.fast.query(db.pointer!, statement.pointer!, op.params, () => statement.getColumnNames(), toNumber);
     this.fast.run(db.pointer!, statement.pointer!, op.params);
     if (op.kind === 'insert') return toNumber(this.sqlite3.capi.sqlite3_last_insert_rowid(db.pointer!));
     if (op.kind === 'changes') return db.changes();
     return null;
+  }
+
+  /** Runs the op's INSERT once per row of its flat values; answers the new ids in row order. */
+  private insertRows(connection: Connection, op: SqlOp): number[] {
+    const { db } = connection;
+    const width = op.width ?? 0;
+    const values = op.params ?? [];
+    if (width < 1 || values.length % width !== 0) throw new RangeError(`${values.length} values do not make rows of ${width}.`);
+    const sequence = op.sequence;
+    let next = 0;
+    if (sequence) {
+      const [first] = this.fast.query(db.pointer!, this.statement(connection, sequence.sql).pointer!, sequence.params, () => ['value'], toNumber);
+      next = storedInteger(first?.value) + 1;
+    }
+    const statement = this.statement(connection, op.sql).pointer!;
+    const count = values.length / width;
+    const ids = new Array<number>(count);
+    const row = new Array<SqlValue>(width);
+    for (let r = 0; r < count; r++) {
+      for (let c = 0; c < width; c++) row[c] = values[r * width + c];
+      if (sequence) row[sequence.column] = next + r;
+      this.fast.run(db.pointer!, statement, row);
+      ids[r] = toNumber(this.sqlite3.capi.sqlite3_last_insert_rowid(db.pointer!));
+    }
+    return ids;
   }
 
   private statement(connection: Connection, sql: string): PreparedStatement {
@@ -146,6 +172,15 @@ export class SqliteEngine {
 /** Only a whole SQLite file is written. */
 function assertDatabaseImage(bytes: Uint8Array): void {
   if (!isDatabaseImage(bytes)) throw new Error('The bytes are not a whole SQLite database file.');
+}
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+/** A stored value read as an integer: a number truncated, a text of an integer, anything else -1. */
+function storedInteger(value: SqlValue | undefined): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : -1;
+  if (typeof value === 'string' && INTEGER_TEXT.test(value.trim())) return Number(value.trim());
+  return -1;
 }
 
 function toNumber(value: number | bigint): number {

@@ -1,10 +1,14 @@
-import type { SqlParams, SqlValue, BatchResult } from './types';
+import type { BatchResult, RowSequence, SqlParams, SqlValue } from './types';
 
 /** One statement as the engine runs it; `kind` says what it answers. */
 export interface SqlOp {
-  kind: 'query' | 'execute' | 'insert' | 'changes';
+  kind: 'query' | 'execute' | 'insert' | 'changes' | 'insertRows';
   sql: string;
   params?: SqlParams;
+  /** `insertRows` only: the rows lie one after another in `params`, `width` values each. */
+  width?: number;
+  /** `insertRows` only: a column that takes rising numbers, from one after what `sql` answers. */
+  sequence?: RowSequence;
 }
 
 export type EngineRequest =
@@ -23,18 +27,20 @@ export interface PackedOp {
   kind: SqlOp['kind'];
   sql: number;
   params?: SqlParams;
+  width?: number;
+  sequence?: RowSequence;
 }
 
 export function packOps(ops: readonly SqlOp[]): { sqls: string[]; ops: PackedOp[] } {
   const sqls: string[] = [];
   const index = new Map<string, number>();
-  const packed = ops.map(({ kind, sql, params }) => {
+  const packed = ops.map(({ sql, ...rest }) => {
     let at = index.get(sql);
     if (at === undefined) {
       at = sqls.push(sql) - 1;
       index.set(sql, at);
     }
-    return { kind, sql: at, params };
+    return { ...rest, sql: at };
   });
   return { sqls, ops: packed };
 }

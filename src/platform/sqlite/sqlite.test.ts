@@ -162,6 +162,33 @@ describe('transactions and batches', () => {
   });
 });
 
+describe('rows inserted from one flat array', () => {
+  it('numbers a column after what its query answers, answers the ids in order, and keeps the batch whole', async () => {
+    const db = await openDatabase(freshPath());
+    await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT NOT NULL, place)');
+    const next = { column: 1, sql: 'SELECT MAX(place) FROM t' };
+    const rows = async (values: (string | number | null)[], width = 2) => {
+      const batch = db.batch();
+      batch.insertRows('INSERT INTO t (name, place) VALUES (?, ?)', width, values, next);
+      return (await batch.apply())[0];
+    };
+    // No row yet: MAX answers NULL, read as -1, so the numbers start at 0.
+    expect(await rows(['a', 0, 'b', 0])).toEqual([1, 2]);
+    expect(await rows(['c', null])).toEqual([3]);
+    await db.update("UPDATE t SET place = ' 7 ' WHERE id = 3");
+    expect(await rows(['d', null])).toEqual([4]);
+    await expect(rows(['e', null, 'f'])).rejects.toThrow(/rows of 2/);
+    await expect(rows(['g', null, null, null])).rejects.toThrow(/NOT NULL/);
+    expect(await db.query('SELECT name, place FROM t ORDER BY id')).toEqual([
+      { name: 'a', place: 0 },
+      { name: 'b', place: 1 },
+      { name: 'c', place: ' 7 ' },
+      { name: 'd', place: 8 },
+    ]);
+    await db.close();
+  });
+});
+
 describe('a file that is not a database', () => {
   it('answers a clear Persian message with the result code, and is never replaced', async () => {
     const path = freshPath();

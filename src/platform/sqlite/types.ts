@@ -3,8 +3,18 @@ export type SqlValue = string | number | null | Uint8Array;
 export type SqlParams = readonly SqlValue[];
 export type SqlRow = Record<string, SqlValue>;
 
+/**
+ * Numbers handed out to inserted rows in order: the first is one more than the integer the query's
+ * first column answers (a text of an integer counts as that integer; anything else as -1).
+ */
+export interface RowSequence {
+  column: number;
+  sql: string;
+  params?: SqlParams;
+}
+
 /** What one statement of a batch answers, by the kind it was queued as. */
-export type BatchResult = SqlRow[] | number | null;
+export type BatchResult = SqlRow[] | number | number[] | null;
 
 /** The statements a connection and an open transaction offer alike. */
 export interface SqlExecutor {
@@ -37,6 +47,12 @@ export interface SqlBatch {
   insert(sql: string, params?: SqlParams): void;
   update(sql: string, params?: SqlParams): void;
   delete(sql: string, params?: SqlParams): void;
+  /**
+   * One INSERT run for many rows given one after another in `values` (`width` each), so a large
+   * batch crosses to the engine as one flat array; answers the new ids in row order. With
+   * `sequence`, its column takes rising numbers that continue what its query answers.
+   */
+  insertRows(sql: string, width: number, values: SqlParams, sequence?: RowSequence): void;
   /** Sends every queued statement at once, in order; answers each statement's result. */
   apply(): Promise<BatchResult[]>;
 }

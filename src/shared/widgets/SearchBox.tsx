@@ -46,8 +46,11 @@ export function SearchBox({ value, onChange, onClear, hint, look, testIds }: Sea
   const followScroll = () => {
     if (overlay.current && input.current) overlay.current.scrollLeft = input.current.scrollLeft;
   };
-  // After each render: a new query, or the layer that has just appeared, takes the field's place.
-  useLayoutEffect(followScroll);
+  // A new query, or the layer that has just appeared, takes the field's place. Only then: reading
+  // the field's scroll forces a layout of the whole page, the lists under the box included.
+  useLayoutEffect(() => {
+    if (overlay.current && input.current) overlay.current.scrollLeft = input.current.scrollLeft;
+  }, [value, active]);
   return (
     <Box
       data-testid={testIds?.box}

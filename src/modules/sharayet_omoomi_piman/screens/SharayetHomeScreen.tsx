@@ -1,7 +1,7 @@
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, Button, CircularProgress } from '@mui/material';
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useMounted } from '../../../platform/hooks';
 import { pageRoute, useNavigator } from '../../../platform/navigation';
 import { ZarnivoHeader } from '../../../shared/widgets/ZarnivoHeader';
@@ -17,13 +17,11 @@ import { SharayetColors } from './sharayetStyle';
 import { EMPTY_LIBRARY, keptLibrary, readLibrary, type Library } from './sharayetLibrary';
 
 interface Search {
-  /** The box's text as typed. */
-  text: string;
   query: _SearchQuery;
   hits: readonly _Hit[];
 }
 
-const NO_SEARCH: Search = { text: '', query: _SearchQuery.empty, hits: [] };
+const NO_SEARCH: Search = { query: _SearchQuery.empty, hits: [] };
 const SEARCH_HINT = 'جستجو در شماره ماده، عنوان، متن یا تفسیر...';
 const SEARCH_LOOK: SearchBoxLook = { fontSize: 13.5, iconColor: SharayetColors.muted, shadow: '0 2px 8px rgba(0,0,0,0.08)', focusBorder: SharayetColors.teal };
 const SEARCH_TEST_IDS = { box: 'sharayet-search-box', marks: 'sharayet-query-mark' };
@@ -45,10 +43,9 @@ export function SharayetHomeScreen() {
   const [library, setLibrary] = useState<Library>(kept ?? EMPTY_LIBRARY);
   const [loading, setLoading] = useState(kept === null);
   const [error, setError] = useState<string | null>(null);
-  const [search, setSearch] = useState<Search>(NO_SEARCH);
+  // The box's text as typed.
+  const [queryText, setQueryText] = useState('');
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
-  const corpus = useRef(library.corpus);
-  corpus.current = library.corpus;
 
   const _loadData = useCallback(async () => {
     if (mounted()) {
@@ -58,10 +55,9 @@ export function SharayetHomeScreen() {
     try {
       const next = await readLibrary(database);
       if (!mounted()) return;
+      // The query is searched again over what was just read (the hits follow the library).
       setLibrary(next);
       setLoading(false);
-      // The stored query is searched again over what was just read.
-      setSearch((s) => (s.text.trim() === '' ? s : { ...s, hits: _runSearch(s.query, next.corpus) }));
     } catch (failure) {
       if (!mounted()) return;
       setError(`خطا در بارگذاری فصلها: ${failure instanceof Error ? failure.message : String(failure)}`);
@@ -73,14 +69,16 @@ export function SharayetHomeScreen() {
     if (kept === null) void _loadData();
   }, [kept, _loadData]);
 
-  const _onQueryChanged = (text: string) => {
-    const query = _SearchQuery.parse(text);
-    setSearch({ text, query, hits: _runSearch(query, corpus.current) });
-  };
-  const _clearSearch = () => setSearch(NO_SEARCH);
-  // The box shows each key at once; the list under it follows in a render React can break up, so
-  // swapping the chapter list for the results (or back) never holds a key back.
-  const shown = useDeferredValue(search);
+  const _onQueryChanged = (text: string) => setQueryText(text);
+  const _clearSearch = () => setQueryText('');
+  // The box shows each key at once; the search and the list under it follow in a later render that
+  // React can break up and drop for a newer key, so neither ever holds a key back.
+  const shownText = useDeferredValue(queryText);
+  const shown = useMemo<Search>(() => {
+    if (shownText.trim() === '') return NO_SEARCH;
+    const query = _SearchQuery.parse(shownText);
+    return { query, hits: _runSearch(query, library.corpus) };
+  }, [shownText, library.corpus]);
 
   const _openDetail = (article: Article) => {
     void navigator.push(pageRoute(() => <SharayetArticleDetailScreen article={article} />, 'SharayetArticleDetailScreen'));
@@ -102,8 +100,8 @@ export function SharayetHomeScreen() {
     );
   } else if (error !== null) {
     body = <LoadError message={error} onRetry={() => void _loadData()} />;
-  } else if (shown.text.trim() !== '') {
-    body = <SearchResults queryText={shown.text} hits={shown.hits} highlight={shown.query.highlight} onOpen={_openDetail} />;
+  } else if (shownText.trim() !== '') {
+    body = <SearchResults queryText={shownText} hits={shown.hits} highlight={shown.query.highlight} onOpen={_openDetail} />;
   } else {
     body = (
       <ChapterTree
@@ -122,7 +120,7 @@ export function SharayetHomeScreen() {
       <ZarnivoHeader
         title="شرایط عمومی پیمان - نشریه 4311"
         badge={loading ? undefined : `${totalArticles(library.articlesByChapter)} ماده`}
-        bottom={<SearchBox value={search.text} onChange={_onQueryChanged} onClear={_clearSearch} hint={SEARCH_HINT} look={SEARCH_LOOK} testIds={SEARCH_TEST_IDS} />}
+        bottom={<SearchBox value={queryText} onChange={_onQueryChanged} onClear={_clearSearch} hint={SEARCH_HINT} look={SEARCH_LOOK} testIds={SEARCH_TEST_IDS} />}
       />
       {body}
     </Box>

@@ -6,6 +6,7 @@ import { ProjectRepository } from '../data/repositories/ProjectRepository';
 import { INSERT_REBAR, insertValues, MAX_REBAR_ORDER, RebarRepository } from '../data/repositories/RebarRepository';
 import { localNow } from '../domain/models/localTime';
 import { TarveskProject } from '../domain/models/TarveskProject';
+import type { BarePoolRequest } from './barePoolWorker';
 import { RebarService } from '../domain/services/RebarService';
 
 const database = TarveskDatabase.instance;
@@ -23,15 +24,13 @@ export interface DataPageApi {
   /** The schema and the statements a save of `count` new rows runs, for the native comparison. */
   benchPlan(projectId: number, nodeId: number, count: number): Promise<BenchPlan>;
   /**
-   * The same save run straight on SQLite's OPFS pool in a worker of its own, binding through
-   * SQLite's statement object and through the engine's direct binder; the times in ms.
+   * The same save run straight on SQLite's OPFS pool in a worker of its own: opened once, then one
+   * message per save (its rows one flat array) binding through SQLite's statement object or through
+   * the engine's direct binder, each answering its time in ms from the post to the reply.
    */
-  barePoolTimes(plan: BenchPlan, projectId: number, nodeId: number, warmup: number, runs: number): Promise<BarePoolTimes>;
-}
-
-export interface BarePoolTimes {
-  statement: number[];
-  direct: number[];
+  openBarePool(plan: BenchPlan, projectId: number, nodeId: number): Promise<void>;
+  barePoolSave(direct: boolean): Promise<number>;
+  closeBarePool(): Promise<void>;
 }
 
 export interface BenchPlan {
@@ -39,6 +38,19 @@ export interface BenchPlan {
   maxOrderSql: string;
   insertSql: string;
   rows: unknown[][];
+}
+
+let bare: Worker | null = null;
+let bareRows: unknown[][] = [];
+
+function askBarePool(request: BarePoolRequest): Promise<void> {
+  const worker = bare;
+  if (!worker) return Promise.reject(new Error('The bare pool is not open.'));
+  return new Promise<void>((resolve, reject) => {
+    worker.onmessage = () => resolve();
+    worker.onerror = (event) => reject(new Error(event.message));
+    worker.postMessage(request);
+  });
 }
 
 function sampleRows(projectId: number, nodeId: number, count: number) {
@@ -75,19 +87,22 @@ const api: DataPageApi = {
     const rows = sampleRows(projectId, nodeId, count).map((item, i) => insertValues(item, i, localNow()));
     return { schema, maxOrderSql: MAX_REBAR_ORDER, insertSql: INSERT_REBAR, rows };
   },
-  barePoolTimes(plan, projectId, nodeId, warmup, runs) {
-    const worker = new Worker(new URL('./barePoolWorker.ts', import.meta.url), { type: 'module' });
-    return new Promise<BarePoolTimes>((resolve, reject) => {
-      worker.onmessage = (event: MessageEvent<BarePoolTimes>) => {
-        worker.terminate();
-        resolve(event.data);
-      };
-      worker.onerror = (event) => {
-        worker.terminate();
-        reject(new Error(event.message));
-      };
-      worker.postMessage({ plan, projectId, nodeId, warmup, runs });
-    });
+  async openBarePool({ rows, ...plan }, projectId, nodeId) {
+    bare = new Worker(new URL('./barePoolWorker.ts', import.meta.url), { type: 'module' });
+    bareRows = rows;
+    await askBarePool({ type: 'open', plan, projectId, nodeId });
+  },
+  async barePoolSave(direct) {
+    const width = bareRows[0]?.length ?? 0;
+    const values = bareRows.flat();
+    const started = performance.now();
+    await askBarePool({ type: 'save', values, width, direct });
+    return performance.now() - started;
+  },
+  async closeBarePool() {
+    await askBarePool({ type: 'close' });
+    bare?.terminate();
+    bare = null;
   },
 };
 

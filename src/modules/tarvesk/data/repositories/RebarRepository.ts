@@ -1,6 +1,5 @@
 import type { SqlValue } from '../../../../platform/sqlite';
 import { localNow } from '../../domain/models/localTime';
-import { parseIntegerText } from '../../domain/models/mapReaders';
 import { TarveskRebarItem } from '../../domain/models/TarveskRebarItem';
 import type { TarveskDatabase } from '../database/TarveskDatabase';
 
@@ -12,6 +11,10 @@ export const INSERT_REBAR = `INSERT INTO rebar_items (project_id, node_id, diame
 const UPDATE_REBAR = `UPDATE rebar_items SET project_id = ?, node_id = ?, diameter = ?, quantity = ?, length = ?,
   spacing = ?, usage = ?, description = ?, shape_data = ?, unit_weight = ?, total_length = ?, total_weight = ?,
   updated_at = ? WHERE id = ?`;
+
+/** Values of `INSERT_REBAR` per row, and where the sort order stands among them. */
+const INSERT_WIDTH = 15;
+const SORT_ORDER_COLUMN = 12;
 
 export const MAX_REBAR_ORDER = 'SELECT COALESCE(MAX(sort_order), -1) AS max_order FROM rebar_items WHERE node_id = ?';
 
@@ -57,35 +60,41 @@ export class RebarRepository {
   }
 
   /**
-   * Inserts the items without id and updates those with id, in one transaction. New rows of a node
-   * go after the node's stored rows, in list order.
+   * Inserts the items without id and updates the others, in one transaction; answers the new ids,
+   * in item order. New rows of a node go after the node's stored rows, in list order. The whole
+   * batch goes to the engine as one request: the new rows of each node as one flat array, whose
+   * sort orders the engine continues from the node's largest inside the transaction.
    */
-  /** Inserts the items without id and updates the others; answers the new ids, in item order. */
   async saveBatch(items: readonly TarveskRebarItem[]): Promise<number[]> {
     if (items.length === 0) return [];
     const db = await this.database.database;
-    return db.transaction(async (txn) => {
-      const batch = txn.batch();
-      const inserts: boolean[] = [];
-      const nextOrder = new Map<number, number>();
-      for (const item of items) {
-        const now = localNow();
-        if (item.id === undefined) {
-          let sortOrder = nextOrder.get(item.nodeId);
-          if (sortOrder === undefined) {
-            const rows = await txn.query(MAX_REBAR_ORDER, [item.nodeId]);
-            sortOrder = readMaxOrder(rows[0]?.max_order) + 1;
-          }
-          nextOrder.set(item.nodeId, sortOrder + 1);
-          batch.insert(INSERT_REBAR, insertValues(item, sortOrder, now));
-        } else {
-          batch.update(UPDATE_REBAR, [...rowValues(item), now, item.id]);
-        }
-        inserts.push(item.id === undefined);
+    const now = localNow();
+    const byNode = new Map<number, { values: SqlValue[]; positions: number[] }>();
+    const batch = db.batch();
+    items.forEach((item, position) => {
+      if (item.id !== undefined) {
+        batch.update(UPDATE_REBAR, [...rowValues(item), now, item.id]);
+        return;
       }
-      const results = await batch.apply();
-      return results.filter((_, i) => inserts[i]) as number[];
+      let group = byNode.get(item.nodeId);
+      if (!group) byNode.set(item.nodeId, (group = { values: [], positions: [] }));
+      // The sort order is filled in by the engine.
+      group.values.push(...insertValues(item, 0, now));
+      group.positions.push(position);
     });
+    const groups = [...byNode.entries()];
+    for (const [nodeId, group] of groups) {
+      batch.insertRows(INSERT_REBAR, INSERT_WIDTH, group.values, { column: SORT_ORDER_COLUMN, sql: MAX_REBAR_ORDER, params: [nodeId] });
+    }
+    const results = await batch.apply();
+    // The inserts were queued after the updates, one result per node.
+    const idsAt = new Map<number, number>();
+    const firstInsert = results.length - groups.length;
+    groups.forEach(([, group], g) => {
+      const ids = results[firstInsert + g] as number[];
+      group.positions.forEach((position, i) => idsAt.set(position, ids[i]));
+    });
+    return [...idsAt.entries()].sort((a, b) => a[0] - b[0]).map(([, id]) => id);
   }
 
   async delete(id: number): Promise<number> {
@@ -93,11 +102,4 @@ export class RebarRepository {
     const db = await this.database.database;
     return db.delete('DELETE FROM rebar_items WHERE id = ?', [id]);
   }
-}
-
-/** The stored maximum as an integer: a number truncated, a text parsed, anything else -1. */
-function readMaxOrder(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : -1;
-  if (typeof value === 'string') return parseIntegerText(value) ?? -1;
-  return -1;
 }

@@ -145,12 +145,15 @@ describe('RebarRepository', () => {
     const [stored] = await rebars.getByNode(full);
     const [{ created_at: createdBefore }] = await db.query('SELECT created_at FROM rebar_items WHERE id = ?', [stored.id!]);
 
-    await rebars.saveBatch([
+    const ids = await rebars.saveBatch([
       rebar({ projectId: project, nodeId: full, usage: 'first' }),
       rebar({ projectId: project, nodeId: empty, usage: 'alone' }),
       new TarveskRebarItem({ ...stored, sortOrder: 99, usage: 'edited', createdAt: new Date(2000, 0, 1) }),
       rebar({ projectId: project, nodeId: full, usage: 'second' }),
     ]);
+    // The new ids answer the new items in list order, whatever node each went to.
+    const usageOf = new Map((await rebars.getByProject(project)).map((r) => [r.id, r.usage]));
+    expect(ids.map((id) => usageOf.get(id))).toEqual(['first', 'alone', 'second']);
     expect((await rebars.getByNode(full)).map((r) => [r.usage, r.sortOrder])).toEqual([['edited', 4], ['first', 5], ['second', 6]]);
     expect((await rebars.getByNode(empty)).map((r) => [r.usage, r.sortOrder])).toEqual([['alone', 0]]);
     const [row] = await db.query('SELECT created_at, updated_at FROM rebar_items WHERE id = ?', [stored.id!]);
