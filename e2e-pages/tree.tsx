@@ -1,6 +1,7 @@
-// Test-only page for the structure-tree benchmark (scripts/bench/treeProject.mjs): stores a large
-// project as given, opens its structure tree screen inside the app's theme, messenger and
-// navigator, and times the backup, the restore and the report of it on the real database (OPFS).
+// Test-only page for the structure-tree benchmark (scripts/bench/treeProject.mjs) and the large-tree
+// end-to-end tests: stores a large project as given, opens its structure tree, rebar entry and
+// report screens inside the app's theme, messenger and navigator, and times the backup, the
+// restore and the report of it on the real database (OPFS).
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createRoot } from 'react-dom/client';
 import '../src/core/theme/fonts.css';
@@ -12,6 +13,8 @@ import { LayerRepository } from '../src/modules/tarvesk/data/repositories/LayerR
 import { ProjectRepository } from '../src/modules/tarvesk/data/repositories/ProjectRepository';
 import { RebarRepository } from '../src/modules/tarvesk/data/repositories/RebarRepository';
 import { TarveskProjectTreeScreen } from '../src/modules/tarvesk/presentation/screens/TarveskProjectTreeScreen';
+import { TarveskRebarEntryScreen } from '../src/modules/tarvesk/presentation/screens/TarveskRebarEntryScreen';
+import { TarveskReportScreen } from '../src/modules/tarvesk/presentation/screens/TarveskReportScreen';
 import { RebarReportService } from '../src/modules/tarvesk/reports/services/RebarReportService';
 import { fileStore } from '../src/platform/files';
 import { MessengerHost } from '../src/platform/messenger';
@@ -67,6 +70,20 @@ const api = {
   },
   closeTree(): void {
     void navigator.pop();
+  },
+  /** Opens the project's rebar entry or report screen; answers the time until its node list or scope list is drawn. */
+  async openScreen(kind: 'entry' | 'report', projectId: number): Promise<{ ms: number }> {
+    const project = (await new ProjectRepository(database).getById(projectId))!;
+    const started = performance.now();
+    const ready =
+      kind === 'entry'
+        ? '[data-testid="rebar-entry-screen"] [data-testid="node-select"] [role="combobox"]'
+        : '[data-testid="tarvesk-report-screen"] [data-testid="report-scope-list"] [role="radio"]';
+    const screen = kind === 'entry' ? () => <TarveskRebarEntryScreen project={project} /> : () => <TarveskReportScreen project={project} />;
+    void navigator.push(pageRoute(screen, kind));
+    while (!document.querySelector(ready)) await frame();
+    await frame();
+    return { ms: performance.now() - started };
   },
   async backup(projectId: number): Promise<{ ms: number; path: string; bytes: number }> {
     const project = (await new ProjectRepository(database).getById(projectId))!;

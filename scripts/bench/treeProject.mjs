@@ -1,7 +1,9 @@
 // Times a large project's structure tree in headless Chromium on OPFS: opening the tree screen,
-// growing a branch by one sub-branch, backing the project up, deleting a large branch, restoring
-// the project from the backup and building its report, for two projects of 10,000 nodes and
-// 50,000 rebar rows: a realistic shape (sections, floors, groups, members) and one deep chain.
+// growing a branch by one sub-branch, opening the rebar entry and report screens and picking a
+// node on each (with the longest main-thread task of each step), backing the project up, deleting
+// a large branch, restoring the project from the backup and building its report, for two projects
+// of 10,000 nodes and 50,000 rebar rows: a realistic shape (sections, floors, groups, members) and
+// one deep chain.
 // Each database step is also run as the same SQL through native SQLite (better-sqlite3) on a file
 // in Node, and the ratio is printed. `--smoke`: tiny projects, one run, a few seconds.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -12,7 +14,7 @@ import { chromium } from '@playwright/test';
 import { startZarnivo } from '../../dev/site/server.mjs';
 import { chromiumPath } from '../chromiumPath.mjs';
 import { TEST_DIST } from '../testBuild.mjs';
-import { buildUnlessAsked } from './benchMode.mjs';
+import { buildUnlessAsked, goal } from './benchMode.mjs';
 
 const SMOKE = process.argv.includes('--smoke');
 // Realistic: sections > floors > groups > members, 10 + 90 + 900 + 9,000 nodes.
@@ -22,6 +24,9 @@ const ROWS = SMOKE ? 150 : 50_000;
 const TIME = '2024-03-20T10:05:00.000';
 // Steps that change nothing are timed this many times, and the best time is kept: the machine may be busy.
 const REPEATS = SMOKE ? 1 : 3;
+// The option picked on each screen: on both shapes a node that holds rows.
+const ENTRY_PICK = 3;
+const REPORT_PICK = 4;
 const SHAPE = '{"version":1,"shape":"shape3","other_name":"","dimensions":{"A":1200.0,"B":300.0}}';
 
 function rebarRows(nodeIds) {
@@ -87,8 +92,23 @@ function nativePeer(schema, projects) {
   const best = (work) => Math.min(...Array.from({ length: REPEATS }, () => time(work)));
   const readNodes = db.prepare('SELECT * FROM project_nodes WHERE project_id = ? ORDER BY sort_order ASC, id ASC');
   const readRows = db.prepare('SELECT * FROM rebar_items WHERE project_id = ? ORDER BY sort_order ASC, id ASC');
+  const readNodeRows = db.prepare('SELECT * FROM rebar_items WHERE node_id = ? ORDER BY sort_order ASC, id ASC');
+  const readBranch = db.prepare(
+    `WITH RECURSIVE below(id) AS (SELECT id FROM project_nodes WHERE parent_id = ?
+     UNION SELECT n.id FROM project_nodes n JOIN below ON n.parent_id = below.id) SELECT id FROM below`,
+  );
   const steps = {
     open: (projectId) => best(() => readNodes.all(projectId)),
+    // The entry screen reads the nodes and the rows of the first; a pick reads the node's rows.
+    entryOpen: (projectId, nodeId) =>
+      best(() => {
+        readNodes.all(projectId);
+        readNodeRows.all(nodeId);
+      }),
+    entryPick: (nodeId) => best(() => readNodeRows.all(nodeId)),
+    // The report screen reads the nodes; a picked branch is what its report then reads.
+    reportOpen: (projectId) => best(() => readNodes.all(projectId)),
+    reportPick: (nodeId) => best(() => readBranch.all(nodeId)),
     grow: (projectId, parentId) =>
       time(() => {
         const { max_order: max } = db.prepare('SELECT COALESCE(MAX(sort_order), -1) AS max_order FROM project_nodes WHERE project_id = ? AND parent_id = ?').get(projectId, parentId);
@@ -156,21 +176,76 @@ try {
     failed = true;
     console.error(error);
   });
+  // Every main-thread task over 50 ms, from before the page's own script runs.
+  await page.addInitScript(() => {
+    window.benchLongTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.benchLongTasks.push({ start: e.startTime, end: e.startTime + e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
   await page.goto(`${url}/e2e-pages/tree.html`);
   await page.locator('#status', { hasText: 'ready' }).waitFor();
   const bench = (method, ...args) => page.evaluate(([m, a]) => window.tarveskTreeBench[m](...a), [method, args]);
   const cdp = await page.context().newCDPSession(page);
   const tree = page.getByTestId('tarvesk-project-tree');
 
-  /** Times a tap of the screen until `done` holds, from the tap's own event. */
-  async function timedTap(button, done, arg) {
-    await page.evaluate(() => {
+  /** Times a tap of the screen until `done` holds, from the tap's own event (`from`: the one the control answers). */
+  async function timedTap(button, done, arg, from = 'click') {
+    await page.evaluate((type) => {
       window.benchTapAt = undefined;
-      document.addEventListener('click', () => (window.benchTapAt = performance.now()), { capture: true, once: true });
-    });
+      document.addEventListener(type, () => (window.benchTapAt = performance.now()), { capture: true, once: true });
+    }, from);
     await button.click();
     await page.waitForFunction(done, arg, { polling: 'raf', timeout: 120_000 });
     return page.evaluate(() => performance.now() - window.benchTapAt);
+  }
+
+  const pageNow = () => page.evaluate(() => performance.now());
+  /** The longest main-thread task that ran between the two page times, ms (0: none over 50 ms). */
+  const longestTask = (from, to) =>
+    page.evaluate(([a, b]) => Math.max(0, ...window.benchLongTasks.filter((t) => t.start < b && t.end > a).map((t) => t.end - t.start)), [from, to]);
+  /** Runs a step; answers its time (its own, or else the wall time) and the longest task in it. */
+  async function withTasks(step) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    const from = await pageNow();
+    const ms = await step();
+    // A long task is reported once it has ended: give the observer a frame.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    const to = await pageNow();
+    return { ms: ms ?? to - from, longest: await longestTask(from, to) };
+  }
+
+  /** Opens the entry and the report screen over the tree and picks a node on each. */
+  async function screens(projectId, entryPickId) {
+    const r = {};
+    const closeScreen = async (testId) => {
+      await bench('closeTree');
+      await page.getByTestId(testId).waitFor({ state: 'detached' });
+    };
+    r.entryOpen = await withTasks(async () => (await bench('openScreen', 'entry', projectId)).ms);
+    const entry = page.getByTestId('rebar-entry-screen');
+    await entry.getByTestId('rebar-row').first().waitFor();
+    r.entryPick = await withTasks(async () => {
+      const listed = await timedTap(entry.getByTestId('node-select').getByRole('combobox'), () => document.querySelector('[role="listbox"] [role="option"]') !== null, undefined, 'mousedown');
+      const picked = await timedTap(
+        page.getByRole('listbox').locator(`[role="option"][data-value="${entryPickId}"]`),
+        // Picked when the field names it and its rows are drawn (the menu may still be fading out).
+        (id) => document.querySelector('[data-testid="node-select"] input')?.value === String(id) && document.querySelectorAll('[data-testid="rebar-row"]').length > 1,
+        entryPickId,
+      );
+      return listed + picked;
+    });
+    await closeScreen('rebar-entry-screen');
+
+    r.reportOpen = await withTasks(async () => (await bench('openScreen', 'report', projectId)).ms);
+    const report = page.getByTestId('tarvesk-report-screen');
+    const radio = report.getByRole('radio').nth(REPORT_PICK);
+    r.reportPickId = Number((await radio.getAttribute('data-testid')).replace('report-scope-', ''));
+    r.reportPick = await withTasks(() =>
+      timedTap(radio, (testId) => document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-checked') === 'true', `report-scope-${r.reportPickId}`),
+    );
+    await closeScreen('tarvesk-report-screen');
+    return r;
   }
 
   async function run(shape, project, deleteAt) {
@@ -203,6 +278,14 @@ try {
       },
       countBefore,
     );
+
+    const byOrder = [...project.nodes].sort((a, b) => a.sort_order - b.sort_order || a.id - b.id);
+    results.entryPickId = byOrder[ENTRY_PICK].id;
+    // The best of a few runs: the first also pays for compiling the screens' code.
+    for (let i = 0; i < REPEATS; i++) {
+      const r = await screens(projectId, results.entryPickId);
+      for (const [key, step] of Object.entries(r)) if (typeof step === 'number' || !results[key] || step.ms < results[key].ms) results[key] = step;
+    }
 
     results.backup = await bench('backup', projectId);
 
@@ -241,9 +324,18 @@ try {
   const native = shapes.map((s, i) => {
     const id = peer.ids[i];
     const firstId = s.project.nodes[0].id;
+    const r = runs[i].results;
+    // The screens are timed before the grown sub-branch, as in the browser: none of them reads it.
+    const screensNative = {
+      entryOpen: peer.steps.entryOpen(id, firstId),
+      entryPick: peer.steps.entryPick(r.entryPickId),
+      reportOpen: peer.steps.reportOpen(id),
+      reportPick: peer.steps.reportPick(r.reportPickId),
+    };
     // The nodes keep their ids in both files.
     const deleteNode = s.project.nodes[s.deleteAt === 0 ? 0 : 1].id;
     return {
+      ...screensNative,
       open: peer.steps.open(id),
       grow: peer.steps.grow(id, firstId),
       backup: peer.steps.backup(id),
@@ -265,6 +357,11 @@ try {
       console.log(`    ${label.padEnd(34)} ${fmt(ms).padStart(9)}   native ${fmt(nativeMs).padStart(8)}   ratio ${(ms / nativeMs).toFixed(1)}${note}`);
     line('open the tree', r.open.ms, n.open, `   (${r.open.cards} cards built, heap +${mib(r.heap)}; goal: under 1 s)`);
     line('grow a branch by one sub-branch', r.grow, n.grow);
+    const screenLine = (label, step, nativeMs) => line(label, step.ms, nativeMs, `   (longest task ${fmt(step.longest)}; goal: under 1 s, no task over 200 ms)`);
+    screenLine('open the rebar entry screen', r.entryOpen, n.entryOpen);
+    screenLine('pick a node there', r.entryPick, n.entryPick);
+    screenLine('open the report screen', r.reportOpen, n.reportOpen);
+    screenLine('pick a node there', r.reportPick, n.reportPick);
     line('back the project up', r.backup.ms, n.backup, `   (${mib(r.backup.bytes)})`);
     line('delete a large branch', r.delete, n.delete, `   (${project.nodes.length + 1 - Number(r.deleted.nodes)} nodes gone; goal: under 1 s)`);
     line('restore it from the backup', r.restore.ms, n.restore, `   (${r.restored.nodes} nodes, ${r.restored.rows} rows back)`);
@@ -272,6 +369,10 @@ try {
   }
   const slow = runs.filter(({ results: r }) => r.open.ms >= 1000 || r.delete >= 1000);
   console.log(failed ? '  something threw (see above)' : `  nothing threw; ${slow.length === 0 ? 'every tree opened and deleted within 1 s' : `over 1 s: ${slow.map((s) => s.shape).join(', ')}`}`);
+  const screenSteps = ['entryOpen', 'entryPick', 'reportOpen', 'reportPick'];
+  const missed = runs.flatMap(({ shape, results: r }) => screenSteps.filter((k) => r[k].ms >= 1000 || r[k].longest > 200).map((k) => `${shape} ${k}`));
+  goal(missed.length === 0);
+  console.log(`  ${missed.length === 0 ? 'both screens opened and a node was picked within 1 s, no task over 200 ms' : `screen steps over 1 s or with a task over 200 ms: ${missed.join(', ')}`}`);
 } finally {
   await browser.close();
   await servers.close();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../../../core/random/seededRandom';
-import { childrenByParent, placementOrder, walkDown, type PlacedNode } from './treeWalks';
+import { childrenByParent, placementOrder, valuesFromParents, walkDown, type PlacedNode, type TreeNode } from './treeWalks';
 
 /** The passes themselves, one after another: the rule placementOrder must answer alike. */
 function passByPass(nodes: readonly PlacedNode[]): number[] | null {
@@ -107,5 +107,31 @@ describe('walkDown', () => {
       return 0;
     });
     expect(deepest).toBe(19_999);
+  });
+});
+
+describe('valuesFromParents', () => {
+  const byId = (nodes: TreeNode[]) => new Map(nodes.map((n) => [n.id!, n]));
+
+  it('builds each value once from its parent, for every node of a deep chain in any order', () => {
+    const nodes: TreeNode[] = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1, parentId: i === 0 ? undefined : i }));
+    let steps = 0;
+    const depthOf = valuesFromParents(byId(nodes), 0, (parent) => (steps++, parent + 1));
+    expect(depthOf(nodes[9_999])).toBe(10_000);
+    for (const node of shuffled(nodes, seededRandom(35))) expect(depthOf(node)).toBe(node.id);
+    expect(steps).toBe(10_000);
+  });
+
+  it.each([
+    ['a parent not in the list starts from the top', [{ id: 2, parentId: 9 }, { id: 3, parentId: 2 }], 3, '·2·3'],
+    ['a loop stops at the repeated node', [{ id: 4, parentId: 5 }, { id: 5, parentId: 4 }], 4, '·5·4'],
+    ['a node below a loop climbs into it once', [{ id: 4, parentId: 5 }, { id: 5, parentId: 4 }, { id: 6, parentId: 4 }], 6, '·5·4·6'],
+    ['a node that is its own parent', [{ id: 7, parentId: 7 }], 7, '·7'],
+  ])('%s', (_, nodes, id, expected) => {
+    const map = byId(nodes);
+    const pathOf = valuesFromParents(map, '', (parent, node) => `${parent}·${node.id}`);
+    expect(pathOf(map.get(id)!)).toBe(expected);
+    // Values met through a loop depend on where the climb began: the other end answers its own.
+    for (const node of nodes) expect(pathOf(node).endsWith(`·${node.id}`)).toBe(true);
   });
 });

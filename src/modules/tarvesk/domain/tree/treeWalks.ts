@@ -101,3 +101,44 @@ export function placementOrder(nodes: readonly PlacedNode[]): number[] | null {
   }
   return nodes.map((_, i) => i).sort((a, b) => pass[a] - pass[b] || b - a);
 }
+
+/**
+ * A value per node built from its parent's (a path, say): `top` stands above the roots and above a
+ * node whose parent is not in `byId`. Each value is worked out once and kept, so a chain thousands
+ * of levels deep costs one climb, not one per node. A climb that meets a node twice (parent links
+ * that loop) stops there; its values depend on where it began and are not kept.
+ */
+export function valuesFromParents<T extends TreeNode, V>(byId: ReadonlyMap<number, T>, top: V, step: (parentValue: V, node: T) => V): (node: T) => V {
+  const known = new Map<number, V>();
+  return (start) => {
+    if (start.id !== undefined && known.has(start.id)) return known.get(start.id)!;
+    const climbed: T[] = [start];
+    const seen = new Set<number>();
+    if (start.id !== undefined) seen.add(start.id);
+    let base = top;
+    let looped = false;
+    let parentId = start.parentId;
+    while (parentId !== undefined && parentId !== null) {
+      if (known.has(parentId)) {
+        base = known.get(parentId)!;
+        break;
+      }
+      const parent = byId.get(parentId);
+      if (!parent) break;
+      if (seen.has(parentId)) {
+        looped = true;
+        break;
+      }
+      seen.add(parentId);
+      climbed.push(parent);
+      parentId = parent.parentId;
+    }
+    let value = base;
+    for (let i = climbed.length - 1; i >= 0; i--) {
+      value = step(value, climbed[i]);
+      const id = climbed[i].id;
+      if (!looped && id !== undefined) known.set(id, value);
+    }
+    return value;
+  };
+}

@@ -6,6 +6,7 @@ import { RebarRepository } from '../../data/repositories/RebarRepository';
 import type { TarveskProject } from '../../domain/models/TarveskProject';
 import type { TarveskProjectNode } from '../../domain/models/TarveskProjectNode';
 import { StateError } from '../../domain/errors';
+import { valuesFromParents } from '../../domain/tree/treeWalks';
 import { DELETE_WITHOUT_ID, RebarController } from '../controllers/RebarController';
 import { EntryTexts } from './entryTexts';
 import { failureText } from './failureText';
@@ -48,6 +49,7 @@ export class RebarEntryState {
   readonly dirtyNodes = new Map<number, boolean>();
   readonly totals = new Map<number, SizeTotals>();
   nodes: TarveskProjectNode[] = [];
+  private paths: { nodes: TarveskProjectNode[]; of: (node: TarveskProjectNode) => string } | undefined;
   selectedNodeId: number | undefined;
   loading = true;
   saving = false;
@@ -346,19 +348,14 @@ export class RebarEntryState {
 
   /** Root first, joined by " ← "; stops at a root, a parent not loaded, or a repeated parent. */
   nodePath(node: TarveskProjectNode): string {
-    const names = [node.name];
-    const seen = new Set<number>();
-    if (node.id !== undefined) seen.add(node.id);
-    let current = node;
-    while (current.parentId !== undefined && current.parentId !== null && !seen.has(current.parentId)) {
-      const parentId = current.parentId;
-      const parent = this.nodes.find((n) => n.id === parentId);
-      if (!parent) break;
-      seen.add(parentId);
-      names.unshift(parent.name);
-      current = parent;
+    // Worked out once per list of nodes: each path is its parent's with one name added.
+    if (this.paths?.nodes !== this.nodes) {
+      const byId = new Map<number, TarveskProjectNode>();
+      for (const n of this.nodes) if (n.id !== undefined && !byId.has(n.id)) byId.set(n.id, n);
+      const of = valuesFromParents<TarveskProjectNode, string | null>(byId, null, (parent, n) => (parent === null ? n.name : `${parent} ← ${n.name}`));
+      this.paths = { nodes: this.nodes, of: (n) => of(n)! };
     }
-    return names.join(' ← ');
+    return this.paths.of(node);
   }
 
   dispose(): void {

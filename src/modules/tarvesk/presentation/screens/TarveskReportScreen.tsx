@@ -7,12 +7,13 @@ import RadioButtonCheckedRounded from '@mui/icons-material/RadioButtonCheckedRou
 import RadioButtonUncheckedRounded from '@mui/icons-material/RadioButtonUncheckedRounded';
 import SegmentRounded from '@mui/icons-material/SegmentRounded';
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useMounted } from '../../../../platform/hooks';
 import { useMessenger } from '../../../../platform/messenger';
 import { PdfPreview, preparePdfPreview } from '../../../../platform/pdf/PdfPreview';
 import { sharePdf } from '../../../../platform/pdf/pdfShare';
 import { physicalSx } from '../../../../platform/rtl';
+import { VirtualList } from '../../../../platform/VirtualList';
 import { TarveskDatabase } from '../../data/database/TarveskDatabase';
 import { LayerRepository } from '../../data/repositories/LayerRepository';
 import { RebarRepository } from '../../data/repositories/RebarRepository';
@@ -23,12 +24,17 @@ import type { RebarReportScopeOption } from '../../reports/services/RebarReportD
 import { RebarReportService } from '../../reports/services/RebarReportService';
 import { INVALID_PROJECT_ID, UNKNOWN_PATH, WHOLE_PROJECT } from '../../reports/services/rebarReportTexts';
 import { TarveskTheme } from '../../theme/TarveskTheme';
+import { shownText } from '../widgets/shownText';
 import { TarveskAppBar, TarveskPage } from '../widgets/TarveskPage';
 import { reportPdfFileName } from './reportPdfFileName';
 import * as T from './tarveskReportTexts';
 import { AppColors } from '../../../../core/theme/colors';
 
 const ACCENT = AppColors.secondary;
+// Deeper levels are set in no further: a chain thousands of levels deep would push its names off the screen.
+const MAX_INDENT_LEVELS = 10;
+const scopeKey = (option: RebarReportScopeOption) => option.nodeId ?? 'whole';
+const scopeHeight = () => 44;
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Chooses the scope of a project's bar schedule, previews its PDF, prints and shares it. */
@@ -82,11 +88,12 @@ function TarveskReportScreenState({ project }: { project: TarveskProject }) {
     : (scopeOptions.find((o) => o.nodeId === selectedNodeId)?.label ?? UNKNOWN_PATH);
   const pdfFileName = reportPdfFileName(project.name);
 
-  const selectScope = (option: RebarReportScopeOption) => {
+  // Kept from render to render, so the tiles whose choice did not change are not built again.
+  const selectScope = useCallback((option: RebarReportScopeOption) => {
     setSelectedNodeId(option.nodeId);
     setWholeProject(option.isWholeProject);
     setPreview(false);
-  };
+  }, []);
 
   const scope = wholeProject ? null : selectedNodeId;
   const buildPdfBytes = async (): Promise<Uint8Array> => {
@@ -175,6 +182,9 @@ interface ScopeSelectionProps {
 
 function ScopeSelection({ loading, projectName, options, isSelected, onSelect, buildLabel, onBuild }: ScopeSelectionProps) {
   const card = useMemo(() => TarveskTheme.surfaceCard({ radius: 16 }), []);
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  const build = shownText(buildLabel);
+  const renderTile = (option: RebarReportScopeOption) => <ScopeTile option={option} selected={isSelected(option)} onSelect={onSelect} />;
   if (loading) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -184,7 +194,7 @@ function ScopeSelection({ loading, projectName, options, isSelected, onSelect, b
   }
   return (
     <>
-      <Box sx={{ flex: 1, overflowY: 'auto', pt: '14px', px: '14px', pb: '10px' }}>
+      <Box ref={setScrollElement} sx={{ flex: 1, overflowY: 'auto', pt: '14px', px: '14px', pb: '10px' }}>
         <Box
           sx={{
             borderRadius: '19px',
@@ -213,9 +223,8 @@ function ScopeSelection({ loading, projectName, options, isSelected, onSelect, b
         <Typography sx={{ mt: 2.5, fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 15, color: '#1A237E' }}>{T.CHOOSE_SCOPE}</Typography>
         <Typography sx={{ mt: 0.5, mb: 1.5, fontSize: 12, color: '#52627A', lineHeight: 1.8 }}>{T.SCOPE_NOTE}</Typography>
         <Box sx={{ ...card, borderRadius: '16px', overflow: 'hidden' }} data-testid="report-scope-list">
-          {options.map((option) => (
-            <ScopeTile key={option.nodeId ?? 'whole'} option={option} selected={isSelected(option)} onSelect={onSelect} />
-          ))}
+          {/* Only the tiles near the visible part are built: a project may hold thousands of nodes. */}
+          <VirtualList items={options} itemKey={scopeKey} renderItem={renderTile} estimateHeight={scopeHeight} scrollElement={scrollElement} />
         </Box>
       </Box>
       <Box sx={{ px: '14px', pt: '6px', pb: 'calc(14px + env(safe-area-inset-bottom))' }}>
@@ -226,23 +235,26 @@ function ScopeSelection({ loading, projectName, options, isSelected, onSelect, b
           onClick={onBuild}
           startIcon={<DescriptionRounded />}
           data-testid="report-build-button"
+          aria-label={build.label}
           sx={{ height: 50, '& .label': { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } }}
         >
-          <span className="label">{buildLabel}</span>
+          <span className="label">{build.text}</span>
         </Button>
       </Box>
     </>
   );
 }
 
-function ScopeTile({ option, selected, onSelect }: { option: RebarReportScopeOption; selected: boolean; onSelect: (o: RebarReportScopeOption) => void }) {
+const ScopeTile = memo(function ScopeTile({ option, selected, onSelect }: { option: RebarReportScopeOption; selected: boolean; onSelect: (o: RebarReportScopeOption) => void }) {
   const Mark = selected ? RadioButtonCheckedRounded : RadioButtonUncheckedRounded;
   const Icon = option.depth <= 1 ? AccountTreeRounded : SegmentRounded;
+  const label = shownText(option.label);
   return (
     <ButtonBase
       onClick={() => onSelect(option)}
       role="radio"
       aria-checked={selected}
+      aria-label={label.label}
       data-testid={`report-scope-${option.nodeId ?? 'whole'}`}
       sx={{
         width: '100%',
@@ -252,7 +264,7 @@ function ScopeTile({ option, selected, onSelect }: { option: RebarReportScopeOpt
         pt: '11px',
         pb: '11px',
         // Deeper levels are set in from the start side (the right).
-        paddingInlineStart: `${14 + 16 * option.depth}px`,
+        paddingInlineStart: `${14 + 16 * Math.min(option.depth, MAX_INDENT_LEVELS)}px`,
         paddingInlineEnd: '14px',
         bgcolor: selected ? '#EAF2FB' : 'transparent',
         borderBottom: '1px solid #E8EEF5',
@@ -260,12 +272,23 @@ function ScopeTile({ option, selected, onSelect }: { option: RebarReportScopeOpt
     >
       <Mark sx={{ fontSize: 20, color: selected ? AppColors.primary : '#78879A', flexShrink: 0 }} />
       {!option.isWholeProject && <Icon sx={{ fontSize: 18, color: selected ? AppColors.primary : '#78879A' }} />}
-      <Typography sx={{ fontSize: 13.5, fontWeight: selected ? 700 : 400, color: selected ? '#1A237E' : '#52627A' }}>
-        {option.label}
+      <Typography
+        sx={{
+          fontSize: 13.5,
+          fontWeight: selected ? 700 : 400,
+          color: selected ? '#1A237E' : '#52627A',
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {label.text}
       </Typography>
     </ButtonBase>
   );
-}
+});
 
 interface PreviewViewProps {
   scopeName: string;
@@ -281,7 +304,7 @@ function PreviewView({ scopeName, fileName, document, onChangeScope, onShare }: 
       <Box sx={{ bgcolor: '#EAF2FB', display: 'flex', alignItems: 'center', gap: 1, px: 1.5, py: 0.5 }}>
         <InfoOutlined sx={{ fontSize: 20, color: AppColors.primary }} />
         <Typography data-testid="report-preview-scope" sx={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 13, color: '#1A237E', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {T.SCOPE_STRIP + scopeName}
+          {shownText(T.SCOPE_STRIP + scopeName).text}
         </Typography>
         <Button variant="text" onClick={onChangeScope}>
           {T.CHANGE_SCOPE}

@@ -4,7 +4,7 @@ import { StateError } from '../../domain/errors';
 import type { TarveskProject } from '../../domain/models/TarveskProject';
 import type { TarveskProjectNode } from '../../domain/models/TarveskProjectNode';
 import type { TarveskRebarItem } from '../../domain/models/TarveskRebarItem';
-import { childrenByParent, walkDown } from '../../domain/tree/treeWalks';
+import { childrenByParent, valuesFromParents, walkDown } from '../../domain/tree/treeWalks';
 import { roundHalfAwayFromZero } from '../../../../core/number/rounding';
 import {
   RebarReportData,
@@ -126,44 +126,12 @@ export function nodePath(nodeId: number, nodesById: ReadonlyMap<number, TarveskP
   return nodePaths(nodesById)(nodeId);
 }
 
-/**
- * `nodePath` for many nodes of one tree: each node's path is its parent's with its own name
- * added, kept once worked out, so a deep chain costs one climb instead of one per node. A climb
- * that meets a node twice (parent links that loop) depends on where it began and is not kept.
- */
+/** `nodePath` for many nodes of one tree: each node's path is its parent's with its own name added. */
 function nodePaths(nodesById: ReadonlyMap<number, TarveskProjectNode>): (nodeId: number) => string {
-  const known = new Map<number, string>();
+  const pathOf = valuesFromParents(nodesById, '', (parentPath, node) => joinPath(parentPath, cleanNodeName(node.name)));
   return (nodeId) => {
-    const cached = known.get(nodeId);
-    if (cached !== undefined) return cached;
-    const climbed: TarveskProjectNode[] = [];
-    const seen = new Set<number>();
-    let base = '';
-    let looped = false;
-    let id: number | undefined = nodeId;
-    while (id !== undefined) {
-      const path = known.get(id);
-      if (path !== undefined) {
-        base = path;
-        break;
-      }
-      if (seen.has(id)) {
-        looped = true;
-        break;
-      }
-      seen.add(id);
-      const node = nodesById.get(id);
-      if (!node) break;
-      climbed.push(node);
-      id = node.parentId;
-    }
-    if (climbed.length === 0) return UNKNOWN_PATH;
-    let path = base;
-    for (let i = climbed.length - 1; i >= 0; i--) {
-      path = joinPath(path, cleanNodeName(climbed[i].name));
-      if (!looped && climbed[i].id !== undefined) known.set(climbed[i].id!, path);
-    }
-    return path;
+    const node = nodesById.get(nodeId);
+    return node ? pathOf(node) : UNKNOWN_PATH;
   };
 }
 

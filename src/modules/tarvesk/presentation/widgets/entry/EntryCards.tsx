@@ -5,10 +5,12 @@ import FolderRounded from '@mui/icons-material/FolderRounded';
 import PictureAsPdfRounded from '@mui/icons-material/PictureAsPdfRounded';
 import SaveRounded from '@mui/icons-material/SaveRounded';
 import { Box, Button, CircularProgress, InputAdornment, MenuItem, TextField } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useId, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { TarveskTheme } from '../../../theme/TarveskTheme';
 import { EntryTexts as T } from '../../entry/entryTexts';
 import type { RebarEntryState } from '../../entry/RebarEntryState';
+import { shownText } from '../shownText';
+import { NodeMenu } from './NodeMenu';
 import { RebarEntrySummary } from './RebarEntrySummary';
 import { AppColors } from '../../../../../core/theme/colors';
 
@@ -39,6 +41,11 @@ export function EntryBanner() {
 
 export function NodeSelector({ state }: { state: RebarEntryState }) {
   const nodes = state.nodes.filter((n) => n.id !== undefined);
+  const [open, setOpen] = useState(false);
+  const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
+  const id = useId();
+  const listId = `${id}-list`;
+  const selected = state.selectedNodeId === undefined ? undefined : nodes.find((n) => n.id === state.selectedNodeId);
   return (
     <SurfaceCard testId="node-card">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 0.5 }}>
@@ -48,29 +55,42 @@ export function NodeSelector({ state }: { state: RebarEntryState }) {
       <Box sx={{ ...line, mb: 1.5 }}>{T.nodeLine}</Box>
       <TextField
         select
+        id={id}
+        ref={setAnchor}
         label={T.nodeLabel}
         value={state.selectedNodeId ?? ''}
         disabled={state.loading}
         data-testid="node-select"
-        onChange={(e) => void state.selectNode(Number(e.target.value))}
         slotProps={{
           input: { startAdornment: <InputAdornment position="start"><FolderRounded sx={{ fontSize: 20, color: AppColors.primary }} /></InputAdornment> },
-          select: { renderValue: (v) => <TwoLines>{pathOf(state, Number(v))}</TwoLines> },
+          select: {
+            // The list is drawn by NodeMenu, which builds only the options in view.
+            open: false,
+            onOpen: () => setOpen(true),
+            renderValue: () => <TwoLines>{selected ? shownText(state.nodePath(selected)).text : ''}</TwoLines>,
+            SelectDisplayProps: { 'aria-expanded': open, 'aria-controls': open ? listId : undefined } as HTMLAttributes<HTMLDivElement>,
+          },
         }}
       >
-        {nodes.map((node) => (
-          <MenuItem key={node.id} value={node.id} sx={{ whiteSpace: 'normal' }}>
-            <TwoLines>{state.nodePath(node)}</TwoLines>
-          </MenuItem>
-        ))}
+        {selected && <MenuItem value={selected.id}>{selected.name}</MenuItem>}
       </TextField>
+      <NodeMenu
+        open={open}
+        anchor={anchor}
+        listId={listId}
+        labelId={`${id}-label`}
+        nodes={nodes}
+        selectedId={state.selectedNodeId}
+        pathOf={(node) => state.nodePath(node)}
+        renderPath={(path) => <TwoLines>{path}</TwoLines>}
+        onPick={(node) => {
+          setOpen(false);
+          void state.selectNode(node.id);
+        }}
+        onClose={() => setOpen(false)}
+      />
     </SurfaceCard>
   );
-}
-
-function pathOf(state: RebarEntryState, id: number): string {
-  const node = state.nodes.find((n) => n.id === id);
-  return node ? state.nodePath(node) : '';
 }
 
 function TwoLines({ children }: { children: ReactNode }) {
