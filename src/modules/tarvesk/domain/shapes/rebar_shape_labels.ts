@@ -24,6 +24,11 @@ export interface LabelRequest<S> {
   readonly at: ShapePoint;
   /** `at` is the start of the text's baseline, or the middle of its box. */
   readonly by: 'baseline' | 'centre';
+  /**
+   * The letter of the leg this text names: it is kept nearer that leg's strokes than any other
+   * lettered stroke, since where it stands is what tells which leg it measures.
+   */
+  readonly leg?: string;
 }
 
 export interface PlacedLabel<S> {
@@ -59,20 +64,26 @@ export interface LaidShapeLabels<S> {
   readonly labels: readonly PlacedLabel<S>[];
 }
 
-// The drawing is made smaller in these steps, no further, when a label finds no room near its place.
-const SHRINK_STEPS = [1, 0.94, 0.88, 0.82, 0.76, 0.7];
+// The drawing is made smaller in these steps, no further, when a label finds no room near its place
+// (by its own leg, which in a tight shape may be only once the legs are drawn shorter).
+const SHRINK_STEPS = [1, 0.94, 0.88, 0.82, 0.76, 0.7, 0.64, 0.58, 0.52];
 // Grid of the positions tried, in drawing units; coarser when looking over the whole area.
 const STEP = 1;
 const WIDE_STEP = 2;
+// What a label placed regardless of its leg counts against a step, against 1 for one only beside it.
+const MISSES_AWAY = 100;
+// How much nearer its own leg than any other a label stands, so that it is not read as both's.
+const LEG_MARGIN = 0.5;
 // Chord pieces per quarter turn when an arc is treated as a polyline.
 const ARC_PIECES_PER_QUARTER = 4;
 
 /**
  * Lays out a shape with its labels: each group of texts starts at its usual place and moves the
- * least needed so that its texts lie whole inside the area, clear of the texts placed before and
- * off the strokes. When some group finds no such place within `reach`, the drawing is made a
- * little smaller and all texts are placed again; when no step gives every group room within
- * `reach`, the step whose farthest move is the shortest is kept.
+ * least needed so that its texts lie whole inside the area, clear of the texts placed before, off
+ * the strokes and nearer their own leg than any other lettered one. When some group finds no such
+ * place within `reach`, the drawing is made a little smaller and all texts are placed again; when
+ * no step gives every group room within `reach`, the step whose farthest move is the shortest is
+ * kept. A label with no room by its own leg anywhere in the area, at any step, is placed without that rule.
  */
 export function layoutShapeLabels<S>(definition: RebarShapeDefinition, given: ShapeLabelSetup<S>): LaidShapeLabels<S> {
   // The same texts come back for every step: each is measured once.
@@ -85,22 +96,69 @@ export function layoutShapeLabels<S>(definition: RebarShapeDefinition, given: Sh
     return e;
   };
   const setup = { ...given, measure };
-  const drawings = SHRINK_STEPS.map((shrink) => drawRebarShape(definition, setup.width, setup.height, setup.fit, setup.labelDistance, shrink));
+  const candidates = SHRINK_STEPS.map((shrink) => {
+    const drawing = drawRebarShape(definition, setup.width, setup.height, setup.fit, setup.labelDistance, shrink);
+    return { drawing, legs: letteredLegs(definition, drawing) };
+  });
   // First every step with moves within reach (most drawings end here), then farther moves.
-  for (const drawing of drawings) {
-    const placed = placeAll(drawing, setup, setup.reach);
+  for (const { drawing, legs } of candidates) {
+    const placed = placeAll(drawing, legs, setup, setup.reach);
     if (placed !== null) return { drawing, labels: placed.labels };
   }
-  let best: LaidShapeLabels<S> | null = null;
-  let bestFarthest = Infinity;
-  for (const drawing of drawings) {
-    const placed = placeAll(drawing, setup, bestFarthest);
-    if (placed !== null && (best === null || placed.farthest < bestFarthest)) {
-      best = { drawing, labels: placed.labels };
-      bestFarthest = placed.farthest;
+  // Fewest labels away from their own legs first, then the shortest farthest move.
+  let best: (Placed<S> & { drawing: RebarShapeDrawing }) | null = null;
+  for (const { drawing, legs } of candidates) {
+    const placed: Placed<S> | null = placeAll(drawing, legs, setup, best === null || best.misses > 0 ? Infinity : best.farthest);
+    if (placed === null) continue;
+    if (best === null || placed.misses < best.misses || (placed.misses === best.misses && placed.farthest < best.farthest)) {
+      best = { drawing, ...placed };
     }
   }
-  return best!;
+  return { drawing: best!.drawing, labels: best!.labels };
+}
+
+interface Leg {
+  readonly letter: string;
+  readonly segment: Segment;
+}
+
+/** The straight pieces of every lettered stroke, with its letter. */
+function letteredLegs(definition: RebarShapeDefinition, drawing: RebarShapeDrawing): Leg[] {
+  return drawing.strokes.flatMap((stroke, i) => {
+    const letter = definition.segments[i]?.label ?? null;
+    return letter === null ? [] : strokeSegments(stroke).map((segment) => ({ letter, segment }));
+  });
+}
+
+/**
+ * How well a box keeps by its own leg: `level` 0 when it stands nearer that leg's strokes than any
+ * other lettered stroke, by `margin` at least, so that a text beside the joint of two legs is not
+ * taken for either; 1 when no other leg is nearer and its middle is nearer its own by `margin` (a
+ * text wider than a leg that runs on in line with the next can do no better); 2 otherwise. `lean`
+ * is how much nearer the nearest other leg is than its own (negative when its own is nearer).
+ */
+function byOwnLeg(legs: readonly Leg[], letter: string, box: LabelBox, margin: number): { level: number; lean: number } {
+  const cx = (box.minX + box.maxX) / 2;
+  const cy = (box.minY + box.maxY) / 2;
+  let own = Infinity;
+  let other = Infinity;
+  let ownMiddle = Infinity;
+  let otherMiddle = Infinity;
+  for (const l of legs) {
+    const d = segmentRectDistance(l.segment, box);
+    const m = pointSegmentDistance(cx, cy, l.segment);
+    if (l.letter === letter) {
+      own = Math.min(own, d);
+      ownMiddle = Math.min(ownMiddle, m);
+    } else {
+      other = Math.min(other, d);
+      otherMiddle = Math.min(otherMiddle, m);
+    }
+  }
+  if (own === Infinity) return { level: 0, lean: -Infinity };
+  const lean = own - other;
+  if (own + margin <= other) return { level: 0, lean };
+  return { level: own <= other + 1e-9 && ownMiddle + margin <= otherMiddle ? 1 : 2, lean };
 }
 
 interface Segment {
@@ -118,36 +176,46 @@ function segment(ax: number, ay: number, bx: number, by: number): Segment {
   return { ax, ay, bx, by, minX: Math.min(ax, bx), minY: Math.min(ay, by), maxX: Math.max(ax, bx), maxY: Math.max(ay, by) };
 }
 
+interface Placed<S> {
+  readonly labels: PlacedLabel<S>[];
+  readonly farthest: number;
+  readonly misses: number;
+}
+
 /**
  * Places every group in order, each the least distance from its usual place; gives up (null) as
- * soon as a group would have to move farther than `giveUpBeyond`. `farthest` is the longest
+ * soon as a group would have to move farther than `giveUpBeyond`. A group with no room by its own
+ * leg anywhere keeps by it as well as it can, counted in `misses`. `farthest` is the longest
  * move made: infinite when some group found no free place at all and was only kept inside.
  */
 function placeAll<S>(
   drawing: RebarShapeDrawing,
+  legs: readonly Leg[],
   setup: ShapeLabelSetup<S>,
   giveUpBeyond: number,
-): { labels: PlacedLabel<S>[]; farthest: number } | null {
+): Placed<S> | null {
   const segments = drawing.strokes.flatMap(strokeSegments);
   const clearance = setup.strokeWidth / 2 + setup.gap;
   const margin = setup.gap / 2;
   const placed: PlacedLabel<S>[] = [];
   const offsets = offsetsWithin(setup.reach, Math.hypot(setup.width, setup.height));
   let farthest = 0;
+  let misses = 0;
 
-  // Whether a box at these edges is inside, clear of the placed texts and off the strokes.
-  const fits = (minX: number, minY: number, maxX: number, maxY: number): boolean => {
-    if (minX < margin || minY < margin || maxX > setup.width - margin || maxY > setup.height - margin) return false;
+  // How a box at these edges keeps by the leg it names (see `byOwnLeg`), or null when it is not
+  // inside, clear of the placed texts and off the strokes.
+  const fits = (minX: number, minY: number, maxX: number, maxY: number, leg: string | undefined): { level: number; lean: number } | null => {
+    if (minX < margin || minY < margin || maxX > setup.width - margin || maxY > setup.height - margin) return null;
     for (const o of placed) {
       const b = o.box;
-      if (!(minX >= b.maxX + setup.gap || b.minX >= maxX + setup.gap || minY >= b.maxY + setup.gap || b.minY >= maxY + setup.gap)) return false;
+      if (!(minX >= b.maxX + setup.gap || b.minX >= maxX + setup.gap || minY >= b.maxY + setup.gap || b.minY >= maxY + setup.gap)) return null;
     }
     for (const s of segments) {
       // Most strokes are plainly far away: only those whose bounds come near are measured.
       if (s.minX - clearance >= maxX || s.maxX + clearance <= minX || s.minY - clearance >= maxY || s.maxY + clearance <= minY) continue;
-      if (segmentRectDistance(s, { minX, minY, maxX, maxY }) < clearance) return false;
+      if (segmentRectDistance(s, { minX, minY, maxX, maxY }) < clearance) return null;
     }
-    return true;
+    return leg === undefined ? { level: 0, lean: -Infinity } : byOwnLeg(legs, leg, { minX, minY, maxX, maxY }, LEG_MARGIN);
   };
 
   for (const group of setup.labels(drawing)) {
@@ -165,19 +233,44 @@ function placeAll<S>(
         y: y + dy,
         box: { minX: x + dx + e.minX, minY: y + dy + e.minY, maxX: x + dx + e.maxX, maxY: y + dy + e.maxY },
       }));
-
-    let found: PlacedLabel<S>[] | null = null;
-    for (let i = 0; i < offsets.length && found === null; i += 2) {
-      const dx = offsets[i];
-      const dy = offsets[i + 1];
-      const move = Math.hypot(dx, dy);
-      if (move > giveUpBeyond) return null;
-      if (texts.every(({ e, x, y }) => fits(x + dx + e.minX, y + dy + e.minY, x + dx + e.maxX, y + dy + e.maxY))) {
-        found = laid(dx, dy);
-        farthest = Math.max(farthest, move);
+    // How the group keeps by its leg at an offset: its worst text's; null where one does not fit.
+    const keeping = (dx: number, dy: number): { level: number; lean: number } | null => {
+      let worst = { level: 0, lean: -Infinity };
+      for (const { request, e, x, y } of texts) {
+        const k = fits(x + dx + e.minX, y + dy + e.minY, x + dx + e.maxX, y + dy + e.maxY, request.leg);
+        if (k === null) return null;
+        worst = { level: Math.max(worst.level, k.level), lean: Math.max(worst.lean, k.lean) };
       }
+      return worst;
+    };
+    // The nearest offset where the group fits keeping by its leg at `level` or better; at level 2,
+    // wherever it fits, the offset where its own leg is the least far behind another.
+    const nearest = (level: number, upTo: number): number | null => {
+      let best: number | null = null;
+      let bestLean = Infinity;
+      for (let i = 0; i < offsets.length; i += 2) {
+        if (Math.hypot(offsets[i], offsets[i + 1]) > upTo) return null;
+        const k = keeping(offsets[i], offsets[i + 1]);
+        if (k === null) continue;
+        if (level < 2 && k.level <= level) return i;
+        if (level === 2 && k.lean < bestLean) [best, bestLean] = [i, k.lean];
+      }
+      return best;
+    };
+
+    let at = nearest(0, giveUpBeyond);
+    if (at === null && Math.hypot(offsets[offsets.length - 2], offsets[offsets.length - 1]) > giveUpBeyond) return null;
+    // Looked over the whole area and found no room by its own leg: a poorer keeping is counted.
+    for (const [level, cost] of [[1, 1], [2, MISSES_AWAY]] as const) {
+      if (at !== null) break;
+      misses += cost;
+      at = nearest(level, Infinity);
     }
-    if (found === null) {
+    let found: PlacedLabel<S>[];
+    if (at !== null) {
+      found = laid(offsets[at], offsets[at + 1]);
+      farthest = Math.max(farthest, Math.hypot(offsets[at], offsets[at + 1]));
+    } else {
       farthest = Infinity;
       // Nowhere is free: the group stays at its usual place, pushed inside the area where it can be.
       const all = laid(0, 0).map((l) => l.box);
@@ -189,7 +282,7 @@ function placeAll<S>(
     }
     placed.push(...found);
   }
-  return { labels: placed, farthest };
+  return { labels: placed, farthest, misses };
 }
 
 /** How far to move [from, to] so that it lies within [low, high], or is centred there when too long. */

@@ -80,12 +80,12 @@ export function sketchPicture(
     labels: ({ anchors }) =>
       anchors.map((a): LabelRequest<SketchTextKind>[] => {
         const v = valueOf(values, a.letter);
-        const letter: LabelRequest<SketchTextKind> = { text: a.letter, style: 'letter', at: a.position, by: 'centre' };
+        const letter: LabelRequest<SketchTextKind> = { text: a.letter, style: 'letter', at: a.position, by: 'centre', leg: a.letter };
         if (!(v > 0)) return [letter];
         const text = `${formatRebarShapeDimension(v)} cm`;
         const d = valueDistance(measure(a.letter, 'letter'), measure(text, 'value'), a.normal);
         const at = { x: a.position.x + a.normal.x * d, y: a.position.y + a.normal.y * d };
-        return [letter, { text, style: 'value', at, by: 'centre' }];
+        return [letter, { text, style: 'value', at, by: 'centre', leg: a.letter }];
       }),
   });
   const out: { letter: SketchText; value: SketchText | null }[] = [];
