@@ -40,14 +40,32 @@ export function letteredLegs(definition: RebarShapeDefinition, strokes: readonly
   return legs;
 }
 
-/** How far a box stands from its own leg, and from the nearest other lettered leg (with its letter). */
-export function legDistances(legs: ReadonlyMap<string, readonly ShapePoint[]>, letter: string, box: Box): { own: number; other: number; otherLetter: string } {
-  let other = Infinity;
-  let otherLetter = '';
+/** Whether two letters mark straight strokes that meet end to end in one line (the halves of a bar). */
+export function runInLine(definition: RebarShapeDefinition, a: string, b: string): boolean {
+  const lines = (l: string) => definition.segments.filter((s) => s.label === l && !s.drawsAsArc);
+  return lines(a).some((s) =>
+    lines(b).some((t) => {
+      const meet = [s.start, s.end].some((p) => [t.start, t.end].some((q) => Math.hypot(p.x - q.x, p.y - q.y) < 1e-6));
+      const cross = (s.end.x - s.start.x) * (t.end.y - t.start.y) - (s.end.y - s.start.y) * (t.end.x - t.start.x);
+      return meet && Math.abs(cross) < 1e-9;
+    }),
+  );
+}
+
+/**
+ * Why a label box does not stand by its own leg, or null when it does: nearer its own leg's
+ * strokes than any other lettered stroke; only a leg running on in line with its own may be as
+ * near, when the box's middle is nearer its own.
+ */
+export function awayFromOwnLeg(definition: RebarShapeDefinition, legs: ReadonlyMap<string, readonly ShapePoint[]>, letter: string, box: Box): string | null {
+  const own = boxDistance(box, legs.get(letter) ?? []);
+  const middle = { minX: (box.minX + box.maxX) / 2, maxX: (box.minX + box.maxX) / 2, minY: (box.minY + box.maxY) / 2, maxY: (box.minY + box.maxY) / 2 };
   for (const [l, points] of legs) {
     if (l === letter) continue;
-    const d = boxDistance(box, points);
-    if (d < other) [other, otherLetter] = [d, l];
+    const other = boxDistance(box, points);
+    if (own < other) continue;
+    const tie = own <= other + 1e-6 && runInLine(definition, letter, l) && boxDistance(middle, legs.get(letter) ?? []) < boxDistance(middle, points);
+    if (!tie) return `${own.toFixed(1)} from its leg, ${other.toFixed(1)} from ${l}`;
   }
-  return { own: boxDistance(box, legs.get(letter) ?? []), other, otherLetter };
+  return null;
 }

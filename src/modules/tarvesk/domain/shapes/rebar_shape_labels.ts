@@ -64,9 +64,10 @@ export interface LaidShapeLabels<S> {
   readonly labels: readonly PlacedLabel<S>[];
 }
 
-// The drawing is made smaller in these steps, no further, when a label finds no room near its place
-// (by its own leg, which in a tight shape may be only once the legs are drawn shorter).
-const SHRINK_STEPS = [1, 0.94, 0.88, 0.82, 0.76, 0.7, 0.64, 0.58, 0.52];
+// The drawing is made smaller in these steps, no further, when a label finds no room near its place;
+// in the further ones only when that brings more labels by their own legs.
+const SHRINK_STEPS = [1, 0.94, 0.88, 0.82, 0.76, 0.7];
+const FURTHER_SHRINK_STEPS = [0.64, 0.58, 0.52];
 // Grid of the positions tried, in drawing units; coarser when looking over the whole area.
 const STEP = 1;
 const WIDE_STEP = 2;
@@ -96,69 +97,115 @@ export function layoutShapeLabels<S>(definition: RebarShapeDefinition, given: Sh
     return e;
   };
   const setup = { ...given, measure };
-  const candidates = SHRINK_STEPS.map((shrink) => {
+  const candidate = (shrink: number) => {
     const drawing = drawRebarShape(definition, setup.width, setup.height, setup.fit, setup.labelDistance, shrink);
     return { drawing, legs: letteredLegs(definition, drawing) };
-  });
+  };
+  const candidates = SHRINK_STEPS.map(candidate);
   // First every step with moves within reach (most drawings end here), then farther moves.
   for (const { drawing, legs } of candidates) {
     const placed = placeAll(drawing, legs, setup, setup.reach);
     if (placed !== null) return { drawing, labels: placed.labels };
   }
-  // Fewest labels away from their own legs first, then the shortest farthest move.
-  let best: (Placed<S> & { drawing: RebarShapeDrawing }) | null = null;
+  let best = fewestMisses(candidates, setup, null);
+  if (best.misses > 0) best = fewestMisses(FURTHER_SHRINK_STEPS.map(candidate), setup, best, true);
+  return { drawing: best.drawing, labels: best.labels };
+}
+
+type Laid<S> = Placed<S> & { readonly drawing: RebarShapeDrawing };
+
+/**
+ * The best of `best` and the candidates: fewest labels away from their own legs first, then the
+ * shortest farthest move; with `onlyFewer`, a candidate must have fewer labels away to win.
+ */
+function fewestMisses<S>(
+  candidates: readonly { drawing: RebarShapeDrawing; legs: readonly Leg[] }[],
+  setup: ShapeLabelSetup<S>,
+  best: Laid<S> | null,
+  onlyFewer = false,
+): Laid<S> {
   for (const { drawing, legs } of candidates) {
-    const placed: Placed<S> | null = placeAll(drawing, legs, setup, best === null || best.misses > 0 ? Infinity : best.farthest);
+    const placed =
+      best === null
+        ? placeAll(drawing, legs, setup, Infinity)
+        : placeAll(drawing, legs, setup, best.misses > 0 || onlyFewer ? Infinity : best.farthest, onlyFewer ? best.misses - 1 : best.misses);
     if (placed === null) continue;
-    if (best === null || placed.misses < best.misses || (placed.misses === best.misses && placed.farthest < best.farthest)) {
-      best = { drawing, ...placed };
-    }
+    if (best === null || placed.misses < best.misses || (placed.misses === best.misses && placed.farthest < best.farthest)) best = { drawing, ...placed };
   }
-  return { drawing: best!.drawing, labels: best!.labels };
+  return best!;
 }
 
 interface Leg {
   readonly letter: string;
   readonly segment: Segment;
+  /** Letters of the straight legs that run on from this one in line, from a shared end. */
+  readonly inLine: ReadonlySet<string>;
 }
 
 /** The straight pieces of every lettered stroke, with its letter. */
 function letteredLegs(definition: RebarShapeDefinition, drawing: RebarShapeDrawing): Leg[] {
+  const inLine = inLineLetters(definition);
   return drawing.strokes.flatMap((stroke, i) => {
     const letter = definition.segments[i]?.label ?? null;
-    return letter === null ? [] : strokeSegments(stroke).map((segment) => ({ letter, segment }));
+    if (letter === null) return [];
+    const along = inLine.get(letter) ?? new Set<string>();
+    return strokeSegments(stroke).map((segment) => ({ letter, segment, inLine: along }));
   });
+}
+
+/** For each letter, the letters of the straight strokes that continue one of its own in line. */
+function inLineLetters(definition: RebarShapeDefinition): Map<string, Set<string>> {
+  const out = new Map<string, Set<string>>();
+  const lines = definition.segments.filter((s) => s.label !== null && !s.drawsAsArc);
+  const same = (p: ShapePoint, q: ShapePoint) => Math.hypot(p.x - q.x, p.y - q.y) < 1e-6;
+  for (const s of lines) {
+    for (const t of lines) {
+      if (s.label === t.label) continue;
+      const joined = same(s.start, t.start) || same(s.start, t.end) || same(s.end, t.start) || same(s.end, t.end);
+      const cross = (s.end.x - s.start.x) * (t.end.y - t.start.y) - (s.end.y - s.start.y) * (t.end.x - t.start.x);
+      const lengths = Math.hypot(s.end.x - s.start.x, s.end.y - s.start.y) * Math.hypot(t.end.x - t.start.x, t.end.y - t.start.y);
+      if (!joined || Math.abs(cross) > 1e-6 * lengths) continue;
+      const set = out.get(s.label!) ?? new Set<string>();
+      out.set(s.label!, set.add(t.label!));
+    }
+  }
+  return out;
 }
 
 /**
  * How well a box keeps by its own leg: `level` 0 when it stands nearer that leg's strokes than any
  * other lettered stroke, by `margin` at least, so that a text beside the joint of two legs is not
- * taken for either; 1 when no other leg is nearer and its middle is nearer its own by `margin` (a
- * text wider than a leg that runs on in line with the next can do no better); 2 otherwise. `lean`
- * is how much nearer the nearest other leg is than its own (negative when its own is nearer).
+ * taken for either; 1 when that holds but for a leg that runs on in line with its own, which is no
+ * nearer and from which its middle is farther (a text wider than half a straight bar can do no
+ * better than to start where its half starts); 2 otherwise. `lean` is how much nearer the nearest other leg is than its own
+ * (negative when its own is nearer).
  */
 function byOwnLeg(legs: readonly Leg[], letter: string, box: LabelBox, margin: number): { level: number; lean: number } {
   const cx = (box.minX + box.maxX) / 2;
   const cy = (box.minY + box.maxY) / 2;
   let own = Infinity;
-  let other = Infinity;
   let ownMiddle = Infinity;
-  let otherMiddle = Infinity;
+  let apart = Infinity;
+  let inLine = Infinity;
+  let inLineMiddle = Infinity;
+  let inLineWithOwn: ReadonlySet<string> = new Set();
+  for (const l of legs) if (l.letter === letter) inLineWithOwn = l.inLine;
   for (const l of legs) {
     const d = segmentRectDistance(l.segment, box);
-    const m = pointSegmentDistance(cx, cy, l.segment);
     if (l.letter === letter) {
       own = Math.min(own, d);
-      ownMiddle = Math.min(ownMiddle, m);
+      ownMiddle = Math.min(ownMiddle, pointSegmentDistance(cx, cy, l.segment));
+    } else if (inLineWithOwn.has(l.letter)) {
+      inLine = Math.min(inLine, d);
+      inLineMiddle = Math.min(inLineMiddle, pointSegmentDistance(cx, cy, l.segment));
     } else {
-      other = Math.min(other, d);
-      otherMiddle = Math.min(otherMiddle, m);
+      apart = Math.min(apart, d);
     }
   }
   if (own === Infinity) return { level: 0, lean: -Infinity };
-  const lean = own - other;
-  if (own + margin <= other) return { level: 0, lean };
-  return { level: own <= other + 1e-9 && ownMiddle + margin <= otherMiddle ? 1 : 2, lean };
+  const lean = own - Math.min(apart, inLine);
+  if (own + margin <= Math.min(apart, inLine)) return { level: 0, lean };
+  return { level: own + margin <= apart && own <= inLine + 1e-9 && ownMiddle < inLineMiddle - 1e-9 ? 1 : 2, lean };
 }
 
 interface Segment {
@@ -184,8 +231,8 @@ interface Placed<S> {
 
 /**
  * Places every group in order, each the least distance from its usual place; gives up (null) as
- * soon as a group would have to move farther than `giveUpBeyond`. A group with no room by its own
- * leg anywhere keeps by it as well as it can, counted in `misses`. `farthest` is the longest
+ * soon as a group would have to move farther than `giveUpBeyond`, or `misses` exceed `missesUpTo`.
+ * A group with no room by its own leg anywhere keeps by it as well as it can, counted in `misses`. `farthest` is the longest
  * move made: infinite when some group found no free place at all and was only kept inside.
  */
 function placeAll<S>(
@@ -193,6 +240,7 @@ function placeAll<S>(
   legs: readonly Leg[],
   setup: ShapeLabelSetup<S>,
   giveUpBeyond: number,
+  missesUpTo = Infinity,
 ): Placed<S> | null {
   const segments = drawing.strokes.flatMap(strokeSegments);
   const clearance = setup.strokeWidth / 2 + setup.gap;
@@ -243,29 +291,25 @@ function placeAll<S>(
       }
       return worst;
     };
-    // The nearest offset where the group fits keeping by its leg at `level` or better; at level 2,
-    // wherever it fits, the offset where its own leg is the least far behind another.
-    const nearest = (level: number, upTo: number): number | null => {
-      let best: number | null = null;
-      let bestLean = Infinity;
-      for (let i = 0; i < offsets.length; i += 2) {
-        if (Math.hypot(offsets[i], offsets[i + 1]) > upTo) return null;
-        const k = keeping(offsets[i], offsets[i + 1]);
-        if (k === null) continue;
-        if (level < 2 && k.level <= level) return i;
-        if (level === 2 && k.lean < bestLean) [best, bestLean] = [i, k.lean];
-      }
-      return best;
-    };
-
-    let at = nearest(0, giveUpBeyond);
-    if (at === null && Math.hypot(offsets[offsets.length - 2], offsets[offsets.length - 1]) > giveUpBeyond) return null;
-    // Looked over the whole area and found no room by its own leg: a poorer keeping is counted.
-    for (const [level, cost] of [[1, 1], [2, MISSES_AWAY]] as const) {
-      if (at !== null) break;
-      misses += cost;
-      at = nearest(level, Infinity);
+    // One look over the offsets, nearest first, for the first where the group keeps by its leg;
+    // having looked over the whole area in vain, the first beside it, else where its own leg is the
+    // least far behind another, each counted.
+    let at: number | null = null;
+    let beside: number | null = null;
+    let away: number | null = null;
+    let awayLean = Infinity;
+    for (let i = 0; i < offsets.length && at === null; i += 2) {
+      // (Math.hypot is many times slower, and this runs for every place tried.)
+      if (Math.sqrt(offsets[i] * offsets[i] + offsets[i + 1] * offsets[i + 1]) > giveUpBeyond) return null;
+      const k = keeping(offsets[i], offsets[i + 1]);
+      if (k === null) continue;
+      if (k.level === 0) at = i;
+      else if (k.level === 1) beside ??= i;
+      else if (k.lean < awayLean) [away, awayLean] = [i, k.lean];
     }
+    if (at === null && beside !== null) [at, misses] = [beside, misses + 1];
+    else if (at === null && away !== null) [at, misses] = [away, misses + MISSES_AWAY];
+    if (misses > missesUpTo) return null;
     let found: PlacedLabel<S>[];
     if (at !== null) {
       found = laid(offsets[at], offsets[at + 1]);
@@ -328,7 +372,7 @@ function segmentRectDistance(s: Segment, b: LabelBox): number {
 function pointRectDistance(x: number, y: number, b: LabelBox): number {
   const dx = Math.max(b.minX - x, 0, x - b.maxX);
   const dy = Math.max(b.minY - y, 0, y - b.maxY);
-  return Math.hypot(dx, dy);
+  return Math.sqrt(dx * dx + dy * dy);
 }
 
 function pointSegmentDistance(x: number, y: number, s: Segment): number {
@@ -336,7 +380,9 @@ function pointSegmentDistance(x: number, y: number, s: Segment): number {
   const dy = s.by - s.ay;
   const l2 = dx * dx + dy * dy;
   const t = l2 === 0 ? 0 : Math.min(1, Math.max(0, ((x - s.ax) * dx + (y - s.ay) * dy) / l2));
-  return Math.hypot(s.ax + t * dx - x, s.ay + t * dy - y);
+  const ex = s.ax + t * dx - x;
+  const ey = s.ay + t * dy - y;
+  return Math.sqrt(ex * ex + ey * ey);
 }
 
 /** Whether a segment has a point inside or on the box (Liang–Barsky clipping). */

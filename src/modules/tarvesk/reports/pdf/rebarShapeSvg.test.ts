@@ -3,7 +3,7 @@ import { loadPdfLayout } from '../../../../platform/pdf';
 import type { TextStyle } from '../../../../platform/pdf/layout';
 import { RebarShapeCatalog } from '../../domain/shapes/rebar_shape_catalog';
 import type { TextExtent } from '../../domain/shapes/rebar_shape_labels';
-import { boxDistance, legDistances, letteredLegs, strokePoints } from '../../testing/shapeLabelLegs';
+import { awayFromOwnLeg, boxDistance, letteredLegs, strokePoints } from '../../testing/shapeLabelLegs';
 import { readFontsFromDisk } from './pdfTestKit';
 import { RebarReportPdfFonts } from './RebarReportPdfFonts';
 import { buildShapeSvg as buildWith, decodeShapeData, fmt, jsonText, LABEL_FONT_SIZE, layoutShapeSvg, SHAPE_STROKE_WIDTH } from './rebarShapeSvg';
@@ -115,16 +115,9 @@ describe('shape labels as the PDF sets them', () => {
         expect(b.minX >= o.maxX || o.minX >= b.maxX || b.minY >= o.maxY || o.minY >= b.maxY, `${b.text} / ${o.text}`).toBe(true);
       }
       expect(boxDistance(b, points), `${b.text} clear of the strokes' ink`).toBeGreaterThan(SHAPE_STROKE_WIDTH / 2);
-      // With no legend on the page, only where a label stands tells which leg it measures: it is
-      // nearer its own leg than any other, or, wider than a leg that runs on in line with the next
-      // (the halves of a bottom bar), no nearer another and with its middle by its own. Five digits
-      // leave the diamond's hook no room inside it: there only the checks above hold.
-      if (set === 'five-digit') return;
-      const { own, other, otherLetter } = legDistances(legs, letters[i], b);
-      const [cx, cy] = [(b.minX + b.maxX) / 2, (b.minY + b.maxY) / 2];
-      const middle = legDistances(legs, letters[i], { minX: cx, maxX: cx, minY: cy, maxY: cy });
-      const by = own < other || (own <= other + 1e-6 && middle.own < middle.other);
-      expect(by, `${b.text}: ${own.toFixed(1)} from its leg, ${other.toFixed(1)} from ${otherLetter}; middle ${middle.own.toFixed(1)} / ${middle.other.toFixed(1)}`).toBe(true);
+      // With no legend on the page, only where a label stands tells which leg it measures. Five
+      // digits leave the diamond's hook no room inside it: there only the checks above hold.
+      if (set !== 'five-digit') expect(awayFromOwnLeg(definition, legs, letters[i], b), `${b.text} by its own leg`).toBeNull();
     });
   });
 });
