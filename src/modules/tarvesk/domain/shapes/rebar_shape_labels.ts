@@ -51,6 +51,8 @@ export interface ShapeLabelSetup<S> {
   readonly gap: number;
   /** How far a label may move before the drawing is made smaller instead. */
   readonly reach: number;
+  /** How much nearer its own leg than any other a label stands, so that it is not read as both's. */
+  readonly legMargin?: number;
   /**
    * The texts of a drawing at their usual places, in groups placed in order; the texts of one
    * group (a letter and its value) move together, so they stay side by side.
@@ -71,9 +73,11 @@ const FURTHER_SHRINK_STEPS = [0.64, 0.58, 0.52];
 // Grid of the positions tried, in drawing units; coarser when looking over the whole area.
 const STEP = 1;
 const WIDE_STEP = 2;
+const FAR_STEP = 4;
+const FAR_FROM = 4;
 // What a label placed regardless of its leg counts against a step, against 1 for one only beside it.
 const MISSES_AWAY = 100;
-// How much nearer its own leg than any other a label stands, so that it is not read as both's.
+// `legMargin` when not given.
 const LEG_MARGIN = 0.5;
 // Chord pieces per quarter turn when an arc is treated as a polyline.
 const ARC_PIECES_PER_QUARTER = 4;
@@ -108,7 +112,7 @@ export function layoutShapeLabels<S>(definition: RebarShapeDefinition, given: Sh
     if (placed !== null) return { drawing, labels: placed.labels };
   }
   let best = fewestMisses(candidates, setup, null);
-  if (best.misses > 0) best = fewestMisses(FURTHER_SHRINK_STEPS.map(candidate), setup, best, true);
+  if (best.misses >= MISSES_AWAY) best = fewestMisses(FURTHER_SHRINK_STEPS.map(candidate), setup, best, true);
   return { drawing: best.drawing, labels: best.labels };
 }
 
@@ -125,6 +129,9 @@ function fewestMisses<S>(
   onlyFewer = false,
 ): Laid<S> {
   for (const { drawing, legs } of candidates) {
+    // A label only beside its leg is wider than the leg's half of a bar: a smaller drawing cannot
+    // help it, and the larger drawing is kept.
+    if (best !== null && best.misses > 0 && best.misses < MISSES_AWAY) break;
     const placed =
       best === null
         ? placeAll(drawing, legs, setup, Infinity)
@@ -263,7 +270,7 @@ function placeAll<S>(
       if (s.minX - clearance >= maxX || s.maxX + clearance <= minX || s.minY - clearance >= maxY || s.maxY + clearance <= minY) continue;
       if (segmentRectDistance(s, { minX, minY, maxX, maxY }) < clearance) return null;
     }
-    return leg === undefined ? { level: 0, lean: -Infinity } : byOwnLeg(legs, leg, { minX, minY, maxX, maxY }, LEG_MARGIN);
+    return leg === undefined ? { level: 0, lean: -Infinity } : byOwnLeg(legs, leg, { minX, minY, maxX, maxY }, setup.legMargin ?? LEG_MARGIN);
   };
 
   for (const group of setup.labels(drawing)) {
@@ -414,7 +421,8 @@ const offsetCache = new Map<string, Float64Array>();
 
 /**
  * Offsets as x, y pairs, nearest first (then by angle, for a stable order): every `STEP` up to
- * `near`, every `WIDE_STEP` beyond it up to `far`.
+ * `near`, every `WIDE_STEP` beyond it, and every `FAR_STEP` beyond `FAR_FROM` times `near`, up to
+ * `far` (looking over the whole area for a label's leg stays quick).
  */
 function offsetsWithin(near: number, far: number): Float64Array {
   const key = `${near}|${far}`;
@@ -423,10 +431,12 @@ function offsetsWithin(near: number, far: number): Float64Array {
   const list: { x: number; y: number; d: number; a: number }[] = [];
   const n = Math.ceil(far / STEP);
   const every = WIDE_STEP / STEP;
+  const everyFar = FAR_STEP / STEP;
   for (let i = -n; i <= n; i++) {
     for (let j = -n; j <= n; j++) {
       const d = Math.hypot(i, j) * STEP;
-      if (d <= near || (d <= far && i % every === 0 && j % every === 0)) list.push({ x: i * STEP, y: j * STEP, d, a: Math.atan2(j, i) });
+      const on = d <= FAR_FROM * near ? i % every === 0 && j % every === 0 : i % everyFar === 0 && j % everyFar === 0;
+      if (d <= near || (d <= far && on)) list.push({ x: i * STEP, y: j * STEP, d, a: Math.atan2(j, i) });
     }
   }
   list.sort((p, q) => p.d - q.d || p.a - q.a);
