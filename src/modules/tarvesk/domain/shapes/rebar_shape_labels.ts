@@ -87,7 +87,10 @@ const LEG_MARGIN = 0.5;
  * the strokes and nearer their own leg than any other lettered one. When some group finds no such
  * place within `reach`, the drawing is made a little smaller and all texts are placed again; when
  * no step gives every group room within `reach`, the step whose farthest move is the shortest is
- * kept. A label with no room by its own leg anywhere in the area, at any step, is placed without that rule.
+ * kept. A label with no room by its own leg anywhere in the area stands as near it as it can: as
+ * near as the leg that runs on in line with its own (the other half of a bar) with its middle on
+ * its own side, else where its own leg is the least far behind another, and for such a one the
+ * drawing is made smaller still where that brings it by its own leg.
  */
 export function layoutShapeLabels<S>(definition: RebarShapeDefinition, given: ShapeLabelSetup<S>): LaidShapeLabels<S> {
   // The same texts come back for every step: each is measured once.
