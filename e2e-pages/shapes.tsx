@@ -9,11 +9,20 @@ import { REBAR_SHAPE_TYPES, rebarShapeStorageId } from '../src/modules/tarvesk/d
 import { RebarShapeSketch } from '../src/modules/tarvesk/presentation/widgets/RebarShapeSketch';
 
 // Millimetres per row key; every letter gets a distinct value so each label can be told apart.
-// "?dims=long" gives every letter a four-digit number of centimetres.
-const VALUES: Record<string, number> =
-  new URLSearchParams(location.search).get('dims') === 'long'
-    ? { a: 12500, b: 14000, c: 13500, d: 20000, e: 65000, f: 99990 }
-    : { a: 2500, b: 125, c: 300, d: 45, e: 1000, f: 80 };
+// "?dims=long" gives every letter a four-digit number of centimetres, "?dims=mixed" some legs
+// four digits and the others two.
+const DIMS: Record<string, Record<string, number>> = {
+  long: { a: 12500, b: 14000, c: 13500, d: 20000, e: 65000, f: 99990 },
+  mixed: { a: 400, b: 20000, c: 12500, d: 400, e: 12500, f: 150 },
+};
+const VALUES: Record<string, number> = DIMS[new URLSearchParams(location.search).get('dims') ?? ''] ?? {
+  a: 2500,
+  b: 125,
+  c: 300,
+  d: 45,
+  e: 1000,
+  f: 80,
+};
 
 function ShapesPage() {
   return (

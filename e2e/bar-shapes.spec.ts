@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { RebarShapeCatalog } from '../src/modules/tarvesk/domain/shapes/rebar_shape_catalog';
+import { awayFromOwnLeg } from '../src/modules/tarvesk/testing/shapeLabelLegs';
 
 const SHAPE_IDS = [...Array.from({ length: 16 }, (_, i) => `shape${i + 1}`), 'other'];
 
@@ -46,7 +48,7 @@ test('draws all seventeen bar-shape sketches with their letters and centimetre v
 });
 
 /** Ink of a screenshot in the page's own decoder: its bounding box and which pixels are inked. */
-async function inkOf(page: Page, png: Buffer): Promise<{ box: { x0: number; y0: number; x1: number; y1: number } | null; mask: string }> {
+async function inkOf(page: Page, png: Buffer): Promise<{ box: { x0: number; y0: number; x1: number; y1: number } | null; mask: string; width: number }> {
   return page.evaluate(async (base64) => {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
     const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
@@ -66,13 +68,20 @@ async function inkOf(page: Page, png: Buffer): Promise<{ box: { x0: number; y0: 
         box = box === null ? { x0: x, y0: y, x1: x + 1, y1: y + 1 } : { x0: Math.min(box.x0, x), y0: Math.min(box.y0, y), x1: Math.max(box.x1, x + 1), y1: Math.max(box.y1, y + 1) };
       }
     }
-    return { box, mask };
+    return { box, mask, width };
   }, png.toString('base64'));
 }
 
-for (const dims of ['short', 'long'] as const) {
-  test(`every drawn label of every sketch is whole, apart from the others and off the strokes (${dims} dimensions)`, async ({ page }, testInfo) => {
-    test.setTimeout(120_000);
+/** The inked pixels of a mask, as points at their middles. */
+function inkPoints(mask: string, width: number): { x: number; y: number }[] {
+  const points: { x: number; y: number }[] = [];
+  for (let i = mask.indexOf('1'); i >= 0; i = mask.indexOf('1', i + 1)) points.push({ x: (i % width) + 0.5, y: Math.floor(i / width) + 0.5 });
+  return points;
+}
+
+for (const dims of ['short', 'long', 'mixed'] as const) {
+  test(`every drawn label of every sketch is whole, apart from the others, off the strokes and by its own leg (${dims} dimensions)`, async ({ page }, testInfo) => {
+    test.setTimeout(300_000);
     await page.goto(`/e2e-pages/shapes.html?dims=${dims}`);
     await page.evaluate(() => document.fonts.ready);
     for (const id of SHAPE_IDS.filter((s) => s !== 'other')) {
@@ -84,14 +93,24 @@ for (const dims of ['short', 'long'] as const) {
       // The frame's padding around the drawing is in the picture too, so a text that runs out shows.
       const clip = { x: area.x - 12, y: area.y - 12, width: area.width + 24, height: area.height + 24 };
       const texts = await svg.locator('text').all();
-      const only = async (keep: number | 'strokes') =>
+      const only = async (keep: number | 'strokes' | readonly number[]) =>
         svg.evaluate((el, k) => {
           el.querySelectorAll('text').forEach((t, i) => (t.style.visibility = k === i ? 'visible' : 'hidden'));
-          (el.querySelector('g') as SVGGElement).style.visibility = k === 'strokes' ? 'visible' : 'hidden';
+          (el.querySelector('g') as SVGGElement).style.visibility = typeof k === 'number' ? 'hidden' : 'visible';
+          el.querySelectorAll('g path').forEach((p, i) => ((p as SVGPathElement).style.visibility = k === 'strokes' || (Array.isArray(k) && k.includes(i)) ? '' : 'hidden'));
         }, keep);
 
       await only('strokes');
       const strokes = await inkOf(page, await page.screenshot({ clip }));
+      // The ink of each lettered leg alone (paths are drawn one per stroke, in the catalogue's order).
+      const definition = RebarShapeCatalog.byId(id);
+      const legs = new Map<string, { x: number; y: number }[]>();
+      for (const letter of definition.letters()) {
+        await only(definition.segments.flatMap((s, i) => (s.label === letter ? [i] : [])));
+        const ink = await inkOf(page, await page.screenshot({ clip }));
+        legs.set(letter, inkPoints(ink.mask, ink.width));
+      }
+      let letter = '';
       const boxes: { text: string; box: { x0: number; y0: number; x1: number; y1: number } }[] = [];
       for (let k = 0; k < texts.length; k++) {
         await only(k);
@@ -107,9 +126,13 @@ for (const dims of ['short', 'long'] as const) {
           const apart = b.x0 >= other.box.x1 || other.box.x0 >= b.x1 || b.y0 >= other.box.y1 || other.box.y0 >= b.y1;
           expect(apart, `${where} and "${other.text}" do not overlap`).toBe(true);
         }
+        // A letter, then its value: both stand by the letter's leg, nearer it than any other.
+        if (legs.has(label!)) letter = label!;
+        const away = awayFromOwnLeg(definition, legs, letter, { minX: b.x0, minY: b.y0, maxX: b.x1, maxY: b.y1 });
+        expect(away, `${where} stands by leg ${letter}`).toBeNull();
         boxes.push({ text: label!, box: b });
       }
-      await svg.evaluate((el) => el.querySelectorAll('text, g').forEach((t) => ((t as SVGElement).style.visibility = '')));
+      await svg.evaluate((el) => el.querySelectorAll('text, g, path').forEach((t) => ((t as SVGElement).style.visibility = '')));
     }
   });
 }

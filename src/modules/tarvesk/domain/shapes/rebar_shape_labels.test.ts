@@ -4,6 +4,7 @@ import { RebarShapeDefinition } from './rebar_shape_definition';
 import { layoutShapeLabels, type ShapeLabelSetup } from './rebar_shape_labels';
 import { RebarShapeLayout } from './rebar_shape_layout';
 import { line, p } from './rebar_shape_segment';
+import { awayFromOwnLeg, letteredLegs } from '../../testing/shapeLabelLegs';
 
 // Every text is a 10 × 6 box on its baseline.
 const measure = () => ({ minX: 0, maxX: 10, minY: -6, maxY: 0 });
@@ -61,5 +62,25 @@ describe('layoutShapeLabels', () => {
     const b = labels[0].box;
     expect(b.minY).toBeGreaterThanOrEqual(0.5);
     expect(b.maxY).toBeLessThanOrEqual(9 - 2);
+  });
+
+  it('keeps a text that names a leg nearer that leg than any other, and only such a text', () => {
+    // The L bar: a short upright A and a long bottom B; the text asks to stand over B's middle.
+    const bar = RebarShapeCatalog.byId('shape2');
+    const over = (leg: string | undefined) =>
+      layoutShapeLabels(
+        bar,
+        setup({
+          labels: ({ strokes }) => {
+            const b = strokes[1];
+            return [[{ text: 'A', style: null, at: { x: (b.from.x + b.to.x) / 2, y: b.from.y - 10 }, by: 'centre', leg }]];
+          },
+        }),
+      );
+    for (const [leg, away] of [[undefined, true], ['A', false]] as const) {
+      const { drawing, labels } = over(leg);
+      const farFromA = awayFromOwnLeg(bar, letteredLegs(bar, drawing.strokes), 'A', labels[0].box);
+      expect(farFromA !== null, `named ${leg}`).toBe(away);
+    }
   });
 });

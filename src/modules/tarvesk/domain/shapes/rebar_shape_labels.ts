@@ -1,6 +1,7 @@
 import type { RebarShapeDefinition } from './rebar_shape_definition';
-import { drawRebarShape, type DrawnStroke, type RebarShapeDrawing } from './rebar_shape_drawing';
+import { drawRebarShape, type RebarShapeDrawing } from './rebar_shape_drawing';
 import type { RebarShapeFitOptions } from './rebar_shape_layout';
+import { byOwnLeg, letteredLegs, segmentRectDistance, strokeSegments, type Leg } from './rebar_shape_label_legs';
 import type { ShapePoint } from './rebar_shape_segment';
 
 /** A box in drawing coordinates (y downwards). */
@@ -24,6 +25,11 @@ export interface LabelRequest<S> {
   readonly at: ShapePoint;
   /** `at` is the start of the text's baseline, or the middle of its box. */
   readonly by: 'baseline' | 'centre';
+  /**
+   * The letter of the leg this text names: it is kept nearer that leg's strokes than any other
+   * lettered stroke, since where it stands is what tells which leg it measures.
+   */
+  readonly leg?: string;
 }
 
 export interface PlacedLabel<S> {
@@ -46,6 +52,8 @@ export interface ShapeLabelSetup<S> {
   readonly gap: number;
   /** How far a label may move before the drawing is made smaller instead. */
   readonly reach: number;
+  /** How much nearer its own leg than any other a label stands, so that it is not read as both's. */
+  readonly legMargin?: number;
   /**
    * The texts of a drawing at their usual places, in groups placed in order; the texts of one
    * group (a letter and its value) move together, so they stay side by side.
@@ -59,20 +67,30 @@ export interface LaidShapeLabels<S> {
   readonly labels: readonly PlacedLabel<S>[];
 }
 
-// The drawing is made smaller in these steps, no further, when a label finds no room near its place.
+// The drawing is made smaller in these steps, no further, when a label finds no room near its place;
+// in the further ones only when that brings more labels by their own legs.
 const SHRINK_STEPS = [1, 0.94, 0.88, 0.82, 0.76, 0.7];
+const FURTHER_SHRINK_STEPS = [0.64, 0.58, 0.52];
 // Grid of the positions tried, in drawing units; coarser when looking over the whole area.
 const STEP = 1;
 const WIDE_STEP = 2;
-// Chord pieces per quarter turn when an arc is treated as a polyline.
-const ARC_PIECES_PER_QUARTER = 4;
+const FAR_STEP = 4;
+const FAR_FROM = 4;
+// What a label placed regardless of its leg counts against a step, against 1 for one only beside it.
+const MISSES_AWAY = 100;
+// `legMargin` when not given.
+const LEG_MARGIN = 0.5;
 
 /**
  * Lays out a shape with its labels: each group of texts starts at its usual place and moves the
- * least needed so that its texts lie whole inside the area, clear of the texts placed before and
- * off the strokes. When some group finds no such place within `reach`, the drawing is made a
- * little smaller and all texts are placed again; when no step gives every group room within
- * `reach`, the step whose farthest move is the shortest is kept.
+ * least needed so that its texts lie whole inside the area, clear of the texts placed before, off
+ * the strokes and nearer their own leg than any other lettered one. When some group finds no such
+ * place within `reach`, the drawing is made a little smaller and all texts are placed again; when
+ * no step gives every group room within `reach`, the step whose farthest move is the shortest is
+ * kept. A label with no room by its own leg anywhere in the area stands as near it as it can: as
+ * near as the leg that runs on in line with its own (the other half of a bar) with its middle on
+ * its own side, else where its own leg is the least far behind another, and for such a one the
+ * drawing is made smaller still where that brings it by its own leg.
  */
 export function layoutShapeLabels<S>(definition: RebarShapeDefinition, given: ShapeLabelSetup<S>): LaidShapeLabels<S> {
   // The same texts come back for every step: each is measured once.
@@ -85,69 +103,88 @@ export function layoutShapeLabels<S>(definition: RebarShapeDefinition, given: Sh
     return e;
   };
   const setup = { ...given, measure };
-  const drawings = SHRINK_STEPS.map((shrink) => drawRebarShape(definition, setup.width, setup.height, setup.fit, setup.labelDistance, shrink));
+  const candidate = (shrink: number) => {
+    const drawing = drawRebarShape(definition, setup.width, setup.height, setup.fit, setup.labelDistance, shrink);
+    return { drawing, legs: letteredLegs(definition, drawing) };
+  };
+  const candidates = SHRINK_STEPS.map(candidate);
   // First every step with moves within reach (most drawings end here), then farther moves.
-  for (const drawing of drawings) {
-    const placed = placeAll(drawing, setup, setup.reach);
+  for (const { drawing, legs } of candidates) {
+    const placed = placeAll(drawing, legs, setup, setup.reach);
     if (placed !== null) return { drawing, labels: placed.labels };
   }
-  let best: LaidShapeLabels<S> | null = null;
-  let bestFarthest = Infinity;
-  for (const drawing of drawings) {
-    const placed = placeAll(drawing, setup, bestFarthest);
-    if (placed !== null && (best === null || placed.farthest < bestFarthest)) {
-      best = { drawing, labels: placed.labels };
-      bestFarthest = placed.farthest;
-    }
+  let best = fewestMisses(candidates, setup, null);
+  if (best.misses >= MISSES_AWAY) best = fewestMisses(FURTHER_SHRINK_STEPS.map(candidate), setup, best, true);
+  return { drawing: best.drawing, labels: best.labels };
+}
+
+type Laid<S> = Placed<S> & { readonly drawing: RebarShapeDrawing };
+
+/**
+ * The best of `best` and the candidates: fewest labels away from their own legs first, then the
+ * shortest farthest move; with `onlyFewer`, a candidate must have fewer labels away to win.
+ */
+function fewestMisses<S>(
+  candidates: readonly { drawing: RebarShapeDrawing; legs: readonly Leg[] }[],
+  setup: ShapeLabelSetup<S>,
+  best: Laid<S> | null,
+  onlyFewer = false,
+): Laid<S> {
+  for (const { drawing, legs } of candidates) {
+    // A label only beside its leg is wider than the leg's half of a bar: a smaller drawing cannot
+    // help it, and the larger drawing is kept.
+    if (best !== null && best.misses > 0 && best.misses < MISSES_AWAY) break;
+    const placed =
+      best === null
+        ? placeAll(drawing, legs, setup, Infinity)
+        : placeAll(drawing, legs, setup, best.misses > 0 || onlyFewer ? Infinity : best.farthest, onlyFewer ? best.misses - 1 : best.misses);
+    if (placed === null) continue;
+    if (best === null || placed.misses < best.misses || (placed.misses === best.misses && placed.farthest < best.farthest)) best = { drawing, ...placed };
   }
   return best!;
 }
 
-interface Segment {
-  readonly ax: number;
-  readonly ay: number;
-  readonly bx: number;
-  readonly by: number;
-  readonly minX: number;
-  readonly minY: number;
-  readonly maxX: number;
-  readonly maxY: number;
-}
-
-function segment(ax: number, ay: number, bx: number, by: number): Segment {
-  return { ax, ay, bx, by, minX: Math.min(ax, bx), minY: Math.min(ay, by), maxX: Math.max(ax, bx), maxY: Math.max(ay, by) };
+interface Placed<S> {
+  readonly labels: PlacedLabel<S>[];
+  readonly farthest: number;
+  readonly misses: number;
 }
 
 /**
  * Places every group in order, each the least distance from its usual place; gives up (null) as
- * soon as a group would have to move farther than `giveUpBeyond`. `farthest` is the longest
+ * soon as a group would have to move farther than `giveUpBeyond`, or `misses` exceed `missesUpTo`.
+ * A group with no room by its own leg anywhere keeps by it as well as it can, counted in `misses`. `farthest` is the longest
  * move made: infinite when some group found no free place at all and was only kept inside.
  */
 function placeAll<S>(
   drawing: RebarShapeDrawing,
+  legs: readonly Leg[],
   setup: ShapeLabelSetup<S>,
   giveUpBeyond: number,
-): { labels: PlacedLabel<S>[]; farthest: number } | null {
+  missesUpTo = Infinity,
+): Placed<S> | null {
   const segments = drawing.strokes.flatMap(strokeSegments);
   const clearance = setup.strokeWidth / 2 + setup.gap;
   const margin = setup.gap / 2;
   const placed: PlacedLabel<S>[] = [];
   const offsets = offsetsWithin(setup.reach, Math.hypot(setup.width, setup.height));
   let farthest = 0;
+  let misses = 0;
 
-  // Whether a box at these edges is inside, clear of the placed texts and off the strokes.
-  const fits = (minX: number, minY: number, maxX: number, maxY: number): boolean => {
-    if (minX < margin || minY < margin || maxX > setup.width - margin || maxY > setup.height - margin) return false;
+  // How a box at these edges keeps by the leg it names (see `byOwnLeg`), or null when it is not
+  // inside, clear of the placed texts and off the strokes.
+  const fits = (minX: number, minY: number, maxX: number, maxY: number, leg: string | undefined): { level: number; lean: number } | null => {
+    if (minX < margin || minY < margin || maxX > setup.width - margin || maxY > setup.height - margin) return null;
     for (const o of placed) {
       const b = o.box;
-      if (!(minX >= b.maxX + setup.gap || b.minX >= maxX + setup.gap || minY >= b.maxY + setup.gap || b.minY >= maxY + setup.gap)) return false;
+      if (!(minX >= b.maxX + setup.gap || b.minX >= maxX + setup.gap || minY >= b.maxY + setup.gap || b.minY >= maxY + setup.gap)) return null;
     }
     for (const s of segments) {
       // Most strokes are plainly far away: only those whose bounds come near are measured.
       if (s.minX - clearance >= maxX || s.maxX + clearance <= minX || s.minY - clearance >= maxY || s.maxY + clearance <= minY) continue;
-      if (segmentRectDistance(s, { minX, minY, maxX, maxY }) < clearance) return false;
+      if (segmentRectDistance(s, { minX, minY, maxX, maxY }) < clearance) return null;
     }
-    return true;
+    return leg === undefined ? { level: 0, lean: -Infinity } : byOwnLeg(legs, leg, { minX, minY, maxX, maxY }, setup.legMargin ?? LEG_MARGIN);
   };
 
   for (const group of setup.labels(drawing)) {
@@ -165,19 +202,40 @@ function placeAll<S>(
         y: y + dy,
         box: { minX: x + dx + e.minX, minY: y + dy + e.minY, maxX: x + dx + e.maxX, maxY: y + dy + e.maxY },
       }));
-
-    let found: PlacedLabel<S>[] | null = null;
-    for (let i = 0; i < offsets.length && found === null; i += 2) {
-      const dx = offsets[i];
-      const dy = offsets[i + 1];
-      const move = Math.hypot(dx, dy);
-      if (move > giveUpBeyond) return null;
-      if (texts.every(({ e, x, y }) => fits(x + dx + e.minX, y + dy + e.minY, x + dx + e.maxX, y + dy + e.maxY))) {
-        found = laid(dx, dy);
-        farthest = Math.max(farthest, move);
+    // How the group keeps by its leg at an offset: its worst text's; null where one does not fit.
+    const keeping = (dx: number, dy: number): { level: number; lean: number } | null => {
+      let worst = { level: 0, lean: -Infinity };
+      for (const { request, e, x, y } of texts) {
+        const k = fits(x + dx + e.minX, y + dy + e.minY, x + dx + e.maxX, y + dy + e.maxY, request.leg);
+        if (k === null) return null;
+        worst = { level: Math.max(worst.level, k.level), lean: Math.max(worst.lean, k.lean) };
       }
+      return worst;
+    };
+    // One look over the offsets, nearest first, for the first where the group keeps by its leg;
+    // having looked over the whole area in vain, the first beside it, else where its own leg is the
+    // least far behind another, each counted.
+    let at: number | null = null;
+    let beside: number | null = null;
+    let away: number | null = null;
+    let awayLean = Infinity;
+    for (let i = 0; i < offsets.length && at === null; i += 2) {
+      // (Math.hypot is many times slower, and this runs for every place tried.)
+      if (Math.sqrt(offsets[i] * offsets[i] + offsets[i + 1] * offsets[i + 1]) > giveUpBeyond) return null;
+      const k = keeping(offsets[i], offsets[i + 1]);
+      if (k === null) continue;
+      if (k.level === 0) at = i;
+      else if (k.level === 1) beside ??= i;
+      else if (k.lean < awayLean) [away, awayLean] = [i, k.lean];
     }
-    if (found === null) {
+    if (at === null && beside !== null) [at, misses] = [beside, misses + 1];
+    else if (at === null && away !== null) [at, misses] = [away, misses + MISSES_AWAY];
+    if (misses > missesUpTo) return null;
+    let found: PlacedLabel<S>[];
+    if (at !== null) {
+      found = laid(offsets[at], offsets[at + 1]);
+      farthest = Math.max(farthest, Math.hypot(offsets[at], offsets[at + 1]));
+    } else {
       farthest = Infinity;
       // Nowhere is free: the group stays at its usual place, pushed inside the area where it can be.
       const all = laid(0, 0).map((l) => l.box);
@@ -189,7 +247,7 @@ function placeAll<S>(
     }
     placed.push(...found);
   }
-  return { labels: placed, farthest };
+  return { labels: placed, farthest, misses };
 }
 
 /** How far to move [from, to] so that it lies within [low, high], or is centred there when too long. */
@@ -198,84 +256,12 @@ function shift(from: number, to: number, low: number, high: number): number {
   return Math.max(low - from, 0) + Math.min(high - to, 0);
 }
 
-function strokeSegments(stroke: DrawnStroke): Segment[] {
-  if (stroke.kind === 'line') return [segment(stroke.from.x, stroke.from.y, stroke.to.x, stroke.to.y)];
-  const { center, radius, startAngle, sweepAngle } = stroke;
-  const pieces = Math.max(1, Math.ceil((Math.abs(sweepAngle) / (Math.PI / 2)) * ARC_PIECES_PER_QUARTER));
-  // Chords cut inside the arc by at most r(1 - cos(Δ/2)); the points are pushed out by that much.
-  const r = radius / Math.cos(Math.abs(sweepAngle) / pieces / 2);
-  const out: Segment[] = [];
-  let a = startAngle;
-  let px = center.x + r * Math.cos(a);
-  let py = center.y + r * Math.sin(a);
-  for (let i = 1; i <= pieces; i++) {
-    a = startAngle + (sweepAngle * i) / pieces;
-    const qx = center.x + r * Math.cos(a);
-    const qy = center.y + r * Math.sin(a);
-    out.push(segment(px, py, qx, qy));
-    px = qx;
-    py = qy;
-  }
-  return out;
-}
-
-/** Distance from a segment to a box; 0 when they touch or cross. */
-function segmentRectDistance(s: Segment, b: LabelBox): number {
-  if (segmentMeetsRect(s, b)) return 0;
-  return Math.min(
-    pointRectDistance(s.ax, s.ay, b),
-    pointRectDistance(s.bx, s.by, b),
-    pointSegmentDistance(b.minX, b.minY, s),
-    pointSegmentDistance(b.maxX, b.minY, s),
-    pointSegmentDistance(b.minX, b.maxY, s),
-    pointSegmentDistance(b.maxX, b.maxY, s),
-  );
-}
-
-function pointRectDistance(x: number, y: number, b: LabelBox): number {
-  const dx = Math.max(b.minX - x, 0, x - b.maxX);
-  const dy = Math.max(b.minY - y, 0, y - b.maxY);
-  return Math.hypot(dx, dy);
-}
-
-function pointSegmentDistance(x: number, y: number, s: Segment): number {
-  const dx = s.bx - s.ax;
-  const dy = s.by - s.ay;
-  const l2 = dx * dx + dy * dy;
-  const t = l2 === 0 ? 0 : Math.min(1, Math.max(0, ((x - s.ax) * dx + (y - s.ay) * dy) / l2));
-  return Math.hypot(s.ax + t * dx - x, s.ay + t * dy - y);
-}
-
-/** Whether a segment has a point inside or on the box (Liang–Barsky clipping). */
-function segmentMeetsRect(s: Segment, b: LabelBox): boolean {
-  let t0 = 0;
-  let t1 = 1;
-  const dx = s.bx - s.ax;
-  const dy = s.by - s.ay;
-  const edges: [number, number][] = [
-    [-dx, s.ax - b.minX],
-    [dx, b.maxX - s.ax],
-    [-dy, s.ay - b.minY],
-    [dy, b.maxY - s.ay],
-  ];
-  for (const [p, q] of edges) {
-    if (p === 0) {
-      if (q < 0) return false;
-      continue;
-    }
-    const t = q / p;
-    if (p < 0) t0 = Math.max(t0, t);
-    else t1 = Math.min(t1, t);
-    if (t0 > t1) return false;
-  }
-  return true;
-}
-
 const offsetCache = new Map<string, Float64Array>();
 
 /**
  * Offsets as x, y pairs, nearest first (then by angle, for a stable order): every `STEP` up to
- * `near`, every `WIDE_STEP` beyond it up to `far`.
+ * `near`, every `WIDE_STEP` beyond it, and every `FAR_STEP` beyond `FAR_FROM` times `near`, up to
+ * `far` (looking over the whole area for a label's leg stays quick).
  */
 function offsetsWithin(near: number, far: number): Float64Array {
   const key = `${near}|${far}`;
@@ -284,10 +270,12 @@ function offsetsWithin(near: number, far: number): Float64Array {
   const list: { x: number; y: number; d: number; a: number }[] = [];
   const n = Math.ceil(far / STEP);
   const every = WIDE_STEP / STEP;
+  const everyFar = FAR_STEP / STEP;
   for (let i = -n; i <= n; i++) {
     for (let j = -n; j <= n; j++) {
       const d = Math.hypot(i, j) * STEP;
-      if (d <= near || (d <= far && i % every === 0 && j % every === 0)) list.push({ x: i * STEP, y: j * STEP, d, a: Math.atan2(j, i) });
+      const on = d <= FAR_FROM * near ? i % every === 0 && j % every === 0 : i % everyFar === 0 && j % everyFar === 0;
+      if (d <= near || (d <= far && on)) list.push({ x: i * STEP, y: j * STEP, d, a: Math.atan2(j, i) });
     }
   }
   list.sort((p, q) => p.d - q.d || p.a - q.a);

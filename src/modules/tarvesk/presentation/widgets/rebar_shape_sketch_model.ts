@@ -18,6 +18,7 @@ export const SKETCH_STROKE_WIDTH = 5.5;
 // drawing is made smaller, in pixels.
 const SKETCH_LABEL_GAP = 2;
 const SKETCH_LABEL_REACH = 16;
+const SKETCH_LEG_MARGIN = 1;
 
 /** The two kinds of text on the sketch: a dimension letter and its value. */
 export type SketchTextKind = 'letter' | 'value';
@@ -76,16 +77,19 @@ export function sketchPicture(
     strokeWidth: SKETCH_STROKE_WIDTH,
     gap: SKETCH_LABEL_GAP,
     reach: SKETCH_LABEL_REACH,
+    // Drawn texts are read by their ink, a little apart from their measured boxes: a text keeps
+    // clearly nearer its own leg.
+    legMargin: SKETCH_LEG_MARGIN,
     measure,
     labels: ({ anchors }) =>
       anchors.map((a): LabelRequest<SketchTextKind>[] => {
         const v = valueOf(values, a.letter);
-        const letter: LabelRequest<SketchTextKind> = { text: a.letter, style: 'letter', at: a.position, by: 'centre' };
+        const letter: LabelRequest<SketchTextKind> = { text: a.letter, style: 'letter', at: a.position, by: 'centre', leg: a.letter };
         if (!(v > 0)) return [letter];
         const text = `${formatRebarShapeDimension(v)} cm`;
         const d = valueDistance(measure(a.letter, 'letter'), measure(text, 'value'), a.normal);
         const at = { x: a.position.x + a.normal.x * d, y: a.position.y + a.normal.y * d };
-        return [letter, { text, style: 'value', at, by: 'centre' }];
+        return [letter, { text, style: 'value', at, by: 'centre', leg: a.letter }];
       }),
   });
   const out: { letter: SketchText; value: SketchText | null }[] = [];

@@ -18,6 +18,8 @@ import { FIXTURE_PROJECT, fixtureRow, pdfClipRects, pdfPageTexts, readFontsFromD
 import { rebarReportDocument } from './rebarReportDocument';
 import { FONTS_MISSING_MESSAGE, RebarReportPdfBuilder } from './RebarReportPdfBuilder';
 import { RebarReportPdfFonts } from './RebarReportPdfFonts';
+import { LABEL_FONT_SIZE, layoutShapeSvg } from './rebarShapeSvg';
+import { awayFromOwnLeg, letteredLegs } from '../../testing/shapeLabelLegs';
 
 const shape = (id: string, dimensions: Record<string, unknown> = {}) => JSON.stringify({ version: 1, shape: id, other_name: '', dimensions });
 
@@ -202,11 +204,13 @@ describe('RebarReportPdfBuilder', () => {
     expect(second.baseline).toBeGreaterThan(bodyTop + oneRow);
   });
 
-  it('prints every shape’s labels whole inside its drawing and apart, with short and four-digit dimensions', async () => {
+  it('prints every shape’s labels whole inside its drawing, apart and by their own legs, with short, long and mixed dimensions', async () => {
     const ids = [...RebarShapeCatalog.all.map((d) => d.id), 'other'];
     const sets = [
       { a: 250, b: 140, c: 300, d: 45, e: 120, f: 80 },
       { a: 12500, b: 14000, c: 13500, d: 20000, e: 65000, f: 99990 },
+      { a: 1250, b: 1400, c: 1350, d: 2000, e: 6500, f: 9999 },
+      { a: 40, b: 2000, c: 1250, d: 40, e: 1250, f: 15 },
     ];
     const rows = sets.flatMap((cm, k) =>
       ids.map((id, i) => fixtureRow(k * ids.length + i + 1, { shapeData: shape(id, Object.fromEntries(Object.entries(cm).map(([l, v]) => [l, v * 10]))) })),
@@ -231,6 +235,15 @@ describe('RebarReportPdfBuilder', () => {
     expect(pages).toHaveLength(drawings.length);
     const labels = /^[A-F](=[0-9.]+)?$/;
     const cells: { letters: string[] }[] = [];
+    // The drawings in order, one for each row but the "other" ones, and each laid out as the PDF does.
+    const style = { faces: [face], size: LABEL_FONT_SIZE, color: '#000', lineSpacing: 0, align: 'start', direction: 'ltr' } as const;
+    const drawn = sets.flatMap((cm, k) =>
+      RebarShapeCatalog.all.map((definition) => {
+        const { laid } = layoutShapeSvg(definition.id, Object.fromEntries(Object.entries(cm).map(([l, v]) => [l, v * 10])), (t) => pdf.textExtent(t, style))!;
+        return { definition, legs: letteredLegs(definition, laid.drawing.strokes), fiveDigit: k === 1 };
+      }),
+    );
+    let drawing = 0;
     pages.forEach((words, p) => {
       const found = drawings[p].map(() => [] as { text: string; minX: number; minY: number; maxX: number; maxY: number }[]);
       for (const word of words.filter((w) => labels.test(w.text))) {
@@ -253,7 +266,12 @@ describe('RebarReportPdfBuilder', () => {
         const minY = (clip.minY + clip.maxY - 90 * scale) / 2;
         const area = { minX, minY, maxX: minX + 170 * scale, maxY: minY + 90 * scale };
         const boxes = found[c];
+        const { definition, legs, fiveDigit } = drawn[drawing++];
         boxes.forEach((b, i) => {
+          // Where a label stands is all that tells its leg: it is nearer its own than any other (five
+          // digits leave the diamond's hook no room by it).
+          const at = { minX: (b.minX - minX) / scale, maxX: (b.maxX - minX) / scale, minY: (b.minY - minY) / scale, maxY: (b.maxY - minY) / scale };
+          if (!fiveDigit) expect(awayFromOwnLeg(definition, legs, b.text[0], at), `page ${p + 1}: ${b.text} by its own leg`).toBeNull();
           const inside = b.minX >= area.minX - 0.01 && b.maxX <= area.maxX + 0.01 && b.minY >= area.minY - 0.01 && b.maxY <= area.maxY + 0.01;
           expect(inside, `page ${p + 1}: ${b.text} whole inside its drawing`).toBe(true);
           for (const o of boxes.slice(0, i)) {

@@ -2,9 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { loadPdfLayout } from '../../../../platform/pdf';
 import type { TextStyle } from '../../../../platform/pdf/layout';
 import { RebarShapeCatalog } from '../../domain/shapes/rebar_shape_catalog';
-import type { DrawnStroke } from '../../domain/shapes/rebar_shape_drawing';
 import type { TextExtent } from '../../domain/shapes/rebar_shape_labels';
-import type { ShapePoint } from '../../domain/shapes/rebar_shape_segment';
+import { awayFromOwnLeg, boxDistance, letteredLegs, strokePoints } from '../../testing/shapeLabelLegs';
 import { readFontsFromDisk } from './pdfTestKit';
 import { RebarReportPdfFonts } from './RebarReportPdfFonts';
 import { buildShapeSvg as buildWith, decodeShapeData, fmt, jsonText, LABEL_FONT_SIZE, layoutShapeSvg, SHAPE_STROKE_WIDTH } from './rebarShapeSvg';
@@ -69,8 +68,13 @@ describe('decodeShapeData and fmt', () => {
 });
 
 describe('shape labels as the PDF sets them', () => {
-  const SHORT = { a: 250, b: 140, c: 300, d: 45, e: 120, f: 80 };
-  const LONG = { a: 12500, b: 14000, c: 13500, d: 20000, e: 65000, f: 99990 };
+  const SETS = {
+    short: { a: 250, b: 140, c: 300, d: 45, e: 120, f: 80 },
+    'four-digit': { a: 1250, b: 1400, c: 1350, d: 2000, e: 6500, f: 9999 },
+    'mixed long legs': { a: 40, b: 2000, c: 1250, d: 40, e: 1250, f: 15 },
+    'mixed short legs': { a: 1250, b: 15, c: 15, d: 40, e: 2000, f: 1250 },
+    'five-digit': { a: 12500, b: 14000, c: 13500, d: 20000, e: 65000, f: 99990 },
+  };
   let measure: (text: string) => TextExtent;
 
   beforeAll(async () => {
@@ -82,27 +86,9 @@ describe('shape labels as the PDF sets them', () => {
     measure = (text) => pdf.textExtent(text, style);
   });
 
-  /** Points along every stroke, no more than a tenth of a unit apart. */
-  function strokePoints(strokes: readonly DrawnStroke[]): ShapePoint[] {
-    return strokes.flatMap((s) => {
-      if (s.kind === 'line') {
-        const n = Math.ceil(Math.hypot(s.to.x - s.from.x, s.to.y - s.from.y) * 10) + 1;
-        return Array.from({ length: n + 1 }, (_, i) => ({ x: s.from.x + ((s.to.x - s.from.x) * i) / n, y: s.from.y + ((s.to.y - s.from.y) * i) / n }));
-      }
-      const n = Math.ceil(Math.abs(s.sweepAngle) * s.radius * 10) + 1;
-      return Array.from({ length: n + 1 }, (_, i) => {
-        const a = s.startAngle + (s.sweepAngle * i) / n;
-        return { x: s.center.x + s.radius * Math.cos(a), y: s.center.y + s.radius * Math.sin(a) };
-      });
-    });
-  }
+  const cases = [...RebarShapeCatalog.all.map((d) => d.id), 'other'].flatMap((id) => Object.entries(SETS).map(([name, cm]) => [id, name, cm] as const));
 
-  const cases = [...RebarShapeCatalog.all.map((d) => d.id), 'other'].flatMap((id) => [
-    [id, 'short', SHORT],
-    [id, 'four-digit', LONG],
-  ] as const);
-
-  it.each(cases)('%s with %s dimensions: every label whole inside 170 × 90, apart and off the strokes', (id, _, cm) => {
+  it.each(cases)('%s with %s dimensions: every label whole inside 170 × 90, apart, off the strokes and by its own leg', (id, set, cm) => {
     const dimensions = Object.fromEntries(Object.entries(cm).map(([k, v]) => [k, v * 10]));
     const shape = layoutShapeSvg(id, dimensions, measure);
     if (id === 'other') {
@@ -111,7 +97,8 @@ describe('shape labels as the PDF sets them', () => {
     }
     const { definition, laid } = shape!;
     const svg = buildShapeSvg(id, dimensions, measure)!;
-    expect(svg.labels.map((l) => l.text)).toEqual(definition.letters().map((l) => `${l}=${cm[l.toLowerCase() as keyof typeof cm]}`));
+    const letters = definition.letters();
+    expect(svg.labels.map((l) => l.text)).toEqual(letters.map((l) => `${l}=${cm[l.toLowerCase() as keyof typeof cm]}`));
     // Boxes measured afresh where the SVG puts each text.
     const boxes = svg.labels.map((l) => {
       const e = measure(l.text);
@@ -119,14 +106,18 @@ describe('shape labels as the PDF sets them', () => {
       const y = Number(l.y);
       return { text: l.text, minX: x + e.minX, maxX: x + e.maxX, minY: y + e.minY, maxY: y + e.maxY };
     });
-    const points = strokePoints(laid.drawing.strokes);
+    const strokes = laid.drawing.strokes;
+    const points = strokes.flatMap(strokePoints);
+    const legs = letteredLegs(definition, strokes);
     boxes.forEach((b, i) => {
       expect(b.minX >= 0 && b.minY >= 0 && b.maxX <= 170 && b.maxY <= 90, `${b.text} inside`).toBe(true);
       for (const o of boxes.slice(0, i)) {
         expect(b.minX >= o.maxX || o.minX >= b.maxX || b.minY >= o.maxY || o.minY >= b.maxY, `${b.text} / ${o.text}`).toBe(true);
       }
-      const nearest = Math.min(...points.map((q) => Math.hypot(Math.max(b.minX - q.x, 0, q.x - b.maxX), Math.max(b.minY - q.y, 0, q.y - b.maxY))));
-      expect(nearest, `${b.text} clear of the strokes' ink`).toBeGreaterThan(SHAPE_STROKE_WIDTH / 2);
+      expect(boxDistance(b, points), `${b.text} clear of the strokes' ink`).toBeGreaterThan(SHAPE_STROKE_WIDTH / 2);
+      // With no legend on the page, only where a label stands tells which leg it measures. Five
+      // digits leave the diamond's hook no room inside it: there only the checks above hold.
+      if (set !== 'five-digit') expect(awayFromOwnLeg(definition, legs, letters[i], b), `${b.text} by its own leg`).toBeNull();
     });
   });
 });

@@ -93,7 +93,7 @@ export function layoutShapeSvg(
         const text = labelText(letter);
         const w = (text.length * LABEL_FONT_SIZE * 0.56) / 2;
         const h = Math.abs(normal.x) * (w + 4) + Math.abs(normal.y) * 8;
-        return [{ text, style: null, at: { x: position.x + normal.x * h - w, y: position.y + normal.y * h + 3.5 }, by: 'baseline' }];
+        return [{ text, style: null, at: { x: position.x + normal.x * h - w, y: position.y + normal.y * h + 3.5 }, by: 'baseline', leg: letter }];
       }),
   });
   return { definition, laid };
