@@ -26,7 +26,11 @@ const steps = [];
 steps.push(run('typecheck', 'npx', ['tsc', '-b', '--pretty', 'false']));
 steps.push(run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
 
-const unitOk = run('unit tests (vitest)', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`]);
+// The tests of each file run in a shuffled order, so a test that leans on another's leftovers fails
+// where it is written; the seed is printed, and UNIT_SEED runs the same order again.
+const seed = Number(process.env.UNIT_SEED) || 1 + Math.floor(Math.random() * 1_000_000);
+console.log(`\nunit tests shuffled with seed ${seed} (UNIT_SEED=${seed} repeats the order)`);
+const unitOk = run('unit tests (vitest)', 'npx', ['vitest', 'run', '--sequence.shuffle.tests', `--sequence.seed=${seed}`, '--reporter=default', '--reporter=json', `--outputFile.json=${out}/vitest.json`]);
 const vitest = readJson(`${out}/vitest.json`);
 const unit = {
   passed: vitest?.numPassedTests ?? 0,

@@ -26,7 +26,8 @@ function encodeJson(value: unknown): string | null {
 
 /**
  * The app's shared cache of texts and JSON documents over the preferences store. Copies never
- * expire and are never removed here; a damaged JSON copy reads like a missing one.
+ * expire; the only ones removed here are those left over the budget by earlier versions, the
+ * largest first, when the store is first opened. A damaged JSON copy reads like a missing one.
  */
 export class ZarnivoCacheStorage {
   private static shared: ZarnivoCacheStorage | null = null;

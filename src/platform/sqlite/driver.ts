@@ -1,5 +1,6 @@
 import type { EngineRequest, EngineResult } from './protocol';
 import type { SqliteError } from './types';
+import { workersAvailable } from '../worker/workerJobs';
 
 /** Carries engine requests to wherever the engine runs. */
 export interface SqliteDriver {
@@ -13,10 +14,6 @@ export interface SqliteDriver {
 
 let driver: Promise<SqliteDriver> | null = null;
 
-function inBrowser(): boolean {
-  return typeof window !== 'undefined' && typeof Worker !== 'undefined';
-}
-
 /**
  * The browser's worker-backed driver, or the in-process one where there is no DOM (Node tests).
  * Once a driver is lost, the next call starts a new one.
@@ -24,7 +21,7 @@ function inBrowser(): boolean {
 export function sqliteDriver(): Promise<SqliteDriver> {
   if (driver) return driver;
   // A production build never runs outside the browser, so it leaves the in-process driver out.
-  const starting: Promise<SqliteDriver> = (import.meta.env.PROD || inBrowser()
+  const starting: Promise<SqliteDriver> = (import.meta.env.PROD || workersAvailable()
     ? import('./workerDriver').then((m) => m.createWorkerDriver())
     : import('./inProcessDriver').then((m) => m.createInProcessDriver())
   ).then(

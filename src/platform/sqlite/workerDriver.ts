@@ -49,7 +49,8 @@ export async function createWorkerDriver(): Promise<SqliteDriver> {
     else waiter.reject(new SqliteError(message.message, message.code));
   };
   worker.onerror = (event) => lose(event.message || 'an error in the worker');
-  worker.onmessageerror = () => lose('a message that could not be read');
+  // A listener: Chromium did not call a worker's `onmessageerror` property here.
+  worker.addEventListener('messageerror', () => lose('a message that could not be read'));
 
   return {
     send(request) {

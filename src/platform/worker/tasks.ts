@@ -10,10 +10,8 @@ export type BackgroundTaskName = keyof typeof backgroundTasks;
 export type BackgroundTaskInput<K extends BackgroundTaskName> = Parameters<(typeof backgroundTasks)[K]>[0];
 export type BackgroundTaskOutput<K extends BackgroundTaskName> = ReturnType<(typeof backgroundTasks)[K]>;
 
-export interface BackgroundRequest {
-  id: number;
+/** What the page hands the background worker: the task's name and its input. */
+export interface BackgroundJob {
   task: BackgroundTaskName;
   input: unknown;
 }
-
-export type BackgroundResponse = { id: number; ok: true; value: unknown } | { id: number; ok: false; message: string };

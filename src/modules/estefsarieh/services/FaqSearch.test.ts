@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FaqCategory, FaqItem, FaqMaterial } from '../models/faqRecords';
 import { generatedRulings, typedQueries, TYPED_PHRASES } from '../testing/generatedRulings';
 import { literalFaqSearch } from '../testing/literalFaqSearch';
-import { highlightRuns } from './faqHighlight';
+import { highlightRuns } from '../../../core/text/markedText';
+import { queryHighlight } from './faqHighlight';
 import { FaqSearch } from './FaqSearch';
 import { matchSourceLabel, MatchSource, type FaqSearchResult } from './FaqSearchResult';
 
@@ -135,7 +136,7 @@ describe('FaqSearch._words and snippetAround', () => {
 });
 
 describe('marking the query words', () => {
-  const runs = (text: string, query: string) => highlightRuns(text, query).map((r) => (r.marked ? `[${r.text}]` : r.text)).join('|');
+  const runs = (text: string, query: string) => highlightRuns(text, queryHighlight(query)).map((r) => (r.marked ? `[${r.text}]` : r.text)).join('|');
 
   it.each([
     ['no words: one plain run', 'متن پاسخ', '   ', 'متن پاسخ'],

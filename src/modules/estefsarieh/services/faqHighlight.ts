@@ -1,5 +1,4 @@
 import { escapeRegExp } from '../../../core/text/escapeRegExp';
-import { highlightRuns as markRuns, type TextRun } from '../../../core/text/markedText';
 
 /** The query's words as typed: trimmed, split at runs of white space, letter case kept. */
 function searchWords(query: string): string[] {
@@ -17,9 +16,4 @@ function searchWords(query: string): string[] {
 export function queryHighlight(query: string): RegExp | null {
   const words = searchWords(query);
   return words.length === 0 ? null : new RegExp(words.map(escapeRegExp).join('|'), 'gi');
-}
-
-/** The text cut into plain and marked runs: every non-overlapping match of a query word, from the left. */
-export function highlightRuns(text: string, query: string): TextRun[] {
-  return markRuns(text, queryHighlight(query));
 }

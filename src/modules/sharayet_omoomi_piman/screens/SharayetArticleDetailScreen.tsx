@@ -13,10 +13,8 @@ import { ZarnivoHeader } from '../../../shared/widgets/ZarnivoHeader';
 import { EstefsariehDecor } from '../../estefsarieh/theme/EstefsariehDecor';
 import type { Article } from '../models/Article';
 import { SharayetDatabaseService } from '../services/SharayetDatabaseService';
+import { SharayetPdfService } from '../services/SharayetPdfService';
 import { clampLines, SharayetColors } from './sharayetStyle';
-
-// The export is large (fonts, the PDF layout): it is fetched on the first export.
-const loadPdfService = () => import('../services/SharayetPdfService').then((m) => m.SharayetPdfService);
 
 /** Texts as stored may break lines the Windows or the old Macintosh way. */
 function displayText(text: string): string {
@@ -31,7 +29,7 @@ export function SharayetArticleDetailScreen({ article }: { article: Article }) {
   const database = SharayetDatabaseService.instance;
   const [related, setRelated] = useState<readonly Article[]>([]);
   const [loadingRelated, setLoadingRelated] = useState(true);
-  const { exporting, start: _handlePdfExport } = usePdfExport(async () => (await loadPdfService()).shareOrPrint(article));
+  const { exporting, start: _handlePdfExport } = usePdfExport(() => SharayetPdfService.shareOrPrint(article));
 
   useEffect(() => {
     const _loadRelatedArticles = async () => {

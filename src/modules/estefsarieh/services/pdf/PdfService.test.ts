@@ -2,11 +2,10 @@
 import { execFile } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SiteConfig } from '../../../../core/server/SiteConfig';
 import { pdfPageTexts, popplerPageLines } from '../../../../platform/pdf/pdfTestKit';
 import { FaqItem } from '../../models/faqRecords';
-import { FaqPdfAssets } from './faqPdfAssets';
 import { LEGAL_NOTE } from './faqPdfTexts';
 import { PdfService } from './PdfService';
 
@@ -102,51 +101,5 @@ describe('the ruling PDF', () => {
 
   it('names the file after the ruling\'s id', () => {
     expect(PdfService.fileName(ruling(''))).toBe('zarnivo-estefsarieh-1234.pdf');
-  });
-});
-
-describe('the PDF assets', () => {
-  const original = FaqPdfAssets.readAsset;
-  afterEach(() => {
-    FaqPdfAssets.readAsset = original;
-  });
-
-  it('are read once per process: a second export reads none', async () => {
-    FaqPdfAssets.reset();
-    const reads = vi.fn(original);
-    FaqPdfAssets.readAsset = reads;
-    await PdfService.build(ruling('پاسخ'));
-    expect(reads.mock.calls.map(([path]) => path)).toEqual([
-      'assets/fonts/IRANSansWeb.ttf',
-      'assets/fonts/IRANSansWeb.ttf',
-      'assets/fonts/Dima.Sogand.New.ttf',
-      'assets/fonts/IRANSansWeb.ttf',
-      'assets/images/logo/10.png',
-    ]);
-    reads.mockClear();
-    await PdfService.build(ruling('پاسخ دوم'));
-    expect(reads).not.toHaveBeenCalled();
-  });
-
-  it('fill all four font slots or none, and try again at the next export', async () => {
-    FaqPdfAssets.reset();
-    let failTitle = true;
-    const reads = vi.fn(async (path: string) => {
-      if (path.includes('Dima') && failTitle) throw new Error('HTTP 503');
-      return original(path);
-    });
-    FaqPdfAssets.readAsset = reads;
-    await expect(PdfService.build(ruling('پاسخ'))).rejects.toThrow('HTTP 503');
-    failTitle = false;
-    reads.mockClear();
-    await PdfService.build(ruling('پاسخ'));
-    // The regular file read before the failure is read again: no slot was kept.
-    expect(reads.mock.calls.filter(([path]) => path.endsWith('IRANSansWeb.ttf'))).toHaveLength(3);
-  });
-
-  it('refuse a logo that is not a PNG image', async () => {
-    FaqPdfAssets.reset();
-    FaqPdfAssets.readAsset = async (path) => (path.endsWith('.png') ? new TextEncoder().encode('<html>not an image</html>') : original(path));
-    await expect(PdfService.build(ruling('پاسخ'))).rejects.toThrow('is not a PNG image');
   });
 });

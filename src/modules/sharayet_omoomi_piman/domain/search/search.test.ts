@@ -6,7 +6,8 @@ import { generatedArticles, WORDS } from '../../testing/generatedArticles';
 import { literalRunSearch } from '../../testing/literalSearch';
 import { _charPattern, _SearchQuery, _Term } from './searchQuery';
 import { _runSearch, buildSearchCorpus, type _Hit } from './searchRun';
-import { _highlightRuns, _snippet } from './snippet';
+import { highlightRuns } from '../../../../core/text/markedText';
+import { _snippet } from './snippet';
 
 const CHAPTERS = [new Chapter(1, 'فصل یکم'), new Chapter(2, 'فصل دوم')];
 // Each article is there for some rule: Arabic letter forms, digit forms, marks between letters
@@ -151,6 +152,6 @@ describe('excerpts and marks', () => {
     ['بی ربط', 'کار', [['بی ربط', false]]],
   ])('marks %j for %j', (text, query, runs) => {
     const { highlight } = _SearchQuery.parse(query);
-    expect(_highlightRuns(text, highlight).map((r) => [r.text, r.marked])).toEqual(runs);
+    expect(highlightRuns(text, highlight).map((r) => [r.text, r.marked])).toEqual(runs);
   });
 });

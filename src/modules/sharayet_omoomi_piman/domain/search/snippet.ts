@@ -1,7 +1,5 @@
 import { excerpt } from '../../../../core/text/markedText';
 
-export { highlightRuns as _highlightRuns } from '../../../../core/text/markedText';
-
 const EXCERPT = { reach: 80, head: 160 };
 
 /**
