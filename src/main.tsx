@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './core/theme/fonts.css';
 import './core/theme/focusRing.css';
-import { siteOrigin } from './core/server/SiteConfig';
+import { siteOrigin } from './platform/SiteConfig';
 import { ZarnivoCacheStorage } from './core/storage/ZarnivoCacheStorage';
 import { setErrorPanelBuilder } from './platform/navigation';
 import { installPlatform } from './platform/install';

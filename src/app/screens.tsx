@@ -1,4 +1,4 @@
-import { siteBase } from '../core/server/SiteConfig';
+import { siteBase } from '../platform/SiteConfig';
 import { StartupScreen } from '../modules/startup/StartupScreen';
 import { whenIdle } from '../platform/lifecycle';
 import { lazyScreen, readyScreen, type LazyScreen } from '../platform/navigation';

@@ -3,7 +3,7 @@ import { Box, Button, CircularProgress, Divider, IconButton, InputAdornment, Tex
 import { keyframes } from '@mui/material/styles';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useScreens } from '../../../app/openScreen';
-import { SiteConfig } from '../../../core/server/SiteConfig';
+import { SiteConfig } from '../../../platform/SiteConfig';
 import { blurFocus } from '../../../platform/focus';
 import { useMounted } from '../../../platform/hooks';
 import { useMessenger } from '../../../platform/messenger';
