@@ -32,8 +32,10 @@ export function lazyScreen(load: () => Promise<ComponentType>, background: strin
     // render (even before its effect runs) is drawn by a render of its own.
     const [Screen, setScreen] = useState<ComponentType | null>(() => Loaded);
     const [shownFailure, setShownFailure] = useState<{ error: unknown } | null>(null);
+    const drawn = Screen !== null;
     useEffect(() => {
-      // Already here (perhaps only since the render): draw it; the same screen again is no update.
+      if (drawn) return;
+      // Here since the render, before this effect: draw it now.
       if (Loaded) {
         setScreen(() => Loaded);
         return;
@@ -48,7 +50,7 @@ export function lazyScreen(load: () => Promise<ComponentType>, background: strin
       return () => {
         live = false;
       };
-    }, []);
+    }, [drawn]);
     if (shownFailure) throw shownFailure.error;
     if (Screen) return <Screen />;
     return <div style={{ position: 'absolute', inset: 0, background }} />;
