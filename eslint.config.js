@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -29,6 +30,36 @@ const SIDES = [
   { selector: `Literal[value=/\\bto (top |bottom )?(left|right)\\b/]:not(${PHYSICAL} Literal)`, message: MESSAGE },
   { selector: `TemplateElement[value.raw=/\\bto (top |bottom )?(left|right)\\b/]:not(${PHYSICAL} TemplateElement)`, message: MESSAGE },
 ];
+
+// Layers: src/core/'s pure folders hold rules alone; src/shared/ serves the modules and knows none;
+// a module knows no other (what two share lives in src/shared/, and src/app/ wires them together).
+const PURE_CORE = ['text', 'number', 'json', 'date', 'random'];
+const MODULES = readdirSync(new URL('./src/modules', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const SOURCE = '*.{ts,tsx}';
+
+function fence(files, pattern) {
+  return { files, rules: { 'no-restricted-imports': ['error', { patterns: [pattern] }] } };
+}
+
+const MODULE_MESSAGE =
+  'A module imports no other module and no screen of a feature: open screens by name (src/app/openScreen.tsx), share pieces through src/shared/.';
+
+/**
+ * A module's relative imports cannot be told apart by their text alone ("../../courses/..." leaves
+ * the module only from two folders down), so each depth inside a module has its own fence.
+ */
+function moduleFences(module) {
+  return Array.from({ length: 6 }, (_, depth) => {
+    const up = `(?:\\.\\./){${depth + 1}}`;
+    const other = `(?!${module}(?:/|$))`;
+    return fence([`src/modules/${module}/${'*/'.repeat(depth)}${SOURCE}`], {
+      regex: `^${up}(?:${other}[^./]|\\.\\./modules/${other})|(?:^|/)features/[^/]+/screens/`,
+      message: MODULE_MESSAGE,
+    });
+  });
+}
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', '.test-output'] },
@@ -62,6 +93,13 @@ export default tseslint.config(
       ],
     },
   },
+  fence(PURE_CORE.map((folder) => `src/core/${folder}/**/${SOURCE}`), {
+    group: ['react', 'react/*', 'react-dom', 'react-dom/*', '@mui/*', '@emotion/*', '**/platform/**', '**/shared/**', '**/modules/**', '**/features/**', '**/app/**'],
+    message: 'The pure rules of src/core/ import no React, platform, shared, feature or module code.',
+  }),
+  fence([`src/shared/**/${SOURCE}`], { group: ['**/modules/**', '**/features/**', '**/app/**'], message: 'src/shared/ serves the modules and imports none of them.' }),
+  fence([`src/features/**/${SOURCE}`], { group: ['**/modules/**'], message: 'A feature imports no module: open screens by name (src/app/openScreen.tsx).' }),
+  ...MODULES.flatMap(moduleFences),
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

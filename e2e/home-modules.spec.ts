@@ -4,7 +4,7 @@ import { breakSite } from './authHelpers';
 import { stackNames } from './helpers';
 import { currentDot, signInToHome } from './homeHelpers';
 
-/** The entry screens built so far; the others are still placeholders. */
+/** The entry screens opened here, with the title as their heading; the others are tested below. */
 const SCREENS: Partial<Record<string, string>> = { courses: 'courses-home-screen', announcements: 'announcements-screen', about: 'about-screen' };
 
 const MODULES = [
@@ -24,10 +24,12 @@ test.describe('home module grid', () => {
     await expect(cards).toHaveCount(7);
     expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(MODULES.map(([, title]) => title));
 
-    // The modules built so far open their own screens (tested with each module).
-    for (const [id, title] of MODULES.filter(([id]) => id !== 'tarvesk' && id !== 'engineering_assistant' && id !== 'inquiries' && id !== 'general_conditions')) {
+    // Each opens its own screen (tested with each module).
+    for (const [id, title] of MODULES) {
+      const testId = SCREENS[id];
+      if (!testId) continue;
       await page.getByTestId(`home-module-${id}`).click();
-      const screen = page.getByTestId(SCREENS[id] ?? `${id}-placeholder`);
+      const screen = page.getByTestId(testId);
       await expect(screen).toBeVisible();
       await expect(screen.getByRole('heading').first()).toHaveText(title);
       expect(await stackNames(page)).toEqual(['home', id]);

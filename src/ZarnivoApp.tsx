@@ -1,17 +1,19 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
+import { routeTo, ScreenTableProvider } from './app/openScreen';
 import { isPasswordResetSuccessUri } from './app/passwordResetLink';
+import { SCREEN_TABLE } from './app/screens';
 import { AppTheme } from './core/theme/AppTheme';
 import { AuthService } from './features/auth/data/AuthService';
-import { StartupScreen } from './modules/startup/StartupScreen';
-import { LoginScreen } from './modules/startup/startTargets';
 import { MethodChannel, PlatformException } from './platform/channels/methodChannel';
 import { DEEP_LINK_CHANNEL } from './platform/channels/deepLinkPlatform';
 import { afterFirstFrame } from './platform/lifecycle';
 import { MessengerHost, type Messenger } from './platform/messenger';
-import { Navigator, NavigatorHost, initialRoute, pageRoute } from './platform/navigation';
+import { Navigator, NavigatorHost, initialRoute } from './platform/navigation';
 import { RtlStyles } from './platform/rtl';
 import { registerTestNavigator } from './platform/testHooks';
+
+const StartScreen = SCREEN_TABLE.screens.startup;
 
 const deepLinkChannel = new MethodChannel(DEEP_LINK_CHANNEL);
 
@@ -20,7 +22,7 @@ const RESET_NOTICE = 'رمز عبور با موفقیت تغییر کرد. اک�
 /** The root of the app: theme, messenger, the screen stack, and the launch-link handling. */
 export function ZarnivoApp() {
   const [theme] = useState(() => AppTheme.light);
-  const [navigator] = useState(() => new Navigator(initialRoute(() => <StartupScreen />, 'startup')));
+  const [navigator] = useState(() => new Navigator(initialRoute(() => <StartScreen />, 'startup')));
   const messengerKey = useRef<Messenger>(null);
   const state = useRef({ mounted: false, resetNoticePending: false, resetLinkHandled: false, initialLinkAsked: false });
 
@@ -40,7 +42,7 @@ export function ZarnivoApp() {
       }
       if (!s.mounted) return;
       s.resetNoticePending = true;
-      navigator.pushAndRemoveUntil(pageRoute(() => <LoginScreen />, 'login'), () => false);
+      navigator.pushAndRemoveUntil(routeTo(SCREEN_TABLE, 'login'), () => false);
       afterFirstFrame(() => {
         if (!s.resetNoticePending) return;
         messengerKey.current?.showSnackBar({
@@ -90,7 +92,9 @@ export function ZarnivoApp() {
         <MessengerHost messengerRef={messengerKey}>
           {/* Every touch counts as activity; it is never waited for and never stops the touch. */}
           <div onPointerDownCapture={() => void AuthService.touchActivity()} style={{ height: '100%' }}>
-            <NavigatorHost navigator={navigator} />
+            <ScreenTableProvider value={SCREEN_TABLE}>
+              <NavigatorHost navigator={navigator} />
+            </ScreenTableProvider>
           </div>
         </MessengerHost>
       </ThemeProvider>

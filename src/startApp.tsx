@@ -1,7 +1,7 @@
 // The app itself, loaded by main.tsx once the start screen the page carries has been painted.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { siteOrigin } from './core/server/SiteConfig';
+import { siteOrigin } from './platform/SiteConfig';
 import { ZarnivoCacheStorage } from './core/storage/ZarnivoCacheStorage';
 import { setErrorPanelBuilder } from './platform/navigation';
 import { installPlatform } from './platform/install';

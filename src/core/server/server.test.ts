@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { errorMessageFrom } from './errorMessage';
-import { officialFaqOrigin, siteBase } from './SiteConfig';
+import { officialFaqOrigin, siteBase } from '../../platform/SiteConfig';
 
 describe('siteBase', () => {
   it.each([

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useScreens } from '../../app/openScreen';
 import { useMounted } from '../../platform/hooks';
 import { useMessenger } from '../../platform/messenger';
 import { onAppLifecycle, whenIdle } from '../../platform/lifecycle';
@@ -11,7 +12,6 @@ import { useModalHost, type AccountContext } from './account/accountContext';
 import type { AccountPanelHost } from './account/AccountPanelHost';
 import type { HomeModuleId, HomeModuleItem } from './homeModules';
 import { openableLink, webViewTitleOf, type HomepageSlide } from './homepageSlide';
-import { moduleEntryRoute, prefetchModuleScreens } from './moduleEntryRoutes';
 import { useHomepageSlider } from './useHomepageSlider';
 import { useHomeSession } from './useHomeSession';
 import { HomeBackground } from './widgets/HomeBackground';
@@ -28,10 +28,11 @@ const BAR_COLOR = AppColors.primary;
 /** The signed-in user's hub: header, module grid, slider and footer, with the session under watch. */
 export function HomePlaceholderScreen() {
   const navigator = useNavigator();
+  const screens = useScreens();
   const entry = useRouteEntry();
   const mounted = useMounted();
   const isShown = useCallback(() => mounted() && (entry === null || navigator.isOnStack(entry)), [mounted, entry, navigator]);
-  const session = useHomeSession(navigator, isShown);
+  const session = useHomeSession(isShown);
   const isOnTop = useCallback(() => entry === null || navigator.top === entry, [entry, navigator]);
   const slider = useHomepageSlider(isShown, session.registerUserActivity, isOnTop);
   const messenger = useMessenger();
@@ -64,12 +65,12 @@ export function HomePlaceholderScreen() {
   // so neither keeps a module's first open waiting.
   useEffect(() => {
     const stopEngine = whenIdle(() => void startSqliteEngine());
-    const stopPrefetch = prefetchModuleScreens();
+    const stopPrefetch = screens.prefetchModules();
     return () => {
       stopEngine();
       stopPrefetch();
     };
-  }, []);
+  }, [screens]);
 
   // Covered by another screen, the home stops turning its slides; on top again, the bars take the
   // home colours and a fresh turning period starts.
@@ -84,22 +85,22 @@ export function HomePlaceholderScreen() {
   }, [onTop, restartSliderTimer, cancelSliderTimer]);
 
   const openModuleWithSplash = useCallback(
-    async (id: HomeModuleId, title: string) => {
+    async (id: HomeModuleId) => {
       void registerUserActivity();
       if (id === 'courses') {
         await registerUserActivity();
         if (!isShown()) return;
       }
-      void navigator.push(moduleEntryRoute(id, title));
+      void screens.open(id);
     },
-    [navigator, isShown, registerUserActivity],
+    [screens, isShown, registerUserActivity],
   );
 
   const openModule = useCallback(
     (item: HomeModuleItem) => {
       void registerUserActivity();
       void performHaptic();
-      void openModuleWithSplash(item.id, item.title);
+      void openModuleWithSplash(item.id);
     },
     [registerUserActivity, performHaptic, openModuleWithSplash],
   );

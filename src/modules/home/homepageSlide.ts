@@ -1,4 +1,4 @@
-import { SiteConfig, siteBase } from '../../core/server/SiteConfig';
+import { SiteConfig, siteBase } from '../../platform/SiteConfig';
 import { safeWebUrl } from '../../platform/webview/safeWebUrl';
 import type { HomepageSlideModel } from './data/HomepageSlideModel';
 

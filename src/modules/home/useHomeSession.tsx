@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
+import { useScreens } from '../../app/openScreen';
 import type { AppUser } from '../../features/auth/data/AppUser';
 import { AuthService } from '../../features/auth/data/AuthService';
 import { selectionClick } from '../../platform/haptics';
-import { pageRoute, type Navigator } from '../../platform/navigation';
 import { PreferencesStore } from '../../platform/preferences/PreferencesStore';
-import { StartupScreen } from '../startup/StartupScreen';
 
 const HAPTIC_KEY = 'settings.haptic_feedback';
 
@@ -26,7 +25,7 @@ export interface HomeSession {
  * back to the start screen, sign-out, activity refreshes and the haptic-click setting.
  * `isShown` tells whether the home screen is still mounted and on the stack.
  */
-export function useHomeSession(navigator: Navigator, isShown: () => boolean): HomeSession {
+export function useHomeSession(isShown: () => boolean): HomeSession {
   const [currentUser, setCurrentUser] = useState<AppUser | null>(null);
   const user = useRef<AppUser | null>(null);
   // Once set, nothing but the push of the start screen that set it may follow.
@@ -38,9 +37,8 @@ export function useHomeSession(navigator: Navigator, isShown: () => boolean): Ho
     setCurrentUser(next);
   }, []);
 
-  const toStartup = useCallback(() => {
-    navigator.pushAndRemoveUntil(pageRoute(() => <StartupScreen />, 'startup'), () => false);
-  }, [navigator]);
+  const screens = useScreens();
+  const toStartup = useCallback(() => screens.reset('startup'), [screens]);
 
   const redirectToStartup = useCallback(async () => {
     if (!isShown() || leaving.current) return;

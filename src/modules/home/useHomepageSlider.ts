@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SiteConfig } from '../../core/server/SiteConfig';
+import { SiteConfig } from '../../platform/SiteConfig';
 import { Curves } from '../../platform/navigation';
 import { HomepageSliderApi } from './data/HomepageSliderApi';
 import { HomepageSliderCache } from './data/HomepageSliderCache';

@@ -4,20 +4,16 @@ import { MethodChannel } from '../../platform/channels/methodChannel';
 import { TARVESK_FILES_CHANNEL } from '../../platform/channels/tarveskFilesPlatform';
 import { useMounted } from '../../platform/hooks';
 import { whenIdle } from '../../platform/lifecycle';
-import { Curves, fadeRoute, useNavigator, useRouteEntry } from '../../platform/navigation';
+import { useNavigator, useRouteEntry } from '../../platform/navigation';
 import { StartupScene } from './StartupScene';
 import { STARTUP_DURATION_MS, STARTUP_TRACKS, type StartupPart } from './startupAnimations';
 import { chooseStartupTarget, isPendingFileAnswer, waitForStartupChecks, type StartupTarget } from './startupRouting';
 import { playInterval } from '../../platform/animation/playInterval';
-import { HomePlaceholderScreen, LoginScreen, TarveskRestoreProjectScreen } from './startTargets';
+import { useScreens, type ScreenName } from '../../app/openScreen';
 
 const filesChannel = new MethodChannel(TARVESK_FILES_CHANNEL);
 
-const TARGETS: Record<StartupTarget, { name: string; build: () => React.ReactNode }> = {
-  login: { name: 'login', build: () => <LoginScreen /> },
-  restore: { name: 'restore', build: () => <TarveskRestoreProjectScreen /> },
-  home: { name: 'home', build: () => <HomePlaceholderScreen /> },
-};
+const TARGETS: Record<StartupTarget, ScreenName> = { login: 'login', restore: 'restore', home: 'home' };
 
 async function resolveCurrentUser(): Promise<unknown> {
   try {
@@ -42,6 +38,7 @@ export function StartupScreen() {
     parts.current[part] = el;
   };
   const navigator = useNavigator();
+  const screens = useScreens();
   const entry = useRouteEntry();
   const mounted = useMounted();
   const hasNavigated = useRef(false);
@@ -59,10 +56,10 @@ export function StartupScreen() {
   useEffect(
     () =>
       whenIdle(() => {
-        void LoginScreen.preload();
-        void HomePlaceholderScreen.preload();
+        void screens.preload('login');
+        void screens.preload('home');
       }),
-    [],
+    [screens],
   );
 
   useEffect(() => {
@@ -77,14 +74,13 @@ export function StartupScreen() {
       if (entry && !navigator.isOnStack(entry)) return;
       hasNavigated.current = true;
       const target = TARGETS[chooseStartupTarget(hasUser, hasPendingFile)];
-      const route = fadeRoute(target.build, { forwardMs: 520, backMs: 300, curve: Curves.easeOutCubic, name: target.name });
       if (entry && navigator.top !== entry) navigator.popUntil((e) => e === entry);
-      void navigator.replace(route);
+      void screens.replace(target, 'fade');
     })();
     return () => {
       cancelled = true;
     };
-  }, [navigator, entry, mounted]);
+  }, [navigator, screens, entry, mounted]);
 
   return <StartupScene partRef={bind} />;
 }

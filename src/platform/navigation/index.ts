@@ -4,5 +4,5 @@ export { Curves, interval, type Curve } from './curves';
 export { NavigatorHost } from './NavigatorHost';
 export { useIsTopRoute, useNavigator, useRouteEntry } from './context';
 export { setErrorPanelBuilder } from './RouteErrorBoundary';
-export { lazyScreen, type LazyScreen } from './lazyScreen';
+export { lazyScreen, readyScreen, type LazyScreen } from './lazyScreen';
 export { bindHistory } from './history';

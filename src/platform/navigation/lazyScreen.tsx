@@ -28,24 +28,37 @@ export function lazyScreen(load: () => Promise<ComponentType>, background: strin
   };
 
   function LazyScreen() {
-    const [, setSettled] = useState(0);
+    // The screen as this instance draws it: held in state, so that code arriving after the first
+    // render (even before its effect runs) is drawn by a render of its own.
+    const [Screen, setScreen] = useState<ComponentType | null>(() => Loaded);
     const [shownFailure, setShownFailure] = useState<{ error: unknown } | null>(null);
+    const drawn = Screen !== null;
     useEffect(() => {
-      if (Loaded) return;
+      if (drawn) return;
+      // Here since the render, before this effect: draw it now.
+      if (Loaded) {
+        setScreen(() => Loaded);
+        return;
+      }
       let live = true;
       failure = null;
       void preload().then(() => {
         if (!live) return;
         if (failure) setShownFailure(failure);
-        else setSettled((n) => n + 1);
+        else setScreen(() => Loaded);
       });
       return () => {
         live = false;
       };
-    }, []);
+    }, [drawn]);
     if (shownFailure) throw shownFailure.error;
-    if (Loaded) return <Loaded />;
+    if (Screen) return <Screen />;
     return <div style={{ position: 'absolute', inset: 0, background }} />;
   }
   return Object.assign(LazyScreen, { preload });
+}
+
+/** A screen that is part of the app's first code, in the shape of a lazy one (nothing to fetch). */
+export function readyScreen(Screen: ComponentType): LazyScreen {
+  return Object.assign(() => <Screen />, { preload: () => Promise.resolve() });
 }

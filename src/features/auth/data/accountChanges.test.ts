@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startScriptedServer, startStandIn, type ScriptedServer } from '../../../../dev/testing/servers.mjs';
-import { SiteConfig } from '../../../core/server/SiteConfig';
+import { SiteConfig } from '../../../platform/SiteConfig';
 import type { AppUser } from './AppUser';
 import { AuthService } from './AuthService';
 import { freshAuthEnv, jsonAnswer, testUser } from './authTestEnv';

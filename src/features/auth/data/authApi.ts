@@ -1,4 +1,4 @@
-import { SiteConfig, siteBase } from '../../../core/server/SiteConfig';
+import { SiteConfig, siteBase } from '../../../platform/SiteConfig';
 import { bearerHeaders, isJsonObject, jsonBodyHeaders, JSON_HEADERS, readJsonAnswer } from '../../../core/server/serverJson';
 import { httpRequest, type HttpResponse } from '../../../platform/http/HttpClient';
 import { AppUser } from './AppUser';

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { SiteConfig } from '../../../core/server/SiteConfig';
+import { SiteConfig } from '../../../platform/SiteConfig';
 import { APP_SECURITY_CHANNEL } from '../../../platform/channels/appSecurityPlatform';
 import { registerPlatformSide } from '../../../platform/channels/methodChannel';
 import { MemoryStorage } from '../../../platform/preferences/memoryStorage';

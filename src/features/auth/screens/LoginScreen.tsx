@@ -2,13 +2,13 @@ import { AccountCircleOutlined, Fingerprint, KeyboardArrowLeft, Login, LockOutli
 import { Box, Button, CircularProgress, Divider, IconButton, InputAdornment, TextField, Tooltip, Typography, useMediaQuery } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { SiteConfig } from '../../../core/server/SiteConfig';
+import { useScreens } from '../../../app/openScreen';
+import { SiteConfig } from '../../../platform/SiteConfig';
 import { blurFocus } from '../../../platform/focus';
 import { useMounted } from '../../../platform/hooks';
 import { useMessenger } from '../../../platform/messenger';
 import { pageRoute, useNavigator } from '../../../platform/navigation';
 import { physicalSx } from '../../../platform/rtl';
-import { HomePlaceholderScreen } from '../../../modules/home/HomePlaceholderScreen';
 import { AuthService } from '../data/AuthService';
 import { BiometricAuthService } from '../data/BiometricAuthService';
 import { EngineeringBackgroundPainter } from './EngineeringBackgroundPainter';
@@ -34,6 +34,7 @@ function Caption({ icon, text }: { icon: React.ReactNode; text: string }) {
 /** The screen of a user without a session: password sign-in, fingerprint sign-in, reset and registration links. */
 export function LoginScreen() {
   const navigator = useNavigator();
+  const screens = useScreens();
   const messenger = useMessenger();
   const mounted = useMounted();
   const wide = useMediaQuery('(min-width:900px)');
@@ -64,7 +65,7 @@ export function LoginScreen() {
       margin: { left: 16, top: 0, right: 16, bottom: 16 },
     });
 
-  const goHome = () => void navigator.replace(pageRoute(() => <HomePlaceholderScreen />, 'home'));
+  const goHome = () => void screens.replace('home');
 
   const signIn = async (event?: FormEvent) => {
     event?.preventDefault();

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setSiteFault, startScriptedServer, startStandIn, type ScriptedServer } from '../../../../dev/testing/servers.mjs';
-import { SiteConfig } from '../../../core/server/SiteConfig';
+import { SiteConfig } from '../../../platform/SiteConfig';
 import { HttpFailure } from '../../../platform/http/HttpClient';
 import {
   _buildCookieHeader,

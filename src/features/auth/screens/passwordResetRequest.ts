@@ -1,4 +1,4 @@
-import { siteBase } from '../../../core/server/SiteConfig';
+import { siteBase } from '../../../platform/SiteConfig';
 import { httpRequest, type HttpResponse } from '../../../platform/http/HttpClient';
 
 /** What the site's reset form said: success, or the message to show. */

@@ -1,5 +1,5 @@
 import { firstPresent, jsonFlag, jsonInteger, jsonText, keptRecords } from '../../../core/json/jsonFields';
-import { siteBase } from '../../../core/server/SiteConfig';
+import { siteBase } from '../../../platform/SiteConfig';
 import { _announcementJalaliDate } from '../domain/announcementJalaliDate';
 
 /** The stored form of one announcement; reading it back gives the same item. */

@@ -1,6 +1,6 @@
 import { decodeJson, isJsonObject, type JsonIn } from '../../../core/json/json';
 import { JSON_HEADERS } from '../../../core/server/serverJson';
-import { siteBase } from '../../../core/server/SiteConfig';
+import { siteBase } from '../../../platform/SiteConfig';
 import { httpRequest } from '../../../platform/http/HttpClient';
 
 /**

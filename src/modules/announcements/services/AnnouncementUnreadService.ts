@@ -1,5 +1,5 @@
 import { parseDecimalInteger } from '../../../core/json/jsonFields';
-import { SiteConfig } from '../../../core/server/SiteConfig';
+import { SiteConfig } from '../../../platform/SiteConfig';
 import { ZarnivoCacheStorage } from '../../../core/storage/ZarnivoCacheStorage';
 import { ValueNotifier } from '../../../platform/notifier';
 import { keptAnnouncements } from '../data/AnnouncementItem';

@@ -1,4 +1,4 @@
-import { SiteConfig } from '../../../core/server/SiteConfig';
+import { SiteConfig } from '../../../platform/SiteConfig';
 import { probeReachable } from '../../../platform/http/probe';
 
 export const PROBE_TIMEOUT_MS = 4_000;

@@ -1,4 +1,4 @@
-import { siteBase } from '../../../core/server/SiteConfig';
+import { siteBase } from '../../../platform/SiteConfig';
 import { CourseCategoryModel } from '../data/models/CourseCategoryModel';
 
 /** The three learning paths the catalogue always shows, in this order. */

@@ -3,7 +3,7 @@ import { useMessenger, type Messenger } from '../../../platform/messenger';
 import { pageRoute, useNavigator, useRouteEntry, type Navigator } from '../../../platform/navigation';
 import { useElementSize } from '../../../platform/useElementSize';
 import { ZarnivoHeader } from '../../../shared/widgets/ZarnivoHeader';
-import { EstefsariehDecor } from '../../estefsarieh/theme/EstefsariehDecor';
+import { EstefsariehDecor } from '../../../shared/theme/EstefsariehDecor';
 import { ENGINEERING_TOOLS, toolCountBadge, toolGridLayout, type EngineeringTool } from './engineeringTools';
 import { TOOL_SCREENS } from './toolScreens';
 

@@ -1,4 +1,4 @@
-import { officialFaqOrigin } from '../../../core/server/SiteConfig';
+import { officialFaqOrigin } from '../../../platform/SiteConfig';
 import { idOf, textOf, type FaqRow } from './faqRowReaders';
 
 /** The path and query of a ruling's page on the official rulings site, before its id. */

@@ -1,4 +1,4 @@
-import { siteBase } from '../../../core/server/SiteConfig';
+import { siteBase } from '../../../platform/SiteConfig';
 import { httpRequest } from '../../../platform/http/HttpClient';
 import { isJsonObject } from '../../../core/json/json';
 import { usableSlidesOf, type HomepageSlideModel } from './HomepageSlideModel';

@@ -1,4 +1,4 @@
-import { AnnouncementUnreadBadge } from '../../announcements/presentation/widgets/AnnouncementUnreadBadge';
+import { MODULE_BADGES } from '../../../app/moduleBadges';
 import { HOME_MODULES, type HomeModuleItem } from '../homeModules';
 import { ModuleCard } from './ModuleCard';
 
@@ -9,11 +9,14 @@ export function ModuleGrid({ onOpen }: { onOpen: (item: HomeModuleItem) => void 
       data-testid="home-module-grid"
       style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 11, padding: '0 14px' }}
     >
-      {HOME_MODULES.map((item) => (
-        <div key={item.id} style={{ aspectRatio: '1.32', minWidth: 0 }}>
-          <ModuleCard item={item} onTap={() => onOpen(item)} badge={item.id === 'announcements' ? <AnnouncementUnreadBadge /> : undefined} />
-        </div>
-      ))}
+      {HOME_MODULES.map((item) => {
+        const Badge = MODULE_BADGES[item.id];
+        return (
+          <div key={item.id} style={{ aspectRatio: '1.32', minWidth: 0 }}>
+            <ModuleCard item={item} onTap={() => onOpen(item)} badge={Badge ? <Badge /> : undefined} />
+          </div>
+        );
+      })}
     </nav>
   );
 }

@@ -5,7 +5,7 @@ import FolderRounded from '@mui/icons-material/FolderRounded';
 import { Box, ButtonBase, Divider } from '@mui/material';
 import { PullToRefresh } from '../../../platform/PullToRefresh';
 import { DashedConnector } from '../../../shared/widgets/DashedConnector';
-import { EstefsariehDecor } from '../../estefsarieh/theme/EstefsariehDecor';
+import { EstefsariehDecor } from '../../../shared/theme/EstefsariehDecor';
 import type { Article } from '../models/Article';
 import type { Chapter } from '../models/Chapter';
 import { clampLines, SharayetColors } from './sharayetStyle';

@@ -5,7 +5,7 @@ import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { useState } from 'react';
 import { VirtualList } from '../../../platform/VirtualList';
-import { EstefsariehDecor } from '../../estefsarieh/theme/EstefsariehDecor';
+import { EstefsariehDecor } from '../../../shared/theme/EstefsariehDecor';
 import type { Article } from '../models/Article';
 import { _MatchField, type _Hit } from '../domain/search/searchRun';
 import { _snippet } from '../domain/search/snippet';

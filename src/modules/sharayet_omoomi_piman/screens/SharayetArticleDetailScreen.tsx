@@ -10,7 +10,7 @@ import { useMounted } from '../../../platform/hooks';
 import { pageRoute, useNavigator, useRouteEntry } from '../../../platform/navigation';
 import { usePdfExport } from '../../../shared/hooks/usePdfExport';
 import { ZarnivoHeader } from '../../../shared/widgets/ZarnivoHeader';
-import { EstefsariehDecor } from '../../estefsarieh/theme/EstefsariehDecor';
+import { EstefsariehDecor } from '../../../shared/theme/EstefsariehDecor';
 import type { Article } from '../models/Article';
 import { SharayetDatabaseService } from '../services/SharayetDatabaseService';
 import { SharayetPdfService } from '../services/SharayetPdfService';

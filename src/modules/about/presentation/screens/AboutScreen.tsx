@@ -1,7 +1,7 @@
 import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import { Button, CircularProgress, LinearProgress } from '@mui/material';
 import { useCallback, useEffect, useState } from 'react';
-import { siteBase } from '../../../../core/server/SiteConfig';
+import { siteBase } from '../../../../platform/SiteConfig';
 import { useMounted } from '../../../../platform/hooks';
 import { httpRequest } from '../../../../platform/http/HttpClient';
 import { decodeUtf8Replacing } from '../../../../platform/http/decodeText';

@@ -1,4 +1,4 @@
-import { siteBase } from '../../../../core/server/SiteConfig';
+import { siteBase } from '../../../../platform/SiteConfig';
 import { WebView } from '../../../../platform/webview/WebView';
 import { safeWebUrl } from '../../../../platform/webview/safeWebUrl';
 import { ContentAppBar } from '../../../../shared/widgets/ContentAppBar';

@@ -2,7 +2,7 @@ import CloudOffRounded from '@mui/icons-material/CloudOffRounded';
 import CampaignRounded from '@mui/icons-material/CampaignRounded';
 import { CircularProgress } from '@mui/material';
 import { useCallback, useEffect } from 'react';
-import { SiteConfig, siteBase } from '../../../../core/server/SiteConfig';
+import { SiteConfig, siteBase } from '../../../../platform/SiteConfig';
 import { ZarnivoCacheStorage } from '../../../../core/storage/ZarnivoCacheStorage';
 import { useMounted } from '../../../../platform/hooks';
 import { pageRoute, useNavigator } from '../../../../platform/navigation';

@@ -2,7 +2,7 @@ import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CampaignRounded from '@mui/icons-material/CampaignRounded';
 import { ButtonBase } from '@mui/material';
 import { useState } from 'react';
-import { siteBase } from '../../../../core/server/SiteConfig';
+import { siteBase } from '../../../../platform/SiteConfig';
 import { safeWebUrl } from '../../../../platform/webview/safeWebUrl';
 import type { _AnnouncementItem } from '../../data/AnnouncementItem';
 import { T } from '../announcementsTexts';

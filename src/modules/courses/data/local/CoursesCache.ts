@@ -1,5 +1,5 @@
 import { keptRecords } from '../../../../core/json/jsonFields';
-import { SiteConfig } from '../../../../core/server/SiteConfig';
+import { SiteConfig } from '../../../../platform/SiteConfig';
 import { ZarnivoCacheStorage } from '../../../../core/storage/ZarnivoCacheStorage';
 import { CourseCategoryModel } from '../models/CourseCategoryModel';
 import { CourseModel } from '../models/CourseModel';

@@ -1,6 +1,6 @@
 import { isoText, parseIsoDateTime } from '../../../../core/date/isoDateTime';
 import { firstPresent, jsonFlag, jsonInteger, jsonText } from '../../../../core/json/jsonFields';
-import { siteBase } from '../../../../core/server/SiteConfig';
+import { siteBase } from '../../../../platform/SiteConfig';
 
 export interface CourseJson {
   id: number;

@@ -1,7 +1,7 @@
 import { decodeJson, isJsonObject, type JsonIn } from '../../../../core/json/json';
 import { keptRecords } from '../../../../core/json/jsonFields';
 import { JSON_HEADERS } from '../../../../core/server/serverJson';
-import { siteBase } from '../../../../core/server/SiteConfig';
+import { siteBase } from '../../../../platform/SiteConfig';
 import { httpRequest } from '../../../../platform/http/HttpClient';
 import { CourseCategoryModel } from '../models/CourseCategoryModel';
 import { CourseModel } from '../models/CourseModel';

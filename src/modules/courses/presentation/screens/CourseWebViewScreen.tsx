@@ -1,6 +1,6 @@
 import InfoRounded from '@mui/icons-material/InfoRounded';
 import { useState } from 'react';
-import { siteBase } from '../../../../core/server/SiteConfig';
+import { siteBase } from '../../../../platform/SiteConfig';
 import { withOpacity } from '../../../../core/theme/colors';
 import { WebView } from '../../../../platform/webview/WebView';
 import { safeWebUrl } from '../../../../platform/webview/safeWebUrl';

@@ -5,7 +5,7 @@ import SchoolRounded from '@mui/icons-material/SchoolRounded';
 import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded';
 import { ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
-import { siteBase } from '../../../../core/server/SiteConfig';
+import { siteBase } from '../../../../platform/SiteConfig';
 import { withOpacity } from '../../../../core/theme/colors';
 import { safeWebUrl } from '../../../../platform/webview/safeWebUrl';
 import type { CourseModel } from '../../data/models/CourseModel';

@@ -2,7 +2,7 @@ import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { EngineeringToolAppBar } from '../../screens/EngineeringToolHeader';
-import { EstefsariehDecor } from '../../../estefsarieh/theme/EstefsariehDecor';
+import { EstefsariehDecor } from '../../../../shared/theme/EstefsariehDecor';
 import { HYDRO_ACCENT } from './hydroWidgets';
 import { physicalStyle } from '../../../../platform/rtl';
 

@@ -6,7 +6,7 @@ import WaterRounded from '@mui/icons-material/WaterRounded';
 import { Box, ButtonBase } from '@mui/material';
 import { withOpacity } from '../../../../core/theme/colors';
 import { pageRoute, useNavigator } from '../../../../platform/navigation';
-import { EstefsariehDecor } from '../../../estefsarieh/theme/EstefsariehDecor';
+import { EstefsariehDecor } from '../../../../shared/theme/EstefsariehDecor';
 import { EngineeringToolAppBar } from '../../screens/EngineeringToolHeader';
 import { HydraulicsToolsScreen } from './HydraulicsToolsScreen';
 import { HydrologyToolsScreen } from './HydrologyToolsScreen';

@@ -5,7 +5,7 @@ import { Accordion, AccordionDetails, AccordionSummary, Box, Button, TextField }
 import { Fragment, useId, type ReactNode } from 'react';
 import { withOpacity } from '../../../../core/theme/colors';
 import { Ltr } from '../../../../shared/widgets/Ltr';
-import { EstefsariehDecor } from '../../../estefsarieh/theme/EstefsariehDecor';
+import { EstefsariehDecor } from '../../../../shared/theme/EstefsariehDecor';
 
 /** The hydro pages' accent. */
 export const HYDRO_ACCENT = '#00BFA5';

@@ -1,6 +1,6 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { EstefsariehDecor } from '../../../estefsarieh/theme/EstefsariehDecor';
+import { EstefsariehDecor } from '../../../../shared/theme/EstefsariehDecor';
 
 /* The numbered panel and the mode segment of the brick and cement tools. */
 

@@ -1,7 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { withOpacity } from '../../../../core/theme/colors';
-import { EstefsariehDecor } from '../../../estefsarieh/theme/EstefsariehDecor';
+import { EstefsariehDecor } from '../../../../shared/theme/EstefsariehDecor';
 import type { _CalculatorKey } from './calculatorKeys';
 import { _CalculatorKeyType } from './calculatorKeys';
 

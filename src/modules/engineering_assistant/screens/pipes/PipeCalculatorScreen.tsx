@@ -10,7 +10,7 @@ import WaterRounded from '@mui/icons-material/WaterRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Button, ButtonBase } from '@mui/material';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { EstefsariehDecor } from '../../../estefsarieh/theme/EstefsariehDecor';
+import { EstefsariehDecor } from '../../../../shared/theme/EstefsariehDecor';
 import { PipeDatabaseService } from '../../data/PipeDatabaseService';
 import type { PipeCostTexts } from '../../services/pipeCostEstimate';
 import { formatPipeQuantity } from '../../services/pipeNumbers';

@@ -1,6 +1,6 @@
 import CalculateRounded from '@mui/icons-material/CalculateRounded';
 import { Box, InputAdornment, TextField } from '@mui/material';
-import { EstefsariehDecor } from '../../../estefsarieh/theme/EstefsariehDecor';
+import { EstefsariehDecor } from '../../../../shared/theme/EstefsariehDecor';
 import { estimatePipeCost, type PipeCostTexts } from '../../services/pipeCostEstimate';
 import { formatPipeMoneyWithUnit, formatPipeQuantity } from '../../services/pipeNumbers';
 import { IconTile, PipeColors } from './pipeWidgets';

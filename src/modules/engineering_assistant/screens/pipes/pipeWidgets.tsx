@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, CircularProgress, FormControl, InputLabel, MenuItem, Select } from '@mui/material';
 import { useId, type ReactNode } from 'react';
-import { EstefsariehDecor } from '../../../estefsarieh/theme/EstefsariehDecor';
+import { EstefsariehDecor } from '../../../../shared/theme/EstefsariehDecor';
 
 export const PipeColors = {
   darkBlue: '#0D47A1',

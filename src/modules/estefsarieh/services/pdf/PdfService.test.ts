@@ -3,7 +3,7 @@ import { execFile } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { SiteConfig } from '../../../../core/server/SiteConfig';
+import { SiteConfig } from '../../../../platform/SiteConfig';
 import { pdfPageTexts, popplerPageLines } from '../../../../platform/pdf/pdfTestKit';
 import { FaqItem } from '../../models/faqRecords';
 import { LEGAL_NOTE } from './faqPdfTexts';

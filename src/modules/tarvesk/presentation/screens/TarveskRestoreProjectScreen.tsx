@@ -5,13 +5,13 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import RestoreRounded from '@mui/icons-material/RestoreRounded';
 import { Box, Button, CircularProgress, IconButton, Tooltip, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useScreens } from '../../../../app/openScreen';
 import { MethodChannel, PlatformException } from '../../../../platform/channels/methodChannel';
 import { TARVESK_FILES_CHANNEL } from '../../../../platform/channels/tarveskFilesPlatform';
 import { useMounted } from '../../../../platform/hooks';
 import { useMessenger } from '../../../../platform/messenger';
-import { fadeRoute, useNavigator, useRouteEntry, Curves } from '../../../../platform/navigation';
+import { useNavigator, useRouteEntry } from '../../../../platform/navigation';
 import { PullToRefresh } from '../../../../platform/PullToRefresh';
-import { HomePlaceholderScreen } from '../../../home/HomePlaceholderScreen';
 import type { TarveskRestoreResult } from '../../backup/TarveskRestoreFileInfo';
 import type { TarveskBackupFile } from '../../import_export/TarveskBackupFile';
 import { ImportMessages } from '../../import_export/importMessages';
@@ -41,6 +41,7 @@ const friendlyRestoreError = (error: unknown) => messageOf(error) || 'بازیا
  */
 export function TarveskRestoreProjectScreen() {
   const navigator = useNavigator();
+  const screens = useScreens();
   const entry = useRouteEntry();
   const messenger = useMessenger();
   const mounted = useMounted();
@@ -64,7 +65,7 @@ export function TarveskRestoreProjectScreen() {
       return;
     }
     // The app's first screen has nothing under it: the home screen takes its place.
-    void navigator.replace(fadeRoute(() => <HomePlaceholderScreen />, { forwardMs: 520, backMs: 300, curve: Curves.easeOutCubic, name: 'home' }));
+    void screens.replace('home', 'fade');
   };
 
   /** Answers the listed files, or null when the listing failed or the screen closed. */

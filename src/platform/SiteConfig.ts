@@ -1,4 +1,4 @@
-import { pageSetting } from '../../platform/pageAddress';
+import { pageSetting } from './pageAddress';
 
 /**
  * Where the maker's web server is: its own origin, never the app's. The address is a deployment

@@ -1,4 +1,4 @@
-import { argb } from '../../../core/theme/colors';
+import { argb } from '../../core/theme/colors';
 
 /**
  * The card style of the ruling bank, also drawn by the engineering tools' cards: one shadow
