@@ -4,8 +4,8 @@ import { createRoot } from 'react-dom/client';
 import '../src/core/theme/fonts.css';
 import { AppTheme } from '../src/core/theme/AppTheme';
 import { RtlStyles } from '../src/platform/rtl';
-import { RebarShapeCatalog } from '../src/modules/tarvesk/domain/shapes/rebar_shape_catalog';
-import { REBAR_SHAPE_TYPES, rebarShapeStorageId } from '../src/modules/tarvesk/domain/shapes/rebar_shape_type';
+import { RebarShapeCatalog } from '../src/modules/tarvesk/domain/shapes/rebarShapeCatalog';
+import { REBAR_SHAPE_TYPES, rebarShapeStorageId } from '../src/modules/tarvesk/domain/shapes/rebarShapeType';
 import { RebarShapeSketch } from '../src/modules/tarvesk/presentation/widgets/RebarShapeSketch';
 
 // Millimetres per row key; every letter gets a distinct value so each label can be told apart.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { RebarShapeCatalog } from '../src/modules/tarvesk/domain/shapes/rebar_shape_catalog';
+import { RebarShapeCatalog } from '../src/modules/tarvesk/domain/shapes/rebarShapeCatalog';
 import { awayFromOwnLeg } from '../src/modules/tarvesk/testing/shapeLabelLegs';
 
 const SHAPE_IDS = [...Array.from({ length: 16 }, (_, i) => `shape${i + 1}`), 'other'];

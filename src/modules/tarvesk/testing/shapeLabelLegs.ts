@@ -1,8 +1,8 @@
 // Test-only: which lettered leg of a drawn bar shape a label stands nearest, measured on points
 // sampled along the strokes (apart from the placement's own geometry, which it checks).
-import type { RebarShapeDefinition } from '../domain/shapes/rebar_shape_definition';
-import type { DrawnStroke } from '../domain/shapes/rebar_shape_drawing';
-import type { ShapePoint } from '../domain/shapes/rebar_shape_segment';
+import type { RebarShapeDefinition } from '../domain/shapes/rebarShapeDefinition';
+import type { DrawnStroke } from '../domain/shapes/rebarShapeDrawing';
+import type { ShapePoint } from '../domain/shapes/rebarShapeSegment';
 
 export interface Box {
   readonly minX: number;

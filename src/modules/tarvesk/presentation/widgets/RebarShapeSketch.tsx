@@ -3,9 +3,9 @@ import { Fragment, memo, useMemo } from 'react';
 import { argb } from '../../../../core/theme/colors';
 import { browserTextExtent, useFontsVersion } from '../../../../platform/textMeasure';
 import { useElementSize } from '../../../../platform/useElementSize';
-import { RebarShapeCatalog } from '../../domain/shapes/rebar_shape_catalog';
-import type { RebarShapeDefinition } from '../../domain/shapes/rebar_shape_definition';
-import type { RebarShapeType } from '../../domain/shapes/rebar_shape_type';
+import { RebarShapeCatalog } from '../../domain/shapes/rebarShapeCatalog';
+import type { RebarShapeDefinition } from '../../domain/shapes/rebarShapeDefinition';
+import type { RebarShapeType } from '../../domain/shapes/rebarShapeType';
 import {
   normalizeSketchValues,
   sketchLegend,
@@ -14,7 +14,7 @@ import {
   SKETCH_STROKE_WIDTH,
   type SketchTextKind,
   type SketchValues,
-} from './rebar_shape_sketch_model';
+} from './rebarShapeSketchModel';
 
 const OTHER_SHAPE_MESSAGE = 'برای «سایر» نقشه اختصاصی ثبت نشده است.';
 

@@ -3,7 +3,7 @@ import { execFile } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { RebarShapeCatalog } from '../../domain/shapes/rebar_shape_catalog';
+import { RebarShapeCatalog } from '../../domain/shapes/rebarShapeCatalog';
 import { LayerRepository } from '../../data/repositories/LayerRepository';
 import { ProjectRepository } from '../../data/repositories/ProjectRepository';
 import { RebarRepository } from '../../data/repositories/RebarRepository';

@@ -5,7 +5,7 @@ import {
   type Block, type DocumentLayout, type ShapingFace, type TableRow, type TextAlign, type TextOptions,
 } from '../../../../platform/pdf/layout';
 import type { TarveskProject } from '../../domain/models/TarveskProject';
-import { rebarShapeTypeFromStorageId } from '../../domain/shapes/rebar_shape_type';
+import { rebarShapeTypeFromStorageId } from '../../domain/shapes/rebarShapeType';
 import { formatReportNumber } from '../services/formatReportNumber';
 import type { RebarReportData, RebarReportRow } from '../services/RebarReportData';
 import * as T from './rebarReportPdfTexts';

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadPdfLayout } from '../../../../platform/pdf';
 import type { TextStyle } from '../../../../platform/pdf/layout';
-import { RebarShapeCatalog } from '../../domain/shapes/rebar_shape_catalog';
-import type { TextExtent } from '../../domain/shapes/rebar_shape_labels';
+import { RebarShapeCatalog } from '../../domain/shapes/rebarShapeCatalog';
+import type { TextExtent } from '../../domain/shapes/rebarShapeLabels';
 import { awayFromOwnLeg, boxDistance, letteredLegs, strokePoints } from '../../testing/shapeLabelLegs';
 import { readFontsFromDisk } from './pdfTestKit';
 import { RebarReportPdfFonts } from './RebarReportPdfFonts';

@@ -1,10 +1,10 @@
 import { decodeJson, isJsonObject, jsonTextForm, type JsonIn } from '../../../../core/json/json';
-import { RebarShapeCatalog } from '../../domain/shapes/rebar_shape_catalog';
-import type { RebarShapeDefinition } from '../../domain/shapes/rebar_shape_definition';
-import { layoutShapeLabels, type LabelRequest, type LaidShapeLabels, type TextExtent } from '../../domain/shapes/rebar_shape_labels';
-import { storedNumber } from '../../domain/shapes/rebar_shape_data';
-import type { ShapePoint } from '../../domain/shapes/rebar_shape_segment';
-import { rebarShapeTypeFromStorageId } from '../../domain/shapes/rebar_shape_type';
+import { RebarShapeCatalog } from '../../domain/shapes/rebarShapeCatalog';
+import type { RebarShapeDefinition } from '../../domain/shapes/rebarShapeDefinition';
+import { layoutShapeLabels, type LabelRequest, type LaidShapeLabels, type TextExtent } from '../../domain/shapes/rebarShapeLabels';
+import { storedNumber } from '../../domain/shapes/rebarShapeData';
+import type { ShapePoint } from '../../domain/shapes/rebarShapeSegment';
+import { rebarShapeTypeFromStorageId } from '../../domain/shapes/rebarShapeType';
 
 export const SHAPE_VIEW_WIDTH = 170;
 export const SHAPE_VIEW_HEIGHT = 90;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RebarShapeCatalog } from '../../domain/shapes/rebar_shape_catalog';
-import { normalizeSketchValues, sketchLegend, sketchNeedsRepaint, sketchPicture, type SketchTextKind } from './rebar_shape_sketch_model';
+import { RebarShapeCatalog } from '../../domain/shapes/rebarShapeCatalog';
+import { normalizeSketchValues, sketchLegend, sketchNeedsRepaint, sketchPicture, type SketchTextKind } from './rebarShapeSketchModel';
 
 // A stand-in for the browser's measure: letters 9 × 9.4 px, values 5 px a character and 7 px tall.
 const measure = (text: string, kind: SketchTextKind) =>

@@ -1,6 +1,6 @@
-import { RebarShapeDefinition } from './rebar_shape_definition';
-import { arc, line, p } from './rebar_shape_segment';
-import { rebarShapeStorageId, type RebarShapeType } from './rebar_shape_type';
+import { RebarShapeDefinition } from './rebarShapeDefinition';
+import { arc, line, p } from './rebarShapeSegment';
+import { rebarShapeStorageId, type RebarShapeType } from './rebarShapeType';
 
 // The drawings in the unit square (y down, radians). Stored drawings depend on these values, digit for digit.
 const DEFINITIONS: readonly RebarShapeDefinition[] = Object.freeze([

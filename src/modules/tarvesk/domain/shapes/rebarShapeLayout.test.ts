@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { RebarShapeCatalog } from './rebar_shape_catalog';
-import { RebarShapeDefinition } from './rebar_shape_definition';
-import { formatRebarShapeDimension } from './rebar_shape_format';
-import { RebarShapeLayout } from './rebar_shape_layout';
-import { arc, line, p } from './rebar_shape_segment';
+import { RebarShapeCatalog } from './rebarShapeCatalog';
+import { RebarShapeDefinition } from './rebarShapeDefinition';
+import { formatRebarShapeDimension } from './rebarShapeFormat';
+import { RebarShapeLayout } from './rebarShapeLayout';
+import { arc, line, p } from './rebarShapeSegment';
 
 const straight = RebarShapeCatalog.byId('shape1');
 

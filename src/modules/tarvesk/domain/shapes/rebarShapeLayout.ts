@@ -1,5 +1,5 @@
-import type { RebarShapeDefinition } from './rebar_shape_definition';
-import type { ShapePoint } from './rebar_shape_segment';
+import type { RebarShapeDefinition } from './rebarShapeDefinition';
+import type { ShapePoint } from './rebarShapeSegment';
 
 /** Where one dimension letter goes, and the outward direction along which its value is pushed. */
 export interface RebarShapeLabelAnchor {

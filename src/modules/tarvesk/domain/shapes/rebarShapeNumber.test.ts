@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cmValue, parseInteger, parseNumber } from './rebar_shape_number';
+import { cmValue, parseInteger, parseNumber } from './rebarShapeNumber';
 
 describe('parseNumber', () => {
   it.each([

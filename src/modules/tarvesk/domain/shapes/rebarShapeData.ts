@@ -8,10 +8,10 @@ import {
   jsonTextForm,
   type JsonIn,
 } from '../../../../core/json/json';
-import { SHAPE_DIMENSION_KEYS, sketchDimensions, type RebarShapeInputs, type ShapeDimensionKey } from './rebar_shape_inputs';
+import { SHAPE_DIMENSION_KEYS, sketchDimensions, type RebarShapeInputs, type ShapeDimensionKey } from './rebarShapeInputs';
 import { parsePlainDecimal } from '../../../../core/number/plainDecimal';
 import { isLosslessNumber } from 'lossless-json';
-import { rebarShapeStorageId, rebarShapeTypeFromStorageId } from './rebar_shape_type';
+import { rebarShapeStorageId, rebarShapeTypeFromStorageId } from './rebarShapeType';
 
 export const REBAR_SHAPE_DATA_VERSION = 1;
 

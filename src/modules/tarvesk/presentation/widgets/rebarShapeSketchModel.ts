@@ -1,8 +1,8 @@
-import type { RebarShapeDefinition } from '../../domain/shapes/rebar_shape_definition';
-import { svgStrokePath } from '../../domain/shapes/rebar_shape_drawing';
-import { formatRebarShapeDimension } from '../../domain/shapes/rebar_shape_format';
-import { layoutShapeLabels, type LabelRequest, type TextExtent, type TextMeasure } from '../../domain/shapes/rebar_shape_labels';
-import type { ShapePoint } from '../../domain/shapes/rebar_shape_segment';
+import type { RebarShapeDefinition } from '../../domain/shapes/rebarShapeDefinition';
+import { svgStrokePath } from '../../domain/shapes/rebarShapeDrawing';
+import { formatRebarShapeDimension } from '../../domain/shapes/rebarShapeFormat';
+import { layoutShapeLabels, type LabelRequest, type TextExtent, type TextMeasure } from '../../domain/shapes/rebarShapeLabels';
+import type { ShapePoint } from '../../domain/shapes/rebarShapeSegment';
 
 /** Letter values of the sketch, in centimetres. */
 export type SketchValues = Readonly<Record<string, number>>;

@@ -1,6 +1,6 @@
-import type { RebarShapeDefinition } from './rebar_shape_definition';
-import { RebarShapeLayout, type RebarShapeFitOptions, type RebarShapeLabelAnchor } from './rebar_shape_layout';
-import type { ShapePoint } from './rebar_shape_segment';
+import type { RebarShapeDefinition } from './rebarShapeDefinition';
+import { RebarShapeLayout, type RebarShapeFitOptions, type RebarShapeLabelAnchor } from './rebarShapeLayout';
+import type { ShapePoint } from './rebarShapeSegment';
 
 /** One stroke in drawing coordinates, ready for a canvas, an SVG or a PDF writer. */
 export type DrawnStroke =

@@ -1,9 +1,9 @@
 // The strokes of a shape drawing as straight pieces, and how near a label box stands to its own
 // lettered leg against the others.
-import type { RebarShapeDefinition } from './rebar_shape_definition';
-import type { DrawnStroke, RebarShapeDrawing } from './rebar_shape_drawing';
-import type { LabelBox } from './rebar_shape_labels';
-import type { ShapePoint } from './rebar_shape_segment';
+import type { RebarShapeDefinition } from './rebarShapeDefinition';
+import type { DrawnStroke, RebarShapeDrawing } from './rebarShapeDrawing';
+import type { LabelBox } from './rebarShapeLabels';
+import type { ShapePoint } from './rebarShapeSegment';
 
 // Chord pieces per quarter turn when an arc is treated as a polyline.
 const ARC_PIECES_PER_QUARTER = 4;

@@ -1,6 +1,6 @@
-import { RebarShapeCatalog } from './rebar_shape_catalog';
-import { cmValue } from './rebar_shape_number';
-import type { RebarShapeType } from './rebar_shape_type';
+import { RebarShapeCatalog } from './rebarShapeCatalog';
+import { cmValue } from './rebarShapeNumber';
+import type { RebarShapeType } from './rebarShapeType';
 
 /** The fifteen keys of a shape's stored "dimensions", in their written order. */
 export const SHAPE_DIMENSION_KEYS = [

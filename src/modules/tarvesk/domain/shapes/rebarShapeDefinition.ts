@@ -1,4 +1,4 @@
-import type { RebarShapeSegment } from './rebar_shape_segment';
+import type { RebarShapeSegment } from './rebarShapeSegment';
 
 /** Dimension values by letter ("A" to "F"), in whatever unit the caller uses. */
 export type RebarShapeValues = Readonly<Record<string, number | undefined>>;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { RebarShapeCatalog } from './rebar_shape_catalog';
-import { RebarShapeDefinition } from './rebar_shape_definition';
-import { layoutShapeLabels, type ShapeLabelSetup } from './rebar_shape_labels';
-import { RebarShapeLayout } from './rebar_shape_layout';
-import { line, p } from './rebar_shape_segment';
+import { RebarShapeCatalog } from './rebarShapeCatalog';
+import { RebarShapeDefinition } from './rebarShapeDefinition';
+import { layoutShapeLabels, type ShapeLabelSetup } from './rebarShapeLabels';
+import { RebarShapeLayout } from './rebarShapeLayout';
+import { line, p } from './rebarShapeSegment';
 import { awayFromOwnLeg, letteredLegs } from '../../testing/shapeLabelLegs';
 
 // Every text is a 10 × 6 box on its baseline.

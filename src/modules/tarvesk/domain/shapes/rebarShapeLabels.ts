@@ -1,8 +1,8 @@
-import type { RebarShapeDefinition } from './rebar_shape_definition';
-import { drawRebarShape, type RebarShapeDrawing } from './rebar_shape_drawing';
-import type { RebarShapeFitOptions } from './rebar_shape_layout';
-import { byOwnLeg, letteredLegs, segmentRectDistance, strokeSegments, type Leg } from './rebar_shape_label_legs';
-import type { ShapePoint } from './rebar_shape_segment';
+import type { RebarShapeDefinition } from './rebarShapeDefinition';
+import { drawRebarShape, type RebarShapeDrawing } from './rebarShapeDrawing';
+import type { RebarShapeFitOptions } from './rebarShapeLayout';
+import { byOwnLeg, letteredLegs, segmentRectDistance, strokeSegments, type Leg } from './rebarShapeLabelLegs';
+import type { ShapePoint } from './rebarShapeSegment';
 
 /** A box in drawing coordinates (y downwards). */
 export interface LabelBox {

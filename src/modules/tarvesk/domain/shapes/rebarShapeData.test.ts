@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeShapeData, restoreShapeData } from './rebar_shape_data';
+import { encodeShapeData, restoreShapeData } from './rebarShapeData';
 import {
   emptyShapeInputs,
   geometryLengthMm,
@@ -7,8 +7,8 @@ import {
   shapeDimensions,
   shapeValuesMm,
   type RebarShapeInputs,
-} from './rebar_shape_inputs';
-import type { RebarShapeType } from './rebar_shape_type';
+} from './rebarShapeInputs';
+import type { RebarShapeType } from './rebarShapeType';
 
 function row(shape: RebarShapeType, texts: Partial<RebarShapeInputs['texts']> = {}, otherName = ''): RebarShapeInputs {
   const inputs = emptyShapeInputs(shape);

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { RebarShapeCatalog } from './rebar_shape_catalog';
+import { RebarShapeCatalog } from './rebarShapeCatalog';
 import {
   REBAR_SHAPE_TYPES,
   rebarShapeStorageId,
   rebarShapeTypeFromStorageId,
   rebarShapeTypeText,
   type RebarShapeType,
-} from './rebar_shape_type';
+} from './rebarShapeType';
 
 describe('rebarShapeTypeFromStorageId', () => {
   it.each<[string, RebarShapeType]>([
