@@ -121,6 +121,14 @@ async function readTrace(cdp) {
   return Array.isArray(parsed) ? parsed : parsed.traceEvents;
 }
 
+/** The renderer whose main thread ran the most tasks: the page's, where the trace does not say. */
+function busiestRenderer(events) {
+  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const counts = new Map();
+  for (const e of events) if (e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)) counts.set(e.pid, (counts.get(e.pid) ?? 0) + 1);
+  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
+}
+
 /** Wall time covered by tasks [from, to, cpu] (µs) that may nest, counted once, and their CPU. */
 function covered(spans) {
   spans.sort((a, b) => a[0] - b[0]);
@@ -153,7 +161,7 @@ async function threadsAtRest(page, cdp, sampleMs) {
   const events = await traced;
   const seconds = (Date.now() - started) / 1000;
   const frames = events.find((e) => e.name === 'TracingStartedInBrowser')?.args?.data?.frames ?? [];
-  const pid = frames.find((f) => !f.parent)?.processId;
+  const pid = frames.find((f) => !f.parent)?.processId ?? busiestRenderer(events);
   const threads = new Map();
   for (const e of events) {
     if (e.pid !== pid || e.ph !== 'M' || e.name !== 'thread_name') continue;
