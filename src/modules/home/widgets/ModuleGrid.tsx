@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { AnnouncementUnreadBadge } from '../../announcements/presentation/widgets/AnnouncementUnreadBadge';
 import { HOME_MODULES, type HomeModuleItem } from '../homeModules';
 import { ModuleCard } from './ModuleCard';
 
 /** The seven modules in two columns; as tall as its cells, it scrolls with the page. */
-export function ModuleGrid({ onOpen }: { onOpen: (item: HomeModuleItem) => void }) {
+export const ModuleGrid = memo(function ModuleGrid({ onOpen }: { onOpen: (item: HomeModuleItem) => void }) {
   return (
     <nav
       data-testid="home-module-grid"
@@ -16,4 +17,4 @@ export function ModuleGrid({ onOpen }: { onOpen: (item: HomeModuleItem) => void 
       ))}
     </nav>
   );
-}
+});
