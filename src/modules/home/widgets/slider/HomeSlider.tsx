@@ -93,8 +93,7 @@ export function HomeSlider({ slider, onOpenSlide }: { slider: HomepageSliderStat
       </div>
       {several && (
         // Each dot is a 24-pixel hit area around the small mark; the mark stays 9 under the view.
-        // The row's size is fixed, so the marks' width changes lay out this row alone.
-        <div data-testid="home-slider-dots" style={{ marginTop: 9 - DOT_SLACK, height: DOT_HIT, contain: 'size layout', display: 'flex', justifyContent: 'center' }}>
+        <div data-testid="home-slider-dots" style={{ marginTop: 9 - DOT_SLACK, display: 'flex', justifyContent: 'center' }}>
           {slides.map((_, i) => (
             <ButtonBase
               key={i}
