@@ -63,6 +63,17 @@ export function TarveskStartupScreen() {
       const el = parts.current[track.part];
       return el ? [playInterval(el, track.keyframes, { totalMs: ENTRANCE_MS, ...track })] : [];
     });
+    // Once in place, each part keeps its last frame as its own style and leaves its layer, so it
+    // is drawn as a still element would be.
+    running.forEach((animation) =>
+      animation.finished.then(
+        () => {
+          animation.commitStyles();
+          animation.cancel();
+        },
+        () => undefined,
+      ),
+    );
     return () => running.forEach((animation) => animation.cancel());
   }, []);
 
