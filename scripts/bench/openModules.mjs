@@ -209,6 +209,8 @@ const results = Object.fromEntries(CARDS.map(([id]) => [id, { cold: [], warm: []
 const rest = {};
 const typing = {};
 let homeThreads;
+// The main thread's own CPU time over a second spell: what other load on the machine does not stretch.
+const restCpu = {};
 try {
   const page = context.pages()[0] ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
@@ -219,6 +221,7 @@ try {
   await page.waitForSelector('[data-testid="login-screen"]', { timeout: 20_000 });
   await page.waitForTimeout(800);
   rest['sign-in'] = await cpuAtRest(page, cdp);
+  restCpu['sign-in'] = (await threadsAtRest(page, cdp, REST_SAMPLE_MS)).page?.cpu;
   await page.getByLabel('نام کاربری / شماره موبایل / ایمیل').fill(made.user.username ?? made.user.email ?? made.user.phone);
   await page.getByLabel('رمز عبور', { exact: true }).fill('Bench@1234');
   await page.getByTestId('login-submit').click();
@@ -226,6 +229,7 @@ try {
   await settled(page, '[data-testid="home-module-grid"]');
   rest.home = await cpuAtRest(page, cdp, HOME_SAMPLE_MS);
   homeThreads = await threadsAtRest(page, cdp, HOME_SAMPLE_MS);
+  restCpu.home = homeThreads.page?.cpu;
 
   for (let run = 0; run < RUNS; run++) {
     for (const [id, selector] of CARDS) {
@@ -237,6 +241,7 @@ try {
       if (run === 0) {
         await settled(page, AT_REST[id] ?? selector);
         rest[id] = await cpuAtRest(page, cdp);
+        restCpu[id] = (await threadsAtRest(page, cdp, REST_SAMPLE_MS)).page?.cpu;
         if (id === 'general_conditions' || id === 'inquiries') typing[id] = await typingTasks(page, 'پیمانکار');
       }
       await back(page);
@@ -257,7 +262,10 @@ for (const [id] of CARDS) {
   console.log(`  ${id.padEnd(22)} cold ${cold.toFixed(0).padStart(5)} ms  warm ${warm.toFixed(0).padStart(5)} ms  ratio cold/warm ${(cold / warm).toFixed(2)}  ${goal}`);
 }
 console.log(`CPU at rest, ms per second (goal: under 5)`);
-for (const [name, ms] of Object.entries(rest)) console.log(`  ${name.padEnd(22)} ${ms.toFixed(1)} ms/s  ratio to goal ${(ms / 5).toFixed(2)}`);
+for (const [name, ms] of Object.entries(rest)) {
+  const cpu = restCpu[name] === undefined ? '' : `  (its thread's CPU ${restCpu[name].toFixed(1)} ms/s)`;
+  console.log(`  ${name.padEnd(22)} ${ms.toFixed(1)} ms/s  ratio to goal ${(ms / 5).toFixed(2)}${cpu}`);
+}
 console.log("the home's threads at rest from a trace, ms per second of task time and of the thread's own CPU (workers are off the page's thread)");
 for (const [name, t] of Object.entries(homeThreads ?? {})) console.log(`  ${name.padEnd(22)} ${t.wall.toFixed(1)} ms/s  CPU ${t.cpu.toFixed(1)} ms/s`);
 console.log('longest main-thread task while typing (goal: none over 50 ms)');
