@@ -20,6 +20,10 @@ const REST_SAMPLE_MS = smoke ? 1000 : 3000;
 // The home is sampled over one whole turning period of its slider, so each sample holds one turn.
 const HOME_SAMPLE_MS = smoke ? 1000 : 5500;
 const QUIET_MS = 300;
+// The tasks of every thread (light categories: a detailed trace would cost the threads more than they do).
+const TRACE_CATEGORIES = ['toplevel', 'disabled-by-default-lighthouse', 'devtools.timeline', '__metadata'];
+// Marks the page's own main thread in the trace.
+const MARK = 'bench-at-rest';
 
 // Each card and what shows that its module's content is there.
 const CARDS = [
@@ -97,14 +101,22 @@ async function settled(page, selector) {
   await page.waitForTimeout(QUIET_MS);
 }
 
-/** CPU time (ms) the page's main thread used per second over a quiet spell. */
+/**
+ * Over one quiet spell: the task time (ms per second) of the page's main thread, and its threads
+ * from a trace of the same spell (see threadsAtRest).
+ */
 async function cpuAtRest(page, cdp, sampleMs = REST_SAMPLE_MS) {
   const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: TRACE_CATEGORIES } });
+  await page.evaluate((mark) => console.timeStamp(mark), MARK);
   const before = await taskSeconds();
   const started = Date.now();
   await page.waitForTimeout(sampleMs);
   const after = await taskSeconds();
-  return ((after - before) * 1000) / ((Date.now() - started) / 1000);
+  const seconds = (Date.now() - started) / 1000;
+  const traced = readTrace(cdp);
+  await cdp.send('Tracing.end');
+  return { ms: ((after - before) * 1000) / seconds, threads: threadsAtRest(await traced, seconds) };
 }
 
 /** Reads a trace the browser hands back as a stream. */
@@ -145,23 +157,12 @@ function covered(spans) {
 }
 
 /**
- * Over a spell, from a trace of the page's renderer: the task time (ms per second) of the page's
+ * From a trace of a spell of `seconds` in the page's renderer: the task time (ms per second) of the page's
  * main thread and of each of its dedicated workers, as wall time and as the threads' own CPU time
  * (which other load on the machine does not stretch). A worker is named by its script.
  */
-async function threadsAtRest(page, cdp, sampleMs) {
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReturnAsStream',
-    traceConfig: { includedCategories: ['toplevel', 'disabled-by-default-lighthouse', 'devtools.timeline', '__metadata'] },
-  });
-  const started = Date.now();
-  await page.waitForTimeout(sampleMs);
-  const traced = readTrace(cdp);
-  await cdp.send('Tracing.end');
-  const events = await traced;
-  const seconds = (Date.now() - started) / 1000;
-  const frames = events.find((e) => e.name === 'TracingStartedInBrowser')?.args?.data?.frames ?? [];
-  const pid = frames.find((f) => !f.parent)?.processId ?? busiestRenderer(events);
+function threadsAtRest(events, seconds) {
+  const pid = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === MARK)?.pid ?? busiestRenderer(events);
   const threads = new Map();
   for (const e of events) {
     if (e.pid !== pid || e.ph !== 'M' || e.name !== 'thread_name') continue;
@@ -208,9 +209,6 @@ async function typingTasks(page, text) {
 const results = Object.fromEntries(CARDS.map(([id]) => [id, { cold: [], warm: [] }]));
 const rest = {};
 const typing = {};
-let homeThreads;
-// The main thread's own CPU time over a second spell: what other load on the machine does not stretch.
-const restCpu = {};
 try {
   const page = context.pages()[0] ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
@@ -221,15 +219,12 @@ try {
   await page.waitForSelector('[data-testid="login-screen"]', { timeout: 20_000 });
   await page.waitForTimeout(800);
   rest['sign-in'] = await cpuAtRest(page, cdp);
-  restCpu['sign-in'] = (await threadsAtRest(page, cdp, REST_SAMPLE_MS)).page?.cpu;
   await page.getByLabel('نام کاربری / شماره موبایل / ایمیل').fill(made.user.username ?? made.user.email ?? made.user.phone);
   await page.getByLabel('رمز عبور', { exact: true }).fill('Bench@1234');
   await page.getByTestId('login-submit').click();
   await toHome(page);
   await settled(page, '[data-testid="home-module-grid"]');
   rest.home = await cpuAtRest(page, cdp, HOME_SAMPLE_MS);
-  homeThreads = await threadsAtRest(page, cdp, HOME_SAMPLE_MS);
-  restCpu.home = homeThreads.page?.cpu;
 
   for (let run = 0; run < RUNS; run++) {
     for (const [id, selector] of CARDS) {
@@ -241,7 +236,6 @@ try {
       if (run === 0) {
         await settled(page, AT_REST[id] ?? selector);
         rest[id] = await cpuAtRest(page, cdp);
-        restCpu[id] = (await threadsAtRest(page, cdp, REST_SAMPLE_MS)).page?.cpu;
         if (id === 'general_conditions' || id === 'inquiries') typing[id] = await typingTasks(page, 'پیمانکار');
       }
       await back(page);
@@ -262,11 +256,12 @@ for (const [id] of CARDS) {
   console.log(`  ${id.padEnd(22)} cold ${cold.toFixed(0).padStart(5)} ms  warm ${warm.toFixed(0).padStart(5)} ms  ratio cold/warm ${(cold / warm).toFixed(2)}  ${goal}`);
 }
 console.log(`CPU at rest, ms per second (goal: under 5)`);
-for (const [name, ms] of Object.entries(rest)) {
-  const cpu = restCpu[name] === undefined ? '' : `  (its thread's CPU ${restCpu[name].toFixed(1)} ms/s)`;
+// Beside the task time, the thread's own CPU time, which other load on the machine does not stretch.
+for (const [name, { ms, threads }] of Object.entries(rest)) {
+  const cpu = threads.page ? `  (its thread's CPU ${threads.page.cpu.toFixed(1)} ms/s)` : '';
   console.log(`  ${name.padEnd(22)} ${ms.toFixed(1)} ms/s  ratio to goal ${(ms / 5).toFixed(2)}${cpu}`);
 }
 console.log("the home's threads at rest from a trace, ms per second of task time and of the thread's own CPU (workers are off the page's thread)");
-for (const [name, t] of Object.entries(homeThreads ?? {})) console.log(`  ${name.padEnd(22)} ${t.wall.toFixed(1)} ms/s  CPU ${t.cpu.toFixed(1)} ms/s`);
+for (const [name, t] of Object.entries(rest.home?.threads ?? {})) console.log(`  ${name.padEnd(22)} ${t.wall.toFixed(1)} ms/s  CPU ${t.cpu.toFixed(1)} ms/s`);
 console.log('longest main-thread task while typing (goal: none over 50 ms)');
 for (const [name, t] of Object.entries(typing)) console.log(`  ${name.padEnd(22)} first key ${t.first.toFixed(0)} ms, later keys ${t.rest.toFixed(0)} ms, ratio first key to 50 ms ${(t.first / 50).toFixed(2)}`);
