@@ -23,6 +23,7 @@ declare global {
       parkFile(name: string, text: string): Promise<void>;
       pushThrowingScreen(message: string): void;
       stackNames(): (string | undefined)[];
+      holdCanvasPainters(elapsedMs: number): number;
     };
   }
 }

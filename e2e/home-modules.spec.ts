@@ -116,34 +116,38 @@ test('a module over the home stops its animations: the header holds still and th
   await page.clock.install();
   await signInToHome(page);
   await expect(page.getByTestId('home-slider-dot')).toHaveCount(4);
-  const canvas = page.getByTestId('home-hero-canvas');
-  // A short fingerprint of what the canvas shows.
-  const picture = () =>
-    canvas.evaluate((c: HTMLCanvasElement) => {
-      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      let hash = 0;
-      for (let i = 0; i < data.length; i++) hash = (hash * 31 + data[i]) | 0;
-      return hash;
-    });
+  // The header's decoration is drawn in a worker, on the browser's own clock: count its frames.
+  const hero = page.workers().find((w) => w.url().includes('hero'))!;
+  await hero.evaluate(() => {
+    const scope = self as unknown as { frames: number; requestAnimationFrame: (cb: FrameRequestCallback) => number };
+    const original = scope.requestAnimationFrame.bind(self);
+    scope.frames = 0;
+    scope.requestAnimationFrame = (cb) => {
+      scope.frames++;
+      return original(cb);
+    };
+  });
+  const framesIn = async (ms: number) => {
+    const from = await hero.evaluate(() => (self as unknown as { frames: number }).frames);
+    await page.waitForTimeout(ms);
+    return (await hero.evaluate(() => (self as unknown as { frames: number }).frames)) - from;
+  };
   // On top, the header's decoration moves.
-  const before = await picture();
-  await page.clock.runFor(500);
-  expect(await picture()).not.toBe(before);
+  expect(await framesIn(300)).toBeGreaterThan(3);
 
   // Any module will do; the about page is one.
   await page.getByTestId('home-module-about').click();
   await page.clock.runFor(500);
   expect(await stackNames(page)).toEqual(['home', 'about']);
-  const covered = await picture();
   // Longer than a turning period: the header has not moved and the first slide is still current.
   await page.clock.runFor(12_000);
-  expect(await picture()).toBe(covered);
+  expect(await framesIn(400)).toBe(0);
   expect(await currentDot(page)).toBe(0);
 
   await page.goBack();
   await page.clock.runFor(500);
   expect(await stackNames(page)).toEqual(['home']);
-  expect(await picture()).not.toBe(covered);
+  expect(await framesIn(300)).toBeGreaterThan(3);
   await page.clock.runFor(5_500 + 600);
   expect(await currentDot(page)).toBe(1);
 });

@@ -1,7 +1,8 @@
 // Opens each home card of the production build in headless Chromium and times the tap to the
 // module's content: cold (the first open after the app starts, once the home has sat for a moment)
 // and warm (the same card again), five times each (one with --smoke). Then, through the DevTools
-// protocol, the CPU that screens at rest use, and the longest main-thread task while typing into
+// protocol, the CPU that each screen uses at rest once it is in place and nothing is entering (the
+// home's workers apart, from a trace of their threads), and the longest main-thread task while typing into
 // each library's search.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
@@ -16,6 +17,13 @@ const smoke = process.argv.includes('--smoke');
 const RUNS = smoke ? 1 : 5;
 const HOME_REST_MS = 1500;
 const REST_SAMPLE_MS = smoke ? 1000 : 3000;
+// The home is sampled over one whole turning period of its slider, so each sample holds one turn.
+const HOME_SAMPLE_MS = smoke ? 1000 : 5500;
+const QUIET_MS = 300;
+// The tasks of every thread (light categories: a detailed trace would cost the threads more than they do).
+const TRACE_CATEGORIES = ['toplevel', 'disabled-by-default-lighthouse', 'devtools.timeline', '__metadata'];
+// Marks the page's own main thread in the trace.
+const MARK = 'bench-at-rest';
 
 // Each card and what shows that its module's content is there.
 const CARDS = [
@@ -28,6 +36,8 @@ const CARDS = [
   ['about', '[data-testid="about-screen"]'],
 ];
 const LOADING = '[aria-label="در حال بارگذاری"]';
+// Where a card's screen at rest is, when that is not the screen the tap shows first.
+const AT_REST = { tarvesk: '[data-testid="tarvesk-brand-header"]' };
 
 // `--dist FOLDER` measures a build made elsewhere (an older version, for a before-and-after).
 const distAt = process.argv.indexOf('--dist');
@@ -75,14 +85,106 @@ async function back(page) {
   await page.waitForTimeout(600);
 }
 
-/** CPU time (ms) the page's main thread used per second over a quiet spell. */
-async function cpuAtRest(page, cdp) {
+/**
+ * Waits until `selector` is shown and nothing on the page is entering: no splash, no finite
+ * animation or transition still running (endless decorations go on), then a short quiet spell.
+ */
+async function settled(page, selector) {
+  await page.waitForSelector(selector, { timeout: 20_000 });
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-testid="tarvesk-splash"]') &&
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    undefined,
+    { timeout: 20_000, polling: 100 },
+  );
+  await page.waitForTimeout(QUIET_MS);
+}
+
+/**
+ * Over one quiet spell: the task time (ms per second) of the page's main thread, and its threads
+ * from a trace of the same spell (see threadsAtRest).
+ */
+async function cpuAtRest(page, cdp, sampleMs = REST_SAMPLE_MS) {
   const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: TRACE_CATEGORIES } });
+  await page.evaluate((mark) => console.timeStamp(mark), MARK);
   const before = await taskSeconds();
   const started = Date.now();
-  await page.waitForTimeout(REST_SAMPLE_MS);
+  await page.waitForTimeout(sampleMs);
   const after = await taskSeconds();
-  return ((after - before) * 1000) / ((Date.now() - started) / 1000);
+  const seconds = (Date.now() - started) / 1000;
+  const traced = readTrace(cdp);
+  await cdp.send('Tracing.end');
+  return { ms: ((after - before) * 1000) / seconds, threads: threadsAtRest(await traced, seconds) };
+}
+
+/** Reads a trace the browser hands back as a stream. */
+async function readTrace(cdp) {
+  const { stream } = await new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream });
+    text += chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const parsed = JSON.parse(text);
+  return Array.isArray(parsed) ? parsed : parsed.traceEvents;
+}
+
+/** The renderer whose main thread ran the most tasks: the page's, where the trace does not say. */
+function busiestRenderer(events) {
+  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
+  const counts = new Map();
+  for (const e of events) if (e.ph === 'X' && mains.has(`${e.pid}:${e.tid}`)) counts.set(e.pid, (counts.get(e.pid) ?? 0) + 1);
+  return [...counts].sort((a, b) => b[1] - a[1])[0]?.[0];
+}
+
+/** Wall time covered by tasks [from, to, cpu] (µs) that may nest, counted once, and their CPU. */
+function covered(spans) {
+  spans.sort((a, b) => a[0] - b[0]);
+  let wall = 0;
+  let cpu = 0;
+  let end = -Infinity;
+  for (const [from, to, own] of spans) {
+    if (to <= end) continue;
+    wall += to - Math.max(from, end);
+    cpu += own;
+    end = to;
+  }
+  return { wall, cpu };
+}
+
+/**
+ * From a trace of a spell of `seconds` in the page's renderer: the task time (ms per second) of the page's
+ * main thread and of each of its dedicated workers, as wall time and as the threads' own CPU time
+ * (which other load on the machine does not stretch). A worker is named by its script.
+ */
+function threadsAtRest(events, seconds) {
+  const pid = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === MARK)?.pid ?? busiestRenderer(events);
+  const threads = new Map();
+  for (const e of events) {
+    if (e.pid !== pid || e.ph !== 'M' || e.name !== 'thread_name') continue;
+    if (e.args.name === 'CrRendererMain') threads.set(e.tid, { name: 'page', tasks: [] });
+    else if (e.args.name === 'DedicatedWorker thread') threads.set(e.tid, { name: 'worker', tasks: [] });
+  }
+  for (const e of events) {
+    const thread = e.pid === pid ? threads.get(e.tid) : undefined;
+    if (!thread) continue;
+    const url = e.args?.data?.url ?? e.args?.data?.stackTrace?.[0]?.url;
+    if (thread.name !== 'page' && typeof url === 'string' && url !== '') thread.name = url.split('/').pop().replace(/-[\w-]{8}\.js$/, '');
+    // The top-level tasks only: nested ones are within them.
+    if (e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask')) thread.tasks.push([e.ts, e.ts + (e.dur ?? 0), e.tdur ?? 0]);
+  }
+  const result = {};
+  for (const { name, tasks } of threads.values()) {
+    const mine = (result[name] ??= { wall: 0, cpu: 0 });
+    const { wall, cpu } = covered(tasks);
+    mine.wall += wall / 1000 / seconds;
+    mine.cpu += cpu / 1000 / seconds;
+  }
+  return result;
 }
 
 /** The longest main-thread task while typing `text` key by key, the first key's apart. */
@@ -121,7 +223,8 @@ try {
   await page.getByLabel('رمز عبور', { exact: true }).fill('Bench@1234');
   await page.getByTestId('login-submit').click();
   await toHome(page);
-  rest.home = await cpuAtRest(page, cdp);
+  await settled(page, '[data-testid="home-module-grid"]');
+  rest.home = await cpuAtRest(page, cdp, HOME_SAMPLE_MS);
 
   for (let run = 0; run < RUNS; run++) {
     for (const [id, selector] of CARDS) {
@@ -131,7 +234,7 @@ try {
       await back(page);
       results[id].warm.push(await tapToContent(page, id, selector));
       if (run === 0) {
-        await page.waitForTimeout(500);
+        await settled(page, AT_REST[id] ?? selector);
         rest[id] = await cpuAtRest(page, cdp);
         if (id === 'general_conditions' || id === 'inquiries') typing[id] = await typingTasks(page, 'پیمانکار');
       }
@@ -153,6 +256,12 @@ for (const [id] of CARDS) {
   console.log(`  ${id.padEnd(22)} cold ${cold.toFixed(0).padStart(5)} ms  warm ${warm.toFixed(0).padStart(5)} ms  ratio cold/warm ${(cold / warm).toFixed(2)}  ${goal}`);
 }
 console.log(`CPU at rest, ms per second (goal: under 5)`);
-for (const [name, ms] of Object.entries(rest)) console.log(`  ${name.padEnd(22)} ${ms.toFixed(1)} ms/s  ratio to goal ${(ms / 5).toFixed(2)}`);
+// Beside the task time, the thread's own CPU time, which other load on the machine does not stretch.
+for (const [name, { ms, threads }] of Object.entries(rest)) {
+  const cpu = threads.page ? `  (its thread's CPU ${threads.page.cpu.toFixed(1)} ms/s)` : '';
+  console.log(`  ${name.padEnd(22)} ${ms.toFixed(1)} ms/s  ratio to goal ${(ms / 5).toFixed(2)}${cpu}`);
+}
+console.log("the home's threads at rest from a trace, ms per second of task time and of the thread's own CPU (workers are off the page's thread)");
+for (const [name, t] of Object.entries(rest.home?.threads ?? {})) console.log(`  ${name.padEnd(22)} ${t.wall.toFixed(1)} ms/s  CPU ${t.cpu.toFixed(1)} ms/s`);
 console.log('longest main-thread task while typing (goal: none over 50 ms)');
 for (const [name, t] of Object.entries(typing)) console.log(`  ${name.padEnd(22)} first key ${t.first.toFixed(0)} ms, later keys ${t.rest.toFixed(0)} ms, ratio first key to 50 ms ${(t.first / 50).toFixed(2)}`);

@@ -5,6 +5,7 @@ import type { Navigator } from './navigation/navigator';
 import { pageRoute } from './navigation/route';
 import { parkPendingFile } from './channels/tarveskFilesPlatform';
 import { APP_DATABASE_FILES } from './sqlite/poolCapacity';
+import { holdCanvasPainters } from './animation/useCanvasPainter';
 
 declare global {
   interface Window {
@@ -20,6 +21,8 @@ declare global {
        * transaction on every one at once, so each has its journal; answers the files held.
        */
       fillDatabasePool(): Promise<number>;
+      /** Holds every animated canvas at elapsedMs of its animation (until it is next paused or run). */
+      holdCanvasPainters(elapsedMs: number): number;
     };
   }
 }
@@ -51,6 +54,7 @@ export function installTestHooks(): void {
     stackNames: () => appNavigator?.stack.map((e) => e.route.name) ?? [],
     enableFingerprint: (username) => BiometricAuthService.enableForUsername(username),
     fillDatabasePool,
+    holdCanvasPainters,
   };
 }
 

@@ -133,6 +133,7 @@ export function HomePlaceholderScreen() {
   }, [session, accountContext]);
 
   const onAccount = useCallback(() => void showProfilePanel(), [showProfilePanel]);
+  const onOpenSlide = useCallback((slide: HomepageSlide) => void openHomepageSlide(slide), [openHomepageSlide]);
 
   return (
     <div
@@ -150,7 +151,7 @@ export function HomePlaceholderScreen() {
           <div style={{ height: 16 }} />
           <ModuleGrid onOpen={openModule} />
           <div style={{ height: 16 }} />
-          <HomeSlider slider={slider} onOpenSlide={(s) => void openHomepageSlide(s)} />
+          <HomeSlider slider={slider} onOpenSlide={onOpenSlide} />
           <div style={{ height: 16 }} />
           <HomeFooterNote />
         </Box>

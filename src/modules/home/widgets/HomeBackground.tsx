@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useElementSize } from '../../../platform/useElementSize';
 
 const BLUE = 'rgb(13,71,161)';
@@ -10,7 +11,7 @@ const UPPER: P[] = [[0.02, 0.12], [0.14, 0.12], [0.2, 0.17], [0.36, 0.17], [0.42
 const LOWER: P[] = [[0.57, 0.8], [0.66, 0.8], [0.72, 0.86], [0.86, 0.86], [0.9, 0.78], [0.98, 0.78]];
 
 /** The static backdrop of the home screen: a faint grid, two traces and two discs. Takes no touches. */
-export function HomeBackground() {
+export const HomeBackground = memo(function HomeBackground() {
   const [ref, size] = useElementSize<SVGSVGElement>();
   const { width: w, height: h } = size;
   const at = ([x, y]: P) => `${x * w},${y * h}`;
@@ -40,4 +41,4 @@ export function HomeBackground() {
       )}
     </svg>
   );
-}
+});

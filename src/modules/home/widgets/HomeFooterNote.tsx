@@ -1,6 +1,7 @@
+import { memo } from 'react';
 import ArchitectureRounded from '@mui/icons-material/ArchitectureRounded';
 
-export function HomeFooterNote() {
+export const HomeFooterNote = memo(function HomeFooterNote() {
   return (
     <footer
       style={{
@@ -32,4 +33,4 @@ export function HomeFooterNote() {
       <span style={{ fontSize: 11.5, color: '#4A5568', lineHeight: 1.6 }}>زرنیوو | در کنار مهندس، از طرح تا کارگاه</span>
     </footer>
   );
-}
+});

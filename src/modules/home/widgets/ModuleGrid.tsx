@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { MODULE_BADGES } from '../../../app/moduleBadges';
 import { HOME_MODULES, type HomeModuleItem } from '../homeModules';
 import { ModuleCard } from './ModuleCard';
 
 /** The seven modules in two columns; as tall as its cells, it scrolls with the page. */
-export function ModuleGrid({ onOpen }: { onOpen: (item: HomeModuleItem) => void }) {
+export const ModuleGrid = memo(function ModuleGrid({ onOpen }: { onOpen: (item: HomeModuleItem) => void }) {
   return (
     <nav
       data-testid="home-module-grid"
@@ -19,4 +20,4 @@ export function ModuleGrid({ onOpen }: { onOpen: (item: HomeModuleItem) => void 
       })}
     </nav>
   );
-}
+});

@@ -1,8 +1,8 @@
-import { keyframes } from '@emotion/react';
-import { Box, Tooltip } from '@mui/material';
+import { Tooltip } from '@mui/material';
 import { useEffect, useSyncExternalStore } from 'react';
 import { toPersianDigits } from '../../../../core/text/persianDigits';
 import { onAppLifecycle } from '../../../../platform/lifecycle';
+import { useEndlessAnimation } from '../../../../platform/animation/useEndlessAnimation';
 import { AnnouncementUnreadService } from '../../services/AnnouncementUnreadService';
 import { T } from '../announcementsTexts';
 
@@ -13,10 +13,8 @@ export function unreadCountText(count: number): string {
   return count <= 99 ? toPersianDigits(String(count)) : '+۹۹';
 }
 
-const pulse = keyframes`
-  from { opacity: 0.35; }
-  to { opacity: 1; }
-`;
+// 1300 ms each way, without end, while the badge is shown.
+const PULSE: Keyframe[] = [{ opacity: 0.35 }, { opacity: 1 }];
 
 /**
  * How many listed announcements were never shown, on the home grid's announcements card. It asks
@@ -73,19 +71,12 @@ export function AnnouncementUnreadBadge() {
 }
 
 function PulseDot() {
+  const ref = useEndlessAnimation<HTMLSpanElement>(PULSE, 1300, 'ease-in-out');
   return (
-    <Box
-      component="span"
+    <span
+      ref={ref}
       data-testid="announcement-unread-dot"
-      sx={{
-        width: 7,
-        height: 7,
-        borderRadius: '50%',
-        background: '#FFFFFF',
-        flexShrink: 0,
-        // 1300 ms each way, without end, while the badge is shown.
-        animation: `${pulse} 1300ms ease-in-out infinite alternate`,
-      }}
+      style={{ width: 7, height: 7, borderRadius: '50%', background: '#FFFFFF', flexShrink: 0 }}
     />
   );
 }

@@ -1,18 +1,16 @@
-import { keyframes } from '@emotion/react';
-import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useEndlessAnimation } from '../../../../platform/animation/useEndlessAnimation';
 
 // 1800 ms forward, then back, without end: the scale runs from 0.96 to 1.
-const breathe = keyframes`
-  from { transform: scale(0.96); }
-  to { transform: scale(1); }
-`;
+const BREATHE: Keyframe[] = [{ transform: 'scale(0.96)' }, { transform: 'scale(1)' }];
 
 /** A light circle that breathes, holding an icon. */
 export function BreathingCircle({ size, children }: { size: number; children: ReactNode }) {
+  const ref = useEndlessAnimation<HTMLDivElement>(BREATHE, 1800, 'linear');
   return (
-    <Box
-      sx={{
+    <div
+      ref={ref}
+      style={{
         width: size,
         height: size,
         borderRadius: '50%',
@@ -21,11 +19,10 @@ export function BreathingCircle({ size, children }: { size: number; children: Re
         placeItems: 'center',
         background: 'rgba(255, 255, 255, 0.16)',
         border: '1px solid rgba(255, 255, 255, 0.28)',
-        animation: `${breathe} 1800ms linear infinite alternate`,
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 

@@ -1,6 +1,6 @@
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { ButtonBase } from '@mui/material';
-import { useState, type CSSProperties } from 'react';
+import { memo, useState, type CSSProperties } from 'react';
 import { physicalStyle, physicalSx, type PhysicalStyle } from '../../../../platform/rtl';
 import { hasLink, showsButton, type HomepageSlide } from '../../homepageSlide';
 import { AppColors } from '../../../../core/theme/colors';
@@ -17,7 +17,7 @@ const clamp = (lines: number): CSSProperties => ({
 });
 
 /** One slide: its image under a shade that keeps the right-hand text readable. */
-export function HomepageSlideCard({ slide, onTap }: { slide: HomepageSlide; onTap: (slide: HomepageSlide) => void }) {
+export const HomepageSlideCard = memo(function HomepageSlideCard({ slide, onTap }: { slide: HomepageSlide; onTap: (slide: HomepageSlide) => void }) {
   const image = slide.image?.trim() ?? '';
   const [failed, setFailed] = useState(false);
   const title = slide.title.trim();
@@ -113,4 +113,4 @@ export function HomepageSlideCard({ slide, onTap }: { slide: HomepageSlide; onTa
       </div>
     </ButtonBase>
   );
-}
+});

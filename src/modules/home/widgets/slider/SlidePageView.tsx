@@ -22,6 +22,17 @@ interface Props {
 }
 
 const SETTLE_MS = 300;
+
+interface Turn {
+  animation: Animation;
+  from: number;
+  target: number;
+  durationMs: number;
+  curve: Curve;
+  timer: number;
+}
+
+const translate = (pos: number) => `translateX(${pos * 100}%)`;
 /** A drag of this share of the width, or a flick, turns the page. */
 const TURN_SHARE = 0.2;
 const FLICK_PX_PER_MS = 0.4;
@@ -39,7 +50,7 @@ export const SlidePageView = forwardRef<SlidePageController, Props>(function Sli
   const track = useRef<HTMLDivElement>(null);
   const position = useRef(0);
   const settled = useRef(0);
-  const animation = useRef(0);
+  const turning = useRef<Turn | null>(null);
   const drag = useRef<{ id: number; x: number; at: number; from: number; moved: boolean; lastX: number; lastAt: number } | null>(null);
   const suppressClick = useRef(false);
   const countRef = useRef(count);
@@ -51,7 +62,7 @@ export const SlidePageView = forwardRef<SlidePageController, Props>(function Sli
 
   const place = (pos: number) => {
     position.current = pos;
-    if (track.current) track.current.style.transform = `translateX(${pos * 100}%)`;
+    if (track.current) track.current.style.transform = translate(pos);
   };
 
   const settle = (page: number) => {
@@ -63,19 +74,41 @@ export const SlidePageView = forwardRef<SlidePageController, Props>(function Sli
 
   const clampPage = (page: number) => Math.max(0, Math.min(countRef.current - 1, page));
 
+  /** Where the track is now, mid-turn too. */
+  const positionNow = () => {
+    const turn = turning.current;
+    if (!turn) return position.current;
+    const t = Math.min(1, Math.max(0, Number(turn.animation.currentTime ?? 0) / Math.max(1, turn.durationMs)));
+    return turn.from + (turn.target - turn.from) * turn.curve.at(t);
+  };
+
+  /** Stops a turn where it stands (a finger takes the track over). */
+  const stopTurn = () => {
+    const turn = turning.current;
+    if (!turn) return;
+    const pos = positionNow();
+    turning.current = null;
+    clearTimeout(turn.timer);
+    turn.animation.cancel();
+    place(pos);
+  };
+
+  // The browser plays the turn (on the compositor): no script runs on its frames. The track's own
+  // style is already the end, so nothing is left to set when it ends; the view settles on the
+  // page once the turn's time is up.
   const animateTo = (page: number, durationMs: number, curve: Curve) => {
-    cancelAnimationFrame(animation.current);
+    stopTurn();
     const target = clampPage(page);
     const from = position.current;
-    let start: number | null = null;
-    const step = (now: number) => {
-      start ??= now;
-      const t = Math.min(1, (now - start) / durationMs);
-      place(from + (target - from) * curve.at(t));
-      if (t < 1) animation.current = requestAnimationFrame(step);
-      else settle(target);
-    };
-    animation.current = requestAnimationFrame(step);
+    const el = track.current;
+    if (!el) return;
+    place(target);
+    const animation = el.animate([{ transform: translate(from) }, { transform: translate(target) }], { duration: durationMs, easing: curve.css });
+    const timer = window.setTimeout(() => {
+      if (turning.current?.animation === animation) turning.current = null;
+      settle(target);
+    }, durationMs);
+    turning.current = { animation, from, target, durationMs, curve, timer };
   };
 
   useImperativeHandle(
@@ -86,7 +119,7 @@ export const SlidePageView = forwardRef<SlidePageController, Props>(function Sli
       },
       animateToPage: animateTo,
       jumpToPage: (page) => {
-        cancelAnimationFrame(animation.current);
+        stopTurn();
         place(clampPage(page));
         settle(clampPage(page));
       },
@@ -96,7 +129,14 @@ export const SlidePageView = forwardRef<SlidePageController, Props>(function Sli
     [],
   );
 
-  useEffect(() => () => cancelAnimationFrame(animation.current), []);
+  useEffect(
+    () => () => {
+      const turn = turning.current;
+      if (turn) clearTimeout(turn.timer);
+      turn?.animation.cancel();
+    },
+    [],
+  );
 
   // A page that no longer exists (fewer slides) puts the view on the last one.
   useEffect(() => {
@@ -112,7 +152,7 @@ export const SlidePageView = forwardRef<SlidePageController, Props>(function Sli
       style={{ position: 'relative', height, borderRadius: radius, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
       onPointerDown={(e) => {
         if (e.button !== 0) return;
-        cancelAnimationFrame(animation.current);
+        stopTurn();
         drag.current = { id: e.pointerId, x: e.clientX, at: e.timeStamp, from: position.current, moved: false, lastX: e.clientX, lastAt: e.timeStamp };
         suppressClick.current = false;
       }}

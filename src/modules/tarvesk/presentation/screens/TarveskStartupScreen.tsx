@@ -1,12 +1,30 @@
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Curves, fadeRoute, interval, useNavigator, useRouteEntry } from '../../../../platform/navigation';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { Curves, fadeRoute, useNavigator, useRouteEntry, type Curve } from '../../../../platform/navigation';
 import { physicalStyle } from '../../../../platform/rtl';
-import { useAnimationController } from '../../../../platform/animation/useAnimationController';
+import { playInterval } from '../../../../platform/animation/playInterval';
 import { TarveskHomeScreen } from './TarveskHomeScreen';
 
 const ENTRANCE_MS = 1800;
 const OPEN_HOME_AFTER_MS = 2300;
+
+type SplashPart = 'brand' | 'content' | 'status';
+
+/** The entrance's five animations, as parts of its 1,800 ms. */
+const ENTRANCE: { part: SplashPart; begin: number; end: number; curve: Curve; keyframes: Keyframe[] }[] = [
+  { part: 'brand', begin: 0, end: 0.38, curve: Curves.easeOutCubic, keyframes: [{ opacity: 0 }, { opacity: 1 }] },
+  { part: 'brand', begin: 0, end: 0.48, curve: Curves.easeOutBack, keyframes: [{ transform: 'scale(0.88)' }, { transform: 'scale(1)' }] },
+  { part: 'content', begin: 0.25, end: 0.68, curve: Curves.easeOutCubic, keyframes: [{ opacity: 0 }, { opacity: 1 }] },
+  { part: 'content', begin: 0.25, end: 0.68, curve: Curves.easeOutCubic, keyframes: [{ transform: 'translateY(8%)' }, { transform: 'translateY(0%)' }] },
+  { part: 'status', begin: 0.6, end: 1, curve: Curves.easeOutCubic, keyframes: [{ opacity: 0 }, { opacity: 1 }] },
+];
+
+/** How each part looks before its animations start. */
+const BEFORE: Record<SplashPart, CSSProperties> = {
+  brand: { opacity: 0, transform: 'scale(0.88)' },
+  content: { opacity: 0, transform: 'translateY(8%)' },
+  status: { opacity: 0 },
+};
 
 function buildStartupTheme() {
   return createTheme({
@@ -19,7 +37,10 @@ function buildStartupTheme() {
 /** The module's splash: a short branded entrance, then the module home takes its place. */
 export function TarveskStartupScreen() {
   const [theme] = useState(buildStartupTheme);
-  const t = useAnimationController(ENTRANCE_MS);
+  const parts = useRef<Partial<Record<SplashPart, HTMLDivElement | null>>>({});
+  const bind = (part: SplashPart) => (el: HTMLDivElement | null) => {
+    parts.current[part] = el;
+  };
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const homeOpened = useRef(false);
@@ -36,12 +57,25 @@ export function TarveskStartupScreen() {
     return () => clearTimeout(timer);
   }, [navigator, entry]);
 
-  const easeOut = (a: number, b: number) => interval(t, a, b, Curves.easeOutCubic);
-  const brandFade = easeOut(0, 0.38);
-  const brandScale = 0.88 + 0.12 * interval(t, 0, 0.48, Curves.easeOutBack);
-  const contentFade = easeOut(0.25, 0.68);
-  const contentSlide = 0.08 * (1 - easeOut(0.25, 0.68));
-  const statusFade = easeOut(0.6, 1);
+  // Played by the browser, once: the screen renders once, not on every frame of its entrance.
+  useLayoutEffect(() => {
+    const running = ENTRANCE.flatMap((track) => {
+      const el = parts.current[track.part];
+      return el ? [playInterval(el, track.keyframes, { totalMs: ENTRANCE_MS, ...track })] : [];
+    });
+    // Once in place, each part keeps its last frame as its own style and leaves its layer, so it
+    // is drawn as a still element would be.
+    running.forEach((animation) =>
+      animation.finished.then(
+        () => {
+          animation.commitStyles();
+          animation.cancel();
+        },
+        () => undefined,
+      ),
+    );
+    return () => running.forEach((animation) => animation.cancel());
+  }, []);
 
   return (
     <ThemeProvider theme={theme}>
@@ -62,7 +96,7 @@ export function TarveskStartupScreen() {
           }}
         >
           <div style={{ flex: 5 }} />
-          <div style={{ opacity: brandFade, transform: `scale(${brandScale})`, textAlign: 'center' }}>
+          <div ref={bind('brand')} style={{ ...BEFORE.brand, textAlign: 'center' }}>
             <h1 style={{ margin: 0, color: '#173B63', fontFamily: '"Dima.Sogand.New"', fontSize: 46, fontWeight: 700, lineHeight: 1.15 }}>
               تاروسک
             </h1>
@@ -85,7 +119,7 @@ export function TarveskStartupScreen() {
             </div>
           </div>
           <div style={{ height: 38, flexShrink: 0 }} />
-          <div style={{ opacity: contentFade, transform: `translateY(${contentSlide * 100}%)`, textAlign: 'center' }}>
+          <div ref={bind('content')} style={{ ...BEFORE.content, textAlign: 'center' }}>
             <div style={{ color: '#183047', fontSize: 16, fontWeight: 700, lineHeight: 1.8 }}>
               مدیریت ساختار یافته پروژههای عمرانی
             </div>
@@ -95,7 +129,7 @@ export function TarveskStartupScreen() {
             </div>
           </div>
           <div style={{ flex: 4 }} />
-          <div style={{ opacity: statusFade, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div ref={bind('status')} style={{ ...BEFORE.status, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {/* The fill sits against the track's right end and does not move. */}
             <div style={{ width: 150, height: 4, borderRadius: 20, background: '#E2E8F0', display: 'flex', justifyContent: 'flex-start' }}>
               <div style={{ width: '64%', height: 4, borderRadius: 20, ...physicalStyle({ background: 'linear-gradient(to right, #173B63, #B7D63B)' }) }} />

@@ -1,0 +1,4 @@
+import { servePaintLoop } from '../../../../platform/animation/servePaintLoop';
+import { paintHero } from './heroPaint';
+
+servePaintLoop(paintHero);
