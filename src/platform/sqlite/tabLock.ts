@@ -1,4 +1,5 @@
 // The OPFS store allows one open connection per file, so one tab at a time holds the databases.
+import { AppColors } from '../../core/theme/colors';
 const LOCK_NAME = 'zarnivo.databases';
 const NOTICE_ID = 'zarnivo-database-lock-notice';
 
@@ -56,7 +57,7 @@ function showNotice(): void {
     justifyContent: 'center',
     padding: '32px',
     background: 'rgba(245, 247, 250, 0.97)',
-    color: '#0D47A1',
+    color: AppColors.primary,
     font: '500 18px/1.9 Vazirmatn, IRANSansWeb, sans-serif',
     textAlign: 'center',
   });

@@ -7,9 +7,10 @@ import {
   A4, box, column, drawing, image, row, rule, space, table, text,
   type Block, type ColumnWidth, type Insets, type Laid, type PageSetup, type ShapingFace, type TextAlign, type TextDirection,
 } from '../../platform/pdf/layout';
+import { AppColors } from '../../core/theme/colors';
 
 export const REGULATION_COLORS = {
-  primary: '#0D47A1',
+  primary: AppColors.primary,
   /** Borders and inner lines. */
   line: '#BDBDBD',
   /** Secondary texts. */

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { AppColors } from '../../core/theme/colors';
 
 /**
  * A tree's connector: a dashed teal line down the middle of a 16-wide strip, either of a height in
@@ -13,7 +14,7 @@ export const DashedConnector = memo(function DashedConnector({ height }: { heigh
       aria-hidden="true"
       style={height === '100%' ? { position: 'absolute', inset: 0, overflow: 'hidden' } : { flexShrink: 0, display: 'block' }}
     >
-      <line x1={8} y1={0} x2={8} y2={height} stroke="#00BFA5" strokeWidth={1.7} strokeLinecap="round" strokeDasharray="4 4" />
+      <line x1={8} y1={0} x2={8} y2={height} stroke={AppColors.secondary} strokeWidth={1.7} strokeLinecap="round" strokeDasharray="4 4" />
     </svg>
   );
   if (height !== '100%') return line;

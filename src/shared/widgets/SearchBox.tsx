@@ -2,9 +2,10 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, IconButton, Tooltip } from '@mui/material';
 import { useLayoutEffect, useRef, type ChangeEvent, type CSSProperties } from 'react';
+import { AppColors } from '../../core/theme/colors';
 
 const CLEAR = 'پاک کردن جستجو';
-const CARET = '#00BFA5';
+const CARET = AppColors.secondary;
 const MARKER = '#E3FF64';
 const INK = '#1A2332';
 const MUTED = '#5A6B7D';

@@ -13,9 +13,10 @@ import { useMessenger } from '../../../platform/messenger';
 import { useNavigator, useRouteEntry } from '../../../platform/navigation';
 import { _submitPasswordReset } from './passwordResetRequest';
 import { validateResetEmail, validateResetUsername } from './resetForm';
+import { AppColors } from '../../../core/theme/colors';
 
-const BLUE = '#0D47A1';
-const TEAL = '#00BFA5';
+const BLUE = AppColors.primary;
+const TEAL = AppColors.secondary;
 const MUTED = '#718096';
 const NETWORK_FAILURE = 'ارتباط با سرور زرنیوو برقرار نشد. لطفاً اتصال اینترنت را بررسی کنید.';
 

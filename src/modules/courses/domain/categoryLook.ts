@@ -1,4 +1,5 @@
 // How a category looks, by its id: its accent colour, its icon and its labels.
+import { AppColors } from '../../../core/theme/colors';
 export type CategoryIconName = 'play_circle_fill' | 'cast_for_education' | 'auto_awesome' | 'school';
 
 interface CategoryLook {
@@ -11,11 +12,11 @@ interface CategoryLook {
 }
 
 const LOOKS: Record<string, CategoryLook> = {
-  video: { accent: '#0D47A1', icon: 'play_circle_fill', label: 'دوره ویدیویی', shortLabel: 'ویدیویی' },
-  online: { accent: '#00BFA5', icon: 'cast_for_education', label: 'دوره آنلاین', shortLabel: 'آنلاین' },
+  video: { accent: AppColors.primary, icon: 'play_circle_fill', label: 'دوره ویدیویی', shortLabel: 'ویدیویی' },
+  online: { accent: AppColors.secondary, icon: 'cast_for_education', label: 'دوره آنلاین', shortLabel: 'آنلاین' },
   free: { accent: '#00897B', icon: 'auto_awesome', label: 'دوره رایگان', shortLabel: 'رایگان' },
 };
-const OTHER: CategoryLook = { accent: '#0D47A1', icon: 'school', label: 'دوره آموزشی', shortLabel: 'آموزشی' };
+const OTHER: CategoryLook = { accent: AppColors.primary, icon: 'school', label: 'دوره آموزشی', shortLabel: 'آموزشی' };
 
 export function categoryLook(id: string): CategoryLook {
   return Object.hasOwn(LOOKS, id) ? LOOKS[id] : OTHER;

@@ -6,9 +6,10 @@ import { ZarnivoHeader } from '../../../shared/widgets/ZarnivoHeader';
 import { EstefsariehDecor } from '../../../shared/theme/EstefsariehDecor';
 import { ENGINEERING_TOOLS, toolCountBadge, toolGridLayout, type EngineeringTool } from './engineeringTools';
 import { TOOL_SCREENS } from './toolScreens';
+import { AppColors } from '../../../core/theme/colors';
 
-const TEAL = '#00BFA5';
-const DARK_BLUE = '#0D47A1';
+const TEAL = AppColors.secondary;
+const DARK_BLUE = AppColors.primary;
 
 /**
  * Opens the tapped tool's screen over the tools home, or says that the tool is still to come. The

@@ -1,7 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box } from '@mui/material';
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { withOpacity } from '../../../core/theme/colors';
+import { withOpacity, AppColors } from '../../../core/theme/colors';
 import { useNavigator, useRouteEntry } from '../../../platform/navigation';
 import { setSystemBarColor } from '../../../platform/systemBars';
 import { ZarnivoBackButton } from '../../../shared/widgets/ZarnivoBackButton';
@@ -112,7 +112,7 @@ export function EngineeringToolHeader({ icon: Icon, accent, title, subtitle, onB
           <Box sx={{ width: 4, flexShrink: 0 }} />
         </>
       )}
-      <ZarnivoBackButton onPressed={onBack} color="#0D47A1" size={form.backSize} />
+      <ZarnivoBackButton onPressed={onBack} color={AppColors.primary} size={form.backSize} />
     </Box>
   );
 }

@@ -9,9 +9,10 @@ import { Ltr } from '../../../shared/widgets/Ltr';
 import type { FaqCategory, FaqItem, FaqMaterial } from '../models/faqRecords';
 import { PdfService } from '../services/pdf/PdfService';
 import * as T from './estefsariehTexts';
+import { AppColors } from '../../../core/theme/colors';
 
-const PRIMARY = '#0D47A1';
-const TEAL = '#00BFA5';
+const PRIMARY = AppColors.primary;
+const TEAL = AppColors.secondary;
 const INK = '#1A2332';
 const MUTED = '#5A6B7D';
 

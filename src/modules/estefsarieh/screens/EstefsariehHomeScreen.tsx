@@ -13,8 +13,9 @@ import { HOME_TITLE, LOAD_FAILED, QUESTIONS_SUFFIX, RETRY, SEARCH_HINT } from '.
 import { SearchBox, type SearchBoxLook } from '../../../shared/widgets/SearchBox';
 import { FaqSearchResults } from './widgets/FaqSearchResults';
 import { FaqTree } from './widgets/FaqTree';
+import { AppColors } from '../../../core/theme/colors';
 
-const PRIMARY = '#0D47A1';
+const PRIMARY = AppColors.primary;
 const BACKGROUND = '#F5F7FA';
 const SEARCH_LOOK: SearchBoxLook = { fontSize: 13, iconColor: PRIMARY, shadow: '0 4px 12px rgba(0,0,0,0.12)', placeholderColor: '#8A96A3' };
 const SEARCH_TEST_IDS = { input: 'faq-search-input', marks: 'faq-search-marks' };

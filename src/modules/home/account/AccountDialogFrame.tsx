@@ -3,8 +3,9 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { ModalControls } from './accountContext';
+import { AppColors } from '../../../core/theme/colors';
 
-const BLUE = '#0D47A1';
+const BLUE = AppColors.primary;
 const sans = '"IRANSansWeb", sans-serif';
 
 /** The frame both account dialogs share: title with its icon, scrolling content, cancel and confirm. */
@@ -77,7 +78,7 @@ export function AccountNote({ Icon, text }: { Icon: SvgIconComponent; text: stri
         padding: '10px 12px',
       }}
     >
-      <Icon sx={{ fontSize: 18, color: '#00BFA5' }} />
+      <Icon sx={{ fontSize: 18, color: AppColors.secondary }} />
       <span style={{ flex: 1, color: '#667085', fontSize: 10.5, lineHeight: 1.7, textAlign: 'start' }}>{text}</span>
     </div>
   );

@@ -2,8 +2,9 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { IconButton, InputAdornment, TextField } from '@mui/material';
+import { AppColors } from '../../../core/theme/colors';
 
-const BLUE = '#0D47A1';
+const BLUE = AppColors.primary;
 
 const outlineSx = {
   // The label's size on the root, so the outline's gap fits the floating label.

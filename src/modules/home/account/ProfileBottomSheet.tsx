@@ -12,10 +12,11 @@ import type { AppUser } from '../../../features/auth/data/AppUser';
 import { DragHandle } from './AccountBottomSheet';
 import { profileTextsOf } from './profileTexts';
 import { physicalStyle } from '../../../platform/rtl';
+import { AppColors } from '../../../core/theme/colors';
 
 export type ProfilePanelAction = 'editProfile' | 'changePassword' | 'settings' | 'logout';
 
-const BLUE = '#0D47A1';
+const BLUE = AppColors.primary;
 const sans = '"IRANSansWeb", sans-serif';
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 

@@ -11,9 +11,10 @@ import { selectionClick } from '../../../platform/haptics';
 import { AccountBottomSheet, DragHandle } from './AccountBottomSheet';
 import { useModalShown, type AccountContext, type ModalControls } from './accountContext';
 import type { AccountPanelHost } from './AccountPanelHost';
+import { AppColors } from '../../../core/theme/colors';
 
-const BLUE = '#0D47A1';
-const TEAL = '#00BFA5';
+const BLUE = AppColors.primary;
+const TEAL = AppColors.secondary;
 const sans = '"IRANSansWeb", sans-serif';
 
 const NOT_AVAILABLE = 'اثر انگشت روی این دستگاه در دسترس نیست یا هنوز ثبت نشده است.';

@@ -1,8 +1,9 @@
 /** Colours of the general conditions screens. */
+import { AppColors } from '../../../core/theme/colors';
 export const SharayetColors = {
   page: '#F5F7FB',
-  primary: '#0D47A1',
-  teal: '#00BFA5',
+  primary: AppColors.primary,
+  teal: AppColors.secondary,
   ink: '#1A2332',
   muted: '#5A6B7D',
   border: '#E3E9F2',

@@ -11,11 +11,12 @@ import { useScreenState } from '../../../../shared/hooks/useScreenState';
 import { ContentAppBar, RefreshAction } from '../../../../shared/widgets/ContentAppBar';
 import { ZarnivoBackButton } from '../../../../shared/widgets/ZarnivoBackButton';
 import { T } from '../aboutTexts';
+import { AppColors } from '../../../../core/theme/colors';
 
 const CACHE_KEY = 'zarnivo.about.page.html';
 const TIMEOUT_MS = 15_000;
-const BLUE = '#0D47A1';
-const TEAL = '#00BFA5';
+const BLUE = AppColors.primary;
+const TEAL = AppColors.secondary;
 const PAGE_BACKGROUND = '#F1F5F9';
 const FONT = '"IRANSansWeb", sans-serif';
 

@@ -17,11 +17,12 @@ import { AnnouncementUnreadService } from '../../services/AnnouncementUnreadServ
 import { T } from '../announcementsTexts';
 import { AnnouncementCard } from '../widgets/AnnouncementCard';
 import { _AnnouncementWebViewScreen } from './AnnouncementWebViewScreen';
+import { AppColors } from '../../../../core/theme/colors';
 
 const CACHE_KEY = 'zarnivo.announcements.ui.cache';
 const TIMEOUT_MS = 12_000;
-const BLUE = '#0D47A1';
-const TEAL = '#00BFA5';
+const BLUE = AppColors.primary;
+const TEAL = AppColors.secondary;
 
 interface AnnouncementsState {
   items: readonly _AnnouncementItem[];

@@ -6,6 +6,7 @@ import { siteBase } from '../../../../platform/SiteConfig';
 import { safeWebUrl } from '../../../../platform/webview/safeWebUrl';
 import type { _AnnouncementItem } from '../../data/AnnouncementItem';
 import { T } from '../announcementsTexts';
+import { AppColors } from '../../../../core/theme/colors';
 
 const FONT = '"IRANSansWeb", sans-serif';
 
@@ -22,7 +23,7 @@ function Picture({ imageUrl }: { imageUrl: string }) {
   if (address === null || failed === address) {
     return (
       <div data-testid="announcement-picture-fallback" style={{ ...box, background: '#EAF2FB', display: 'grid', placeItems: 'center' }}>
-        <CampaignRounded sx={{ fontSize: 34, color: '#0D47A1' }} />
+        <CampaignRounded sx={{ fontSize: 34, color: AppColors.primary }} />
       </div>
     );
   }
@@ -82,7 +83,7 @@ export function AnnouncementCard({ item, onTap }: { item: _AnnouncementItem; onT
           {item.title}
         </div>
         <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#0D47A1', fontSize: 12, fontWeight: 700 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, color: AppColors.primary, fontSize: 12, fontWeight: 700 }}>
           {T.readMore}
           <ArrowBackRounded sx={{ fontSize: 16 }} />
         </div>

@@ -1,7 +1,7 @@
 import InfoRounded from '@mui/icons-material/InfoRounded';
 import { useState } from 'react';
 import { siteBase } from '../../../../platform/SiteConfig';
-import { withOpacity } from '../../../../core/theme/colors';
+import { withOpacity, AppColors } from '../../../../core/theme/colors';
 import { WebView } from '../../../../platform/webview/WebView';
 import { safeWebUrl } from '../../../../platform/webview/safeWebUrl';
 import { ContentAppBar } from '../../../../shared/widgets/ContentAppBar';
@@ -46,7 +46,7 @@ function CoursePage({ course, isOnline }: { course: CourseModel; isOnline: boole
           url={address}
           title={course.title}
           background="#FFFFFF"
-          progressColor="#00BFA5"
+          progressColor={AppColors.secondary}
           progressTrack="transparent"
           unreachable={note}
           onUnreachable={() => setUnreachable(true)}

@@ -10,7 +10,7 @@ import SwipeRounded from '@mui/icons-material/SwipeRounded';
 import { keyframes } from '@emotion/react';
 import { ButtonBase, CircularProgress } from '@mui/material';
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { withOpacity } from '../../../../core/theme/colors';
+import { withOpacity, AppColors } from '../../../../core/theme/colors';
 import { pageRoute, useNavigator } from '../../../../platform/navigation';
 import { PullToRefresh } from '../../../../platform/PullToRefresh';
 import { CoursesCache } from '../../data/local/CoursesCache';
@@ -28,7 +28,7 @@ import { CourseCategoryScreen } from './CourseCategoryScreen';
 import { useCatalogScreen, type CatalogScreenState, type LoadCourses } from './useCatalogScreen';
 
 const PAGE = '#F5F7FA';
-const TEAL = '#00BFA5';
+const TEAL = AppColors.secondary;
 const FONT = '"IRANSansWeb", sans-serif';
 
 const rise = keyframes`
@@ -166,7 +166,7 @@ export function CoursesHomeScreen({ baseUrl }: { baseUrl: string }) {
           <MenuBookRounded sx={{ fontSize: 18, color: look.accent }} />
           <span data-testid="course-category-count" style={{ fontSize: 12.5, fontWeight: 700, color: look.accent }}>{`${category.courseCount}${T.courseUnit}`}</span>
           <span style={{ flex: 1 }} />
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, padding: '5px 11px', borderRadius: 999, background: '#E8F0FE', color: '#0D47A1', fontSize: 11.5, fontWeight: 700 }}>
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, padding: '5px 11px', borderRadius: 999, background: '#E8F0FE', color: AppColors.primary, fontSize: 11.5, fontWeight: 700 }}>
             {T.viewCourses}
             <ArrowBackRounded sx={{ fontSize: 15 }} />
           </span>
@@ -186,7 +186,7 @@ export function CoursesHomeScreen({ baseUrl }: { baseUrl: string }) {
     if (isLoading && categories.length === 0) {
       return (
         <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress sx={{ color: '#0D47A1' }} aria-label={T.homeTitle} />
+          <CircularProgress sx={{ color: AppColors.primary }} aria-label={T.homeTitle} />
         </div>
       );
     }

@@ -6,7 +6,7 @@ import WorkspacePremiumRounded from '@mui/icons-material/WorkspacePremiumRounded
 import { ButtonBase, CircularProgress } from '@mui/material';
 import { useState } from 'react';
 import { siteBase } from '../../../../platform/SiteConfig';
-import { withOpacity } from '../../../../core/theme/colors';
+import { withOpacity, AppColors } from '../../../../core/theme/colors';
 import { safeWebUrl } from '../../../../platform/webview/safeWebUrl';
 import type { CourseModel } from '../../data/models/CourseModel';
 import { T } from '../coursesTexts';
@@ -107,7 +107,7 @@ export function _CourseCard({ course, typeLabel, accent, priceText, originalPric
             {priceText}
           </span>
           <span style={{ flex: 1 }} />
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, padding: '4px 10px', borderRadius: 999, background: '#E8F0FE', color: '#0D47A1', fontSize: 11, fontWeight: 700 }}>
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, padding: '4px 10px', borderRadius: 999, background: '#E8F0FE', color: AppColors.primary, fontSize: 11, fontWeight: 700 }}>
             {T.view}
             <ArrowBackRounded sx={{ fontSize: 14 }} />
           </span>

@@ -4,7 +4,7 @@ import CloudRounded from '@mui/icons-material/CloudRounded';
 import WaterDropRounded from '@mui/icons-material/WaterDropRounded';
 import WaterRounded from '@mui/icons-material/WaterRounded';
 import { Box, ButtonBase } from '@mui/material';
-import { withOpacity } from '../../../../core/theme/colors';
+import { withOpacity, AppColors } from '../../../../core/theme/colors';
 import { pageRoute, useNavigator } from '../../../../platform/navigation';
 import { EstefsariehDecor } from '../../../../shared/theme/EstefsariehDecor';
 import { EngineeringToolAppBar } from '../../screens/EngineeringToolHeader';
@@ -59,7 +59,7 @@ function HydroSubmenuCard({ title, subtitle, icon, onTap }: { title: string; sub
     >
       <HydroIconTile icon={icon} size={50} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 15.5, color: '#0D47A1' }}>{title}</Box>
+        <Box sx={{ fontFamily: '"IRANSansWeb"', fontWeight: 700, fontSize: 15.5, color: AppColors.primary }}>{title}</Box>
         <Box sx={{ mt: '4px', fontFamily: '"IRANSansWeb"', fontSize: 12, lineHeight: 1.6, color: '#5A6B7D' }}>{subtitle}</Box>
       </Box>
       {/* Points left on either page direction. */}

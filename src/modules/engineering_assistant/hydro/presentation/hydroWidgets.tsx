@@ -3,12 +3,12 @@ import CalculateRounded from '@mui/icons-material/CalculateRounded';
 import ExpandMoreRounded from '@mui/icons-material/ExpandMoreRounded';
 import { Accordion, AccordionDetails, AccordionSummary, Box, Button, TextField } from '@mui/material';
 import { Fragment, useId, type ReactNode } from 'react';
-import { withOpacity } from '../../../../core/theme/colors';
+import { withOpacity, AppColors } from '../../../../core/theme/colors';
 import { Ltr } from '../../../../shared/widgets/Ltr';
 import { EstefsariehDecor } from '../../../../shared/theme/EstefsariehDecor';
 
 /** The hydro pages' accent. */
-export const HYDRO_ACCENT = '#00BFA5';
+export const HYDRO_ACCENT = AppColors.secondary;
 const DARK_TEXT = '#1A2332';
 
 /** A tinted square tile holding an icon in the accent colour. */

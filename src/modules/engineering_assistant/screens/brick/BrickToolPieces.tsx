@@ -1,11 +1,12 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { EstefsariehDecor } from '../../../../shared/theme/EstefsariehDecor';
+import { AppColors } from '../../../../core/theme/colors';
 
 /* The numbered panel and the mode segment of the brick and cement tools. */
 
-export const TEAL = '#00BFA5';
-export const DARK_BLUE = '#0D47A1';
+export const TEAL = AppColors.secondary;
+export const DARK_BLUE = AppColors.primary;
 export const GREY = '#5A6B7D';
 export const PAGE_BACKGROUND = '#F5F7FB';
 

@@ -1,11 +1,11 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import { withOpacity } from '../../../../core/theme/colors';
+import { withOpacity, AppColors } from '../../../../core/theme/colors';
 import { EstefsariehDecor } from '../../../../shared/theme/EstefsariehDecor';
 import type { _CalculatorKey } from './calculatorKeys';
 import { _CalculatorKeyType } from './calculatorKeys';
 
-export const CALCULATOR_ACCENT = '#00BFA5';
+export const CALCULATOR_ACCENT = AppColors.secondary;
 const GREY = '#5A6B7D';
 const LIGHT_BORDER = '#E1E7EF';
 
@@ -66,7 +66,7 @@ function keyStyle(key: _CalculatorKey): { fill: string; border: string; colour: 
   if (key.type === _CalculatorKeyType.equals) return { fill: CALCULATOR_ACCENT, border: CALCULATOR_ACCENT, colour: '#FFFFFF', size: 22 };
   if (key.type === _CalculatorKeyType.clear) return { fill: '#E53935', border: '#E53935', colour: '#FFFFFF', size: 13.5 };
   if (key.type === _CalculatorKeyType.insert && OPERATOR_VALUES.has(key.value ?? '')) {
-    return { fill: '#FFFFFF', border: LIGHT_BORDER, colour: '#0D47A1', size: 13.5 };
+    return { fill: '#FFFFFF', border: LIGHT_BORDER, colour: AppColors.primary, size: 13.5 };
   }
   return { fill: '#FFFFFF', border: LIGHT_BORDER, colour: GREY, size: 13.5 };
 }

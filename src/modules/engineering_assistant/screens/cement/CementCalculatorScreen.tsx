@@ -16,8 +16,9 @@ import {
 import { formatPersianFixed as _formatNumber } from '../../services/numbers/commaDecimal';
 import { DARK_BLUE, GREY, ModeSwitch, PAGE_BACKGROUND, TEAL, ToolNote, _ModeButton, _Panel } from '../brick/BrickToolPieces';
 import { EngineeringToolAppBar } from '../EngineeringToolHeader';
+import { AppColors } from '../../../../core/theme/colors';
 
-const PART_COLOURS = ['#00BFA5', '#7FA6C9', '#89C6A9'];
+const PART_COLOURS = [AppColors.secondary, '#7FA6C9', '#89C6A9'];
 
 const MODE_TEXTS: Record<_CementCalculationMode, { hint: string; suffix: string; unit: string; decimals: number; formula: string }> = {
   volumeToCement: { hint: 'حجم ملات مورد نیاز', suffix: 'متر مکعب', unit: 'کیلوگرم', decimals: 1, formula: 'سیمان (kg) = حجم ملات (m³) × مصرف سیمان (kg/m³)' },

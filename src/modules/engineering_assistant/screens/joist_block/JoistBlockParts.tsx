@@ -1,6 +1,6 @@
 import { Box, ButtonBase, InputAdornment, MenuItem, Select, TextField } from '@mui/material';
 import { useId, type ReactNode } from 'react';
-import { withOpacity } from '../../../../core/theme/colors';
+import { withOpacity, AppColors } from '../../../../core/theme/colors';
 import { toAsciiDigits } from '../../../../core/text/persianDigits';
 import type { Choice } from './joistBlockCalculation';
 
@@ -330,7 +330,7 @@ export function SlabFooter() {
   return (
     <Box component="footer" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px', paddingBlock: '10px 24px', fontFamily: FONT }}>
       <Box sx={{ width: 48, height: 2, borderRadius: 1, bgcolor: withOpacity(SLAB_ACCENT, 0.4), marginBottom: '6px' }} />
-      <Box sx={{ color: '#0D47A1', fontWeight: 700, fontSize: 14 }}>زرنیوو</Box>
+      <Box sx={{ color: AppColors.primary, fontWeight: 700, fontSize: 14 }}>زرنیوو</Box>
       <Box sx={{ color: GREY, fontSize: 11.5 }}>در کنار مهندس، از طرح تا کارگاه</Box>
     </Box>
   );

@@ -5,9 +5,10 @@ import { CONCRETE_GRADES, estimateConcrete } from '../../services/concreteEstima
 import { formatClampedNumber as _formatNumber } from '../../services/numbers/masonryNumbers';
 import { EngineeringToolHeader } from '../EngineeringToolHeader';
 import { BagsReadout, BreakdownRow, CostPanel, DropdownBox, FormulaBox, MasonryPage, NumberField, Panel, Row, StatCard } from './MasonryPieces';
+import { AppColors } from '../../../../core/theme/colors';
 
 const ACCENT = '#7C97AE';
-const SECOND = '#0D47A1';
+const SECOND = AppColors.primary;
 
 type Field = 'volume' | 'cementPrice' | 'aggregatePrice';
 

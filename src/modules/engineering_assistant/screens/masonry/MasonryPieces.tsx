@@ -1,7 +1,7 @@
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import { Box, MenuItem, Select } from '@mui/material';
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { withOpacity } from '../../../../core/theme/colors';
+import { withOpacity, AppColors } from '../../../../core/theme/colors';
 import { filterNumberInput, formatMasonryNumber, regroupPriceText } from '../../services/numbers/masonryNumbers';
 import { Ltr } from '../../../../shared/widgets/Ltr';
 
@@ -207,7 +207,7 @@ export function BagsReadout({ value, color }: { value: string; color: string }) 
   );
 }
 
-const BLUE = '#0D47A1';
+const BLUE = AppColors.primary;
 
 /**
  * `_buildMortarResult`: the mortar drop-down (each entry with its cement content, no decimals),

@@ -29,6 +29,7 @@ import {
   SectionCard,
   SelectionField,
 } from './pipeWidgets';
+import { AppColors } from '../../../../core/theme/colors';
 
 const NO_TEXTS: PipeCostTexts = { length: '', pricePerKg: '', pricePerMetre: '' };
 const mm = (value: number) => `${formatPipeQuantity(value)} میلیمتر`;
@@ -56,7 +57,7 @@ export function PipeCalculatorScreen() {
 
   return (
     <Box dir="rtl" data-testid="pipe-calculator" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: PipeColors.page }}>
-      <EngineeringToolAppBar icon={PlumbingRounded} accent="#00BFA5" title="لولهزیمو" subtitle="مشخصات فنی و وزن لولههای فولادی و پلیاتیلن" />
+      <EngineeringToolAppBar icon={PlumbingRounded} accent={AppColors.secondary} title="لولهزیمو" subtitle="مشخصات فنی و وزن لولههای فولادی و پلیاتیلن" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {snapshot.error !== null ? (
           <ErrorCard message={snapshot.error} onRetry={() => void state?.loadInitialData()} />

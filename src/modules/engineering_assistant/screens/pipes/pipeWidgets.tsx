@@ -2,10 +2,11 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, CircularProgress, FormControl, InputLabel, MenuItem, Select } from '@mui/material';
 import { useId, type ReactNode } from 'react';
 import { EstefsariehDecor } from '../../../../shared/theme/EstefsariehDecor';
+import { AppColors } from '../../../../core/theme/colors';
 
 export const PipeColors = {
-  darkBlue: '#0D47A1',
-  teal: '#00BFA5',
+  darkBlue: AppColors.primary,
+  teal: AppColors.secondary,
   tealTint: 'rgba(0, 191, 165, 0.1)',
   grey: '#5A6B7D',
   border: '#E6ECF3',

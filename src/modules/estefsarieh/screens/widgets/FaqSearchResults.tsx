@@ -10,9 +10,10 @@ import { queryHighlight } from '../../services/faqHighlight';
 import { matchSourceLabel, type FaqSearchResult } from '../../services/FaqSearchResult';
 import { NO_RESULTS, NO_RESULTS_AFTER, NO_RESULTS_BEFORE } from '../estefsariehTexts';
 import { HighlightedText } from '../../../../shared/widgets/HighlightedText';
+import { AppColors } from '../../../../core/theme/colors';
 
-const PRIMARY = '#0D47A1';
-const TEAL = '#00BFA5';
+const PRIMARY = AppColors.primary;
+const TEAL = AppColors.secondary;
 const INK = '#1A2332';
 const MUTED = '#5A6B7D';
 

@@ -8,9 +8,10 @@ import { VirtualList } from '../../../../platform/VirtualList';
 import type { FaqCategory, FaqItem, FaqMaterial } from '../../models/faqRecords';
 import { CATEGORY_COUNT_JOIN, CUT_MARK, MATERIALS_SUFFIX, QUESTIONS_SUFFIX } from '../estefsariehTexts';
 import { DashedConnector } from '../../../../shared/widgets/DashedConnector';
+import { AppColors } from '../../../../core/theme/colors';
 
-const PRIMARY = '#0D47A1';
-const TEAL = '#00BFA5';
+const PRIMARY = AppColors.primary;
+const TEAL = AppColors.secondary;
 const INK = '#1A2332';
 const MUTED = '#5A6B7D';
 

@@ -5,13 +5,13 @@ import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
 import LightbulbRounded from '@mui/icons-material/LightbulbRounded';
 import { Button, ButtonBase, Collapse } from '@mui/material';
 import type { CSSProperties, Ref } from 'react';
-import { withOpacity } from '../../../../core/theme/colors';
+import { withOpacity, AppColors } from '../../../../core/theme/colors';
 import { Curves } from '../../../../platform/navigation';
 import type { GuideSection, GuideStep } from './tarveskGuide';
 import { toPersianDigits } from '../../../../core/text/persianDigits';
 import { TpfText } from '../widgets/backup/TpfText';
 
-const TEAL = '#00BFA5';
+const TEAL = AppColors.secondary;
 const NAVY = '#1A237E';
 const TEXT = '#52627A';
 const HINT = '#78879A';

@@ -45,6 +45,7 @@ import VerifiedRounded from '@mui/icons-material/VerifiedRounded';
 import VisibilityRounded from '@mui/icons-material/VisibilityRounded';
 import WavingHandRounded from '@mui/icons-material/WavingHandRounded';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { AppColors } from '../../../../core/theme/colors';
 
 export interface GuideStep {
   readonly title: string;
@@ -62,8 +63,8 @@ export interface GuideSection {
   readonly tip: string;
 }
 
-const BLUE = '#0D47A1';
-const TEAL = '#00BFA5';
+const BLUE = AppColors.primary;
+const TEAL = AppColors.secondary;
 
 const step = (title: string, icon: SvgIconComponent, text: string): GuideStep => ({ title, text, icon });
 

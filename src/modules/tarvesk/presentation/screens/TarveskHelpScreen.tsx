@@ -18,9 +18,10 @@ import { TarveskTheme } from '../../theme/TarveskTheme';
 import { GlowCircle, GuideAccordionCard } from '../help/GuideCards';
 import { TARVESK_GUIDE } from '../help/tarveskGuide';
 import { physicalStyle } from '../../../../platform/rtl';
+import { AppColors } from '../../../../core/theme/colors';
 
 const SECTION_COUNT = TARVESK_GUIDE.length;
-const TEAL = '#00BFA5';
+const TEAL = AppColors.secondary;
 const NAVY = '#1A237E';
 const HINT = '#78879A';
 
@@ -193,7 +194,7 @@ function ProgressCard({ completed, progress, allRead }: { completed: number; pro
     <div style={{ margin: '8px 14px 5px', padding: 15, ...TarveskTheme.surfaceCard({ radius: 19 }) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <span style={{ width: 43, height: 43, borderRadius: 13, background: '#EAF2FB', display: 'grid', placeItems: 'center', flexShrink: 0 }}>
-          <RouteRounded sx={{ color: '#0D47A1' }} />
+          <RouteRounded sx={{ color: AppColors.primary }} />
         </span>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...alignStart, color: NAVY, fontFamily: '"IRANSansWeb(FaNum)"', fontSize: 14, fontWeight: 700, lineHeight: 1.35 }}>مسیر یادگیری شما</div>
@@ -264,7 +265,7 @@ function FinishCard({ allRead, onReset, onBack }: { allRead: boolean; onReset: (
           disableElevation
           onClick={onBack}
           startIcon={<ArrowBackRounded sx={{ fontSize: 18 }} />}
-          sx={{ flex: 1, minHeight: 47, borderRadius: '13px', backgroundColor: '#0D47A1', gap: 0.5, '&:hover': { backgroundColor: '#0B3C8A' } }}
+          sx={{ flex: 1, minHeight: 47, borderRadius: '13px', backgroundColor: AppColors.primary, gap: 0.5, '&:hover': { backgroundColor: '#0B3C8A' } }}
         >
           بازگشت به برنامه
         </Button>

@@ -10,6 +10,7 @@ import { formatReportNumber } from '../services/formatReportNumber';
 import type { RebarReportData, RebarReportRow } from '../services/RebarReportData';
 import * as T from './rebarReportPdfTexts';
 import { buildShapeSvg, decodeShapeData, jsonText, LABEL_FONT_SIZE, SHAPE_STROKE_WIDTH, SHAPE_VIEW_HEIGHT, SHAPE_VIEW_WIDTH } from './rebarShapeSvg';
+import { AppColors } from '../../../../core/theme/colors';
 
 /** The faces the document draws with, each loaded before layout. */
 export interface ReportFaces {
@@ -18,7 +19,7 @@ export interface ReportFaces {
   readonly numbers: ShapingFace;
 }
 
-const BLUE = '#0D47A1';
+const BLUE = AppColors.primary;
 const GRID = '#6D7B88';
 const BAND = '#E5F2FF';
 const PANEL = '#F4F8FC';
