@@ -10,6 +10,9 @@ import {
   type SectionShape,
 } from '../domain/sectionGeometry';
 
+// A monospace face the app ships (its every character advances 0.6 em, as the label boxes assume).
+const LABEL_FONT_FAMILY = '"ZarnivoMono", monospace';
+
 export interface ProfileShapePainterProps {
   type: string;
   item: SectionRow;
@@ -58,7 +61,7 @@ function LabelView({ label, accent }: { label: SectionLabel; accent: string }) {
         fill={accent}
         fontSize={LABEL_FONT_SIZE}
         fontWeight={600}
-        fontFamily="monospace"
+        fontFamily={LABEL_FONT_FAMILY}
         direction="ltr"
         textAnchor="middle"
         dominantBaseline="central"
