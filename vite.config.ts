@@ -127,6 +127,9 @@ export default defineConfig(({ mode }) => {
       outDir: testBuild ? TEST_DIST : 'dist',
       // Hashed bundles live apart from the shipped assets/ folder of the sources.
       assetsDir: 'static',
+      // The page preloads what its entry imports; code loaded later is not announced with a
+      // preload link each, whose insertion costs the main thread more than the request it saves.
+      modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
       reportCompressedSize: true,
       chunkSizeWarningLimit: 2048,
       // The logo's copies stay files of their own: the page preloads the one the start screen draws.
