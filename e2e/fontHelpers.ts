@@ -45,8 +45,11 @@ async function findings(page: Page, screen: string): Promise<FontFinding[]> {
     textElements(root, elements);
     const found = await Promise.all(
       elements.map(async (node): Promise<FontFinding | null> => {
-        // Text that is not drawn (hidden) answers no fonts at all.
-        const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId: node.nodeId });
+        // Text that is not drawn (hidden) answers no fonts at all; a node that has left the page
+        // since the tree was read (a message that closed) has nothing drawn to check.
+        const answer = await cdp.send('CSS.getPlatformFontsForNode', { nodeId: node.nodeId }).catch(() => null);
+        if (answer === null) return null;
+        const { fonts } = answer;
         const system = fonts.filter((font) => !font.isCustomFont && font.glyphCount > 0);
         if (system.length === 0) return null;
         const text = (node.children ?? []).filter((c) => c.nodeType === 3).map((c) => c.nodeValue).join('').trim();

@@ -89,7 +89,8 @@ export const AppTheme = {
           styleOverrides: {
             body: { backgroundColor: AppColors.page },
             // A button does not inherit its font: its text would be drawn in the system's fonts.
-            button: { font: 'inherit' },
+            // Its line height stays the browser's own, so the cards built on buttons keep their lines.
+            button: { font: 'inherit', lineHeight: 'normal' },
           },
         },
         MuiAppBar: {

@@ -12,7 +12,10 @@ export function renderStartScreen(): string {
     <RtlStyles>
       <ThemeProvider theme={AppTheme.light}>
         <CssBaseline />
-        <StartupScene partRef={() => null} />
+        {/* The page's one main landmark, as each screen of the app is, until the app takes over. */}
+        <main>
+          <StartupScene partRef={() => null} />
+        </main>
       </ThemeProvider>
     </RtlStyles>,
   );
