@@ -4,7 +4,8 @@ import { expect, test } from '@playwright/test';
 // fit with its journal at the same time.
 test('the database store holds every database of the app with its journal at once', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('startup-screen')).toBeVisible();
+  // The page paints its start screen before the app's code runs; the hooks come with that code.
+  await page.waitForFunction(() => 'zarnivoTest' in window);
   const held = await page.evaluate(() => (window as unknown as { zarnivoTest: { fillDatabasePool(): Promise<number> } }).zarnivoTest.fillDatabasePool());
   expect(held).toBe(10);
 });
