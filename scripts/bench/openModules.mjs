@@ -22,6 +22,9 @@ const HOME_SAMPLE_MS = smoke ? 1000 : 5500;
 const QUIET_MS = 300;
 // The tasks of every thread (light categories: a detailed trace would cost the threads more than they do).
 const TRACE_CATEGORIES = ['toplevel', 'disabled-by-default-lighthouse', 'devtools.timeline', '__metadata'];
+// The page thread's part in showing frames that a worker draws on an OffscreenCanvas: the browser
+// hands each one to the page's placeholder canvas and reports its presentation there.
+const HANDOFF = /^(PostImageToPlaceholder|DidPresentCompositorFrameOnImplThread)$/;
 // Marks the page's own main thread in the trace.
 const MARK = 'bench-at-rest';
 
@@ -102,10 +105,27 @@ async function settled(page, selector) {
 }
 
 /**
+ * Waits until nothing has been fetched for a second: signed in, the home has the modules' code and
+ * the database brought in while the user looks, which is no work of the home at rest.
+ */
+async function quietNetwork(page) {
+  let seen = -1;
+  for (let waited = 0; waited < 15_000; waited += 1000) {
+    const now = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (now === seen) return;
+    seen = now;
+    await page.waitForTimeout(1000);
+  }
+}
+
+/**
  * Over one quiet spell: the task time (ms per second) of the page's main thread, and its threads
  * from a trace of the same spell (see threadsAtRest).
  */
 async function cpuAtRest(page, cdp, sampleMs = REST_SAMPLE_MS) {
+  // The garbage of what came before is collected first: a collection of it is no work of the screen at rest.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(QUIET_MS);
   const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
   await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: TRACE_CATEGORIES } });
   await page.evaluate((mark) => console.timeStamp(mark), MARK);
@@ -166,7 +186,7 @@ function threadsAtRest(events, seconds) {
   const threads = new Map();
   for (const e of events) {
     if (e.pid !== pid || e.ph !== 'M' || e.name !== 'thread_name') continue;
-    if (e.args.name === 'CrRendererMain') threads.set(e.tid, { name: 'page', tasks: [] });
+    if (e.args.name === 'CrRendererMain') threads.set(e.tid, { name: 'page', tasks: [], handoff: [] });
     else if (e.args.name === 'DedicatedWorker thread') threads.set(e.tid, { name: 'worker', tasks: [] });
   }
   for (const e of events) {
@@ -175,9 +195,18 @@ function threadsAtRest(events, seconds) {
     const url = e.args?.data?.url ?? e.args?.data?.stackTrace?.[0]?.url;
     if (thread.name !== 'page' && typeof url === 'string' && url !== '') thread.name = url.split('/').pop().replace(/-[\w-]{8}\.js$/, '');
     // The top-level tasks only: nested ones are within them.
-    if (e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask')) thread.tasks.push([e.ts, e.ts + (e.dur ?? 0), e.tdur ?? 0]);
+    if (e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask')) {
+      const span = [e.ts, e.ts + (e.dur ?? 0), e.tdur ?? 0];
+      thread.tasks.push(span);
+      if (HANDOFF.test(e.args?.src_func ?? '')) thread.handoff?.push(span);
+    }
   }
   const result = {};
+  for (const { handoff } of threads.values()) {
+    if (!handoff?.length) continue;
+    const { wall, cpu } = covered(handoff);
+    result['header frames to page'] = { wall: wall / 1000 / seconds, cpu: cpu / 1000 / seconds };
+  }
   for (const { name, tasks } of threads.values()) {
     const mine = (result[name] ??= { wall: 0, cpu: 0 });
     const { wall, cpu } = covered(tasks);
@@ -224,6 +253,7 @@ try {
   await page.getByTestId('login-submit').click();
   await toHome(page);
   await settled(page, '[data-testid="home-module-grid"]');
+  await quietNetwork(page);
   rest.home = await cpuAtRest(page, cdp, HOME_SAMPLE_MS);
 
   for (let run = 0; run < RUNS; run++) {
@@ -261,7 +291,7 @@ for (const [name, { ms, threads }] of Object.entries(rest)) {
   const cpu = threads.page ? `  (its thread's CPU ${threads.page.cpu.toFixed(1)} ms/s)` : '';
   console.log(`  ${name.padEnd(22)} ${ms.toFixed(1)} ms/s  ratio to goal ${(ms / 5).toFixed(2)}${cpu}`);
 }
-console.log("the home's threads at rest from a trace, ms per second of task time and of the thread's own CPU (workers are off the page's thread)");
+console.log("the home's threads at rest from a trace, ms per second of task time and of the thread's own CPU (workers are off the page's thread; the header's frames handed to the page are within the page's time)");
 for (const [name, t] of Object.entries(rest.home?.threads ?? {})) console.log(`  ${name.padEnd(22)} ${t.wall.toFixed(1)} ms/s  CPU ${t.cpu.toFixed(1)} ms/s`);
 console.log('longest main-thread task while typing (goal: none over 50 ms)');
 for (const [name, t] of Object.entries(typing)) console.log(`  ${name.padEnd(22)} first key ${t.first.toFixed(0)} ms, later keys ${t.rest.toFixed(0)} ms, ratio first key to 50 ms ${(t.first / 50).toFixed(2)}`);

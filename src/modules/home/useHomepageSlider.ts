@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SiteConfig } from '../../platform/SiteConfig';
+import { ValueNotifier } from '../../platform/notifier';
 import { Curves } from '../../platform/navigation';
 import { HomepageSliderApi } from './data/HomepageSliderApi';
 import { HomepageSliderCache } from './data/HomepageSliderCache';
@@ -11,7 +12,8 @@ const TURN_MS = 550;
 
 export interface HomepageSliderState {
   slides: HomepageSlide[];
-  index: number;
+  /** The slide the dots mark: only the slider listens, so a turn does not render the home again. */
+  index: ValueNotifier<number>;
   loading: boolean;
   controller: React.RefObject<SlidePageController | null>;
   restartSliderTimer: () => void;
@@ -31,7 +33,7 @@ export function useHomepageSlider(
   onTop: () => boolean,
 ): HomepageSliderState {
   const [slides, setSlides] = useState<HomepageSlide[]>([]);
-  const [index, setIndex] = useState(0);
+  const [index] = useState(() => new ValueNotifier(0));
   const [loading, setLoading] = useState(true);
   const controller = useRef<SlidePageController | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -63,11 +65,11 @@ export function useHomepageSlider(
   const show = useCallback((next: HomepageSlide[]) => {
     current.current = { slides: next, index: 0 };
     setSlides(next);
-    setIndex(0);
+    index.value = 0;
     setLoading(false);
     // The view goes back to the first slide with the dots.
     controller.current?.jumpToPage(0);
-  }, []);
+  }, [index]);
 
   useEffect(() => {
     void (async () => {
@@ -101,9 +103,9 @@ export function useHomepageSlider(
     (i: number) => {
       if (!mounted()) return;
       current.current = { ...current.current, index: i };
-      setIndex(i);
+      index.value = i;
     },
-    [mounted],
+    [mounted, index],
   );
 
   const onDotTap = useCallback(

@@ -28,6 +28,8 @@ function cubicBezier(x1: number, y1: number, x2: number, y2: number, css: string
 
 export const Curves = {
   linear: { css: 'linear', at: (t: number) => t } as Curve,
+  // The browser's default curve of a CSS transition.
+  ease: cubicBezier(0.25, 0.1, 0.25, 1.0, 'ease'),
   easeOutCubic: cubicBezier(0.215, 0.61, 0.355, 1.0, 'cubic-bezier(0.215, 0.61, 0.355, 1)'),
   easeOutBack: cubicBezier(0.175, 0.885, 0.32, 1.275, 'cubic-bezier(0.175, 0.885, 0.32, 1.275)'),
   fastOutSlowIn: cubicBezier(0.4, 0.0, 0.2, 1.0, 'cubic-bezier(0.4, 0, 0.2, 1)'),

@@ -1,18 +1,15 @@
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
-import type { ReactNode } from 'react';
+import { ButtonBase, CircularProgress } from '@mui/material';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import type { HomepageSlide } from '../../homepageSlide';
 import type { HomepageSliderState } from '../../useHomepageSlider';
 import { physicalStyle, physicalSx } from '../../../../platform/rtl';
 import { HomepageSlideCard, SLIDER_BACKGROUND } from './HomepageSlideCard';
 import { SlidePageView } from './SlidePageView';
+import { SliderDots } from './SliderDots';
 import { AppColors } from '../../../../core/theme/colors';
-import { toPersianDigits } from '../../../../core/text/persianDigits';
 
-// The dots' hit area (at least 24 across and down) and how far it reaches past the 7-pixel mark.
-const DOT_HIT = 24;
-const DOT_SLACK = (DOT_HIT - 7) / 2;
 const HEIGHT = 184;
 
 /** A slide's place and content: a load that puts another slide in a place builds its card afresh. */
@@ -61,7 +58,8 @@ function SliderArrowButton({ icon, onTap, side }: { icon: ReactNode; onTap: () =
 
 /** The slider section under the module grid; takes no room once loaded without slides. */
 export function HomeSlider({ slider, onOpenSlide }: { slider: HomepageSliderState; onOpenSlide: (slide: HomepageSlide) => void }) {
-  const { slides, index, loading } = slider;
+  const { slides, loading } = slider;
+  const index = useSyncExternalStore(slider.index.subscribe, slider.index.getSnapshot);
   if (loading) {
     return (
       <section style={{ padding: '0 14px' }}>
@@ -91,35 +89,7 @@ export function HomeSlider({ slider, onOpenSlide }: { slider: HomepageSliderStat
           </>
         )}
       </div>
-      {several && (
-        // Each dot is a 24-pixel hit area around the small mark; the mark stays 9 under the view.
-        <div data-testid="home-slider-dots" style={{ marginTop: 9 - DOT_SLACK, display: 'flex', justifyContent: 'center' }}>
-          {slides.map((_, i) => (
-            <ButtonBase
-              key={i}
-              onClick={() => slider.onDotTap(i)}
-              aria-label={`اسلاید ${toPersianDigits(String(i + 1))}`}
-              aria-current={i === index || undefined}
-              data-testid="home-slider-dot"
-              data-current={i === index || undefined}
-              sx={{ minWidth: DOT_HIT, height: DOT_HIT }}
-            >
-              <Box
-                component="span"
-                data-testid="home-slider-dot-mark"
-                sx={{
-                  height: 7,
-                  width: i === index ? 23 : 7,
-                  mx: '3px',
-                  borderRadius: '20px',
-                  backgroundColor: i === index ? AppColors.secondary : '#E0E0E0',
-                  transition: 'width 200ms, background-color 200ms',
-                }}
-              />
-            </ButtonBase>
-          ))}
-        </div>
-      )}
+      {several && <SliderDots count={slides.length} index={index} onDotTap={slider.onDotTap} />}
     </section>
   );
 }

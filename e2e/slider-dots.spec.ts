@@ -1,0 +1,124 @@
+import { expect, test, type Page } from '@playwright/test';
+import { currentDot, signInToHome } from './homeHelpers';
+
+/**
+ * Beside the slider's dots, a row built as a width and colour transition of 200 ms would be (the
+ * browser's own transition), in the dots' first state.
+ */
+async function addTransitionRow(page: Page) {
+  await page.evaluate(() => {
+    const dots = document.querySelector('[data-testid="home-slider-dots"]')!;
+    const box = dots.getBoundingClientRect();
+    const row = document.createElement('div');
+    row.id = 'transition-row';
+    row.dir = 'rtl';
+    Object.assign(row.style, { position: 'fixed', top: '0', left: `${box.left}px`, width: `${box.width}px`, display: 'flex', justifyContent: 'center', zIndex: '9999' });
+    dots.querySelectorAll('[data-testid="home-slider-dot"]').forEach((dot) => {
+      const hit = document.createElement('span');
+      Object.assign(hit.style, { display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: '24px', height: '24px' });
+      const mark = document.createElement('span');
+      const current = dot.hasAttribute('data-current');
+      Object.assign(mark.style, { height: '7px', margin: '0 3px', width: current ? '23px' : '7px', backgroundColor: current ? '#00BFA5' : '#E0E0E0', transition: 'width 200ms, background-color 200ms' });
+      hit.append(mark);
+      row.append(hit);
+    });
+    document.body.append(row);
+  });
+}
+
+/** Holds both rows `ms` into the change and reads, per dot, the drawn mark's sides (from the row's left) and colour. */
+async function bothAt(page: Page, ms: number) {
+  return page.evaluate((at) => {
+    const dots = document.querySelector('[data-testid="home-slider-dots"]')!;
+    const row = document.getElementById('transition-row')!;
+    for (const a of [...dots.getAnimations({ subtree: true }), ...row.getAnimations({ subtree: true })]) {
+      a.pause();
+      a.currentTime = at;
+    }
+    const rgb = (colour: string) => colour.match(/[\d.]+/g)!.slice(0, 3).map(Number);
+    const mix = (p: number) => [0xe0 + (0x00 - 0xe0) * p, 0xe0 + (0xbf - 0xe0) * p, 0xe0 + (0xa5 - 0xe0) * p];
+    const left = dots.getBoundingClientRect().left;
+    const drawn = [...dots.querySelectorAll('[data-testid="home-slider-dot"]')].map((dot) => {
+      const caps = [...dot.querySelectorAll('[data-piece="cap"]')].map((cap) => cap.getBoundingClientRect());
+      const teal = Number(getComputedStyle(dot.querySelector('[data-teal]')!).opacity);
+      return { sides: [Math.min(...caps.map((c) => c.left)) - left, Math.max(...caps.map((c) => c.right)) - left], colour: mix(teal) };
+    });
+    const expected = [...row.children].map((hit) => {
+      const mark = hit.firstElementChild!;
+      const box = mark.getBoundingClientRect();
+      return { sides: [box.left - left, box.right - left], colour: rgb(getComputedStyle(mark).backgroundColor) };
+    });
+    return { drawn, expected };
+  }, ms);
+}
+
+test.describe('slider dots', () => {
+  test('a change looks as the width and colour transition would, held at each point of its 200 ms', async ({ page }) => {
+    await signInToHome(page);
+    await expect(page.getByTestId('home-slider-dot')).toHaveCount(4);
+    await expect.poll(() => currentDot(page)).toBe(0);
+    await page.getByTestId('home-slider-dots').scrollIntoViewIfNeeded();
+    await addTransitionRow(page);
+    // The dots change once the turn to the third slide has settled; the transition row changes with them.
+    await page.evaluate(() => {
+      const target = document.querySelectorAll('[data-testid="home-slider-dot"]')[2];
+      new MutationObserver((_, observer) => {
+        if (!target.hasAttribute('data-current')) return;
+        observer.disconnect();
+        const marks = document.querySelectorAll<HTMLElement>('#transition-row > span > span');
+        marks.forEach((mark, i) => Object.assign(mark.style, { width: i === 2 ? '23px' : '7px', backgroundColor: i === 2 ? '#00BFA5' : '#E0E0E0' }));
+      }).observe(target, { attributes: true });
+    });
+    await page.getByTestId('home-slider-dot').nth(2).click();
+    await expect.poll(() => currentDot(page)).toBe(2);
+    for (const ms of [0, 30, 60, 100, 140, 180, 199]) {
+      const { drawn, expected } = await bothAt(page, ms);
+      drawn.forEach((dot, i) => {
+        dot.sides.forEach((side, k) => expect(Math.abs(side - expected[i].sides[k]), `dot ${i} side ${k} at ${ms} ms`).toBeLessThan(0.1));
+        dot.colour.forEach((channel, k) => expect(Math.abs(channel - expected[i].colour[k]), `dot ${i} colour at ${ms} ms`).toBeLessThan(1.5));
+      });
+    }
+  });
+
+  test('a change asks the page for no frame of its own while it plays', async ({ page }) => {
+    // Two turns of 5.5 s.
+    test.slow();
+    await signInToHome(page);
+    await expect(page.getByTestId('home-slider-dot')).toHaveCount(4);
+    // The second turn, once the home has settled after its first.
+    await expect.poll(() => currentDot(page), { timeout: 8_000 }).toBe(1);
+    const cdp = await page.context().newCDPSession(page);
+    await page.evaluate(() => {
+      const target = document.querySelectorAll('[data-testid="home-slider-dot"]')[2];
+      new MutationObserver(() => target.hasAttribute('data-current') && console.timeStamp('dots-change')).observe(target, { attributes: true });
+    });
+    await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] } });
+    // The slider's own turn (a tap would start a ripple, drawn by the page).
+    await expect.poll(() => currentDot(page), { timeout: 8_000 }).toBe(2);
+    await page.waitForTimeout(400);
+    const complete = new Promise<{ stream: string }>((done) => cdp.once('Tracing.tracingComplete', (e) => done(e as { stream: string })));
+    await cdp.send('Tracing.end');
+    const { stream } = await complete;
+    let text = '';
+    for (;;) {
+      const chunk = await cdp.send('IO.read', { handle: stream });
+      text += chunk.data;
+      if (chunk.eof) break;
+    }
+    const parsed = JSON.parse(text) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+    const events = Array.isArray(parsed) ? parsed : parsed.traceEvents!;
+    const mark = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === 'dots-change')!;
+    expect(mark).toBeDefined();
+    // Style updates of the page in the first 150 ms of the change: those that start it, not one a frame (about nine).
+    const updates = events.filter((e) => e.name === 'UpdateLayoutTree' && e.pid === mark.pid && e.tid === mark.tid && e.ts >= mark.ts && e.ts <= mark.ts + 150_000);
+    expect(updates.length).toBeLessThanOrEqual(3);
+  });
+});
+
+interface TraceEvent {
+  name: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  args?: { data?: { message?: string } };
+}

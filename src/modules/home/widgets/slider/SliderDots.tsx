@@ -1,0 +1,121 @@
+import { ButtonBase } from '@mui/material';
+import { Curves } from '../../../../platform/navigation';
+import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { AppColors } from '../../../../core/theme/colors';
+import { toPersianDigits } from '../../../../core/text/persianDigits';
+import { DOT_CHANGE_MS, DOT_HIT, MARK_GAP, MARK_SMALL, MARK_WIDE, dotShifts, dotsAtRest, dotsSettleAt, retargetDots, type DotChange, type DotShift } from './dotMotion';
+
+const GREY = '#E0E0E0';
+const MIDDLE = MARK_WIDE - MARK_SMALL;
+// The dots' hit area reaches this far past the 7-pixel mark.
+const DOT_SLACK = (DOT_HIT - MARK_SMALL) / 2;
+
+// A piece of the mark, centred on the dot: its grey and, over it, its teal, so that the teal's
+// share is an opacity of the piece's own and the pieces, each opaque, overlap without a seam.
+const piece = (width: number, round: boolean): CSSProperties => ({
+  position: 'absolute',
+  top: `calc(50% - ${MARK_SMALL / 2}px)`,
+  insetInlineStart: `calc(50% - ${width / 2}px)`,
+  width,
+  height: MARK_SMALL,
+  borderRadius: round ? MARK_SMALL / 2 : 0,
+  overflow: 'hidden',
+});
+const fill = (colour: string): CSSProperties => ({ position: 'absolute', inset: 0, background: colour });
+
+const capAt = (side: number, width: number) => `translateX(${(side * (width - MARK_SMALL)) / 2}px)`;
+const middleAt = (width: number) => `scaleX(${(width - MARK_SMALL) / MIDDLE})`;
+
+function MarkPiece({ kind, transform, teal }: { kind: 'cap' | 'middle'; transform: string; teal: number }) {
+  return (
+    <span data-piece={kind} style={{ ...piece(kind === 'cap' ? MARK_SMALL : MIDDLE, kind === 'cap'), transform }}>
+      <span style={fill(GREY)} />
+      <span data-teal style={{ ...fill(AppColors.secondary), opacity: teal }} />
+    </span>
+  );
+}
+
+const SliderDot = memo(function SliderDot({ i, current, onTap }: { i: number; current: boolean; onTap: (i: number) => void }) {
+  const width = current ? MARK_WIDE : MARK_SMALL;
+  const teal = current ? 1 : 0;
+  return (
+    <ButtonBase
+      onClick={() => onTap(i)}
+      aria-label={`اسلاید ${toPersianDigits(String(i + 1))}`}
+      aria-current={current || undefined}
+      data-testid="home-slider-dot"
+      data-current={current || undefined}
+      sx={{ minWidth: DOT_HIT, height: DOT_HIT }}
+    >
+      {/* The mark's place; its pieces draw it, two end caps and a middle, so that its width changes by transforms alone. */}
+      <span data-testid="home-slider-dot-mark" style={{ height: MARK_SMALL, width, margin: `0 ${MARK_GAP}px` }} />
+      <span aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <MarkPiece kind="middle" transform={middleAt(width)} teal={teal} />
+        <MarkPiece kind="cap" transform={capAt(-1, width)} teal={teal} />
+        <MarkPiece kind="cap" transform={capAt(1, width)} teal={teal} />
+      </span>
+    </ButtonBase>
+  );
+});
+
+/**
+ * Plays one dot's part of a change from `now`: where it stands (sampled, as the row's shift bends
+ * where a hit area stops growing) and its mark's width and colour (each on the change's own curve,
+ * from where the change began).
+ */
+function playDot(button: HTMLElement, change: DotChange, shifts: DotShift[], durationMs: number, sign: number, now: number): Animation[] {
+  const played: Animation[] = [];
+  const play = (el: Element, keyframes: Keyframe[], timing: KeyframeAnimationOptions) => played.push(el.animate(keyframes, timing));
+  if (shifts.some((f) => Math.abs(f.shift) > 0.001)) {
+    const keyframes = shifts.map((f) => ({ offset: f.offset, transform: `translateX(${sign * f.shift}px)` }));
+    play(button, keyframes, { duration: durationMs, easing: 'linear' });
+  }
+  if (change.start + DOT_CHANGE_MS <= now) return played;
+  const timing = { duration: DOT_CHANGE_MS, delay: change.start - now, easing: Curves.ease.css };
+  const ends = (style: (width: number, teal: number) => Keyframe) => [style(change.fromWidth, change.fromTeal), style(change.toWidth, change.toTeal)];
+  button.querySelectorAll('[data-teal]').forEach((el) => play(el, ends((_, teal) => ({ opacity: teal })), timing));
+  button.querySelectorAll('[data-piece="cap"]').forEach((cap, n) => play(cap, ends((width) => ({ transform: capAt(n === 0 ? -1 : 1, width) })), timing));
+  button.querySelectorAll('[data-piece="middle"]').forEach((middle) => play(middle, ends((width) => ({ transform: middleAt(width) })), timing));
+  return played;
+}
+
+/**
+ * A centred row of dots, one per slide. The row takes its new layout at once; the browser then
+ * plays each dot's move and its mark's change on the compositor, so the page draws a change's
+ * start and end, not each of its frames.
+ */
+export function SliderDots({ count, index, onDotTap }: { count: number; index: number; onDotTap: (i: number) => void }) {
+  const row = useRef<HTMLDivElement>(null);
+  const dots = useRef<DotChange[]>(dotsAtRest(count, index));
+  const playing = useRef<Animation[]>([]);
+  const sign = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    const el = row.current;
+    const now = performance.now();
+    playing.current.forEach((a) => a.cancel());
+    playing.current = [];
+    if (!el || dots.current.length !== count) {
+      dots.current = dotsAtRest(count, index);
+      return;
+    }
+    dots.current = retargetDots(dots.current, index, now);
+    if (dotsSettleAt(dots.current, now) <= now) return;
+    const { durationMs, shifts } = dotShifts(dots.current, now);
+    // The row's inline direction, as the transforms are physical (read once: it does not change).
+    sign.current ??= getComputedStyle(el).direction === 'rtl' ? -1 : 1;
+    const buttons = el.querySelectorAll<HTMLElement>('[data-testid="home-slider-dot"]');
+    buttons.forEach((button, i) => playing.current.push(...playDot(button, dots.current[i], shifts[i], durationMs, sign.current ?? 1, now)));
+  }, [count, index]);
+
+  useLayoutEffect(() => () => playing.current.forEach((a) => a.cancel()), []);
+
+  return (
+    // The mark stays 9 under the view.
+    <div ref={row} data-testid="home-slider-dots" style={{ marginTop: 9 - DOT_SLACK, display: 'flex', justifyContent: 'center' }}>
+      {Array.from({ length: count }, (_, i) => (
+        <SliderDot key={i} i={i} current={i === index} onTap={onDotTap} />
+      ))}
+    </div>
+  );
+}
