@@ -220,7 +220,9 @@ try {
   // A first start stores the app for offline use while the sign-in screen shows (its service
   // worker fetches every file, a few seconds of tasks on the page's thread too): that is the
   // install, not the screen at rest, so the sample waits for the worker to take the page.
-  await page.waitForFunction(() => !('serviceWorker' in navigator) || navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000, polling: 100 });
+  if (await page.evaluate(async () => 'serviceWorker' in navigator && (await navigator.serviceWorker.getRegistration()) !== undefined)) {
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000, polling: 100 });
+  }
   await settled(page, '[data-testid="login-screen"]');
   rest['sign-in'] = await cpuAtRest(page, cdp);
   await page.getByLabel('نام کاربری / شماره موبایل / ایمیل').fill(made.user.username ?? made.user.email ?? made.user.phone);
