@@ -88,6 +88,38 @@ test.describe('course catalogue', () => {
     await page.screenshot({ path: 'test-results/courses/long-price.png' });
   });
 
+  test('a probe that finds the same answer draws nothing again; a changed answer does', async ({ page, context }) => {
+    await page.clock.install();
+    await signInToHome(page);
+    await openCourses(page);
+    await expect(pill(page, 'courses-home-screen')).toHaveText('آنلاین');
+    const probes: string[] = [];
+    // The paths screen probes the site root; the answer has come when its response is seen.
+    page.on('response', (response) => {
+      if (response.url() === `${E2E_SITE_URL}/`) probes.push(response.url());
+    });
+    // React hands a drawn element its new props: the same object since the last look means the
+    // screen was not drawn again.
+    const drawnAgain = () =>
+      page.getByTestId('courses-home-screen').evaluate((el) => {
+        const key = Object.keys(el).find((k) => k.startsWith('__reactProps$')) as keyof typeof el;
+        const seen = window as unknown as { __coursesProps?: unknown };
+        const again = seen.__coursesProps !== undefined && seen.__coursesProps !== el[key];
+        seen.__coursesProps = el[key];
+        return again;
+      });
+    await drawnAgain();
+    await page.clock.runFor(10_000);
+    await expect.poll(() => probes.length).toBeGreaterThan(0);
+    await page.waitForTimeout(300);
+    expect(await drawnAgain()).toBe(false);
+
+    await context.setOffline(true);
+    await page.clock.runFor(10_000);
+    await expect(pill(page, 'courses-home-screen')).toHaveText('آفلاین');
+    expect(await drawnAgain()).toBe(true);
+  });
+
   test('a failed catalogue from a site that still answers keeps the defaults and shows online', async ({ page }) => {
     await signInToHome(page);
     await breakSite(page, 'down');

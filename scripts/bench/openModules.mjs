@@ -246,7 +246,13 @@ try {
 
   await page.goto(url);
   await page.waitForSelector('[data-testid="login-screen"]', { timeout: 20_000 });
-  await page.waitForTimeout(800);
+  // A first start stores the app for offline use while the sign-in screen shows (its service
+  // worker fetches every file, a few seconds of tasks on the page's thread too): that is the
+  // install, not the screen at rest, so the sample waits for the worker to take the page.
+  if (await page.evaluate(async () => 'serviceWorker' in navigator && (await navigator.serviceWorker.getRegistration()) !== undefined)) {
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000, polling: 100 });
+  }
+  await settled(page, '[data-testid="login-screen"]');
   rest['sign-in'] = await cpuAtRest(page, cdp);
   await page.getByLabel('نام کاربری / شماره موبایل / ایمیل').fill(made.user.username ?? made.user.email ?? made.user.phone);
   await page.getByLabel('رمز عبور', { exact: true }).fill('Bench@1234');
