@@ -22,8 +22,10 @@ const HOME_SAMPLE_MS = smoke ? 1000 : 5500;
 const QUIET_MS = 300;
 // The tasks of every thread (light categories: a detailed trace would cost the threads more than they do).
 const TRACE_CATEGORIES = ['toplevel', 'disabled-by-default-lighthouse', 'devtools.timeline', '__metadata'];
-// The page thread's part in showing frames that a worker draws on an OffscreenCanvas: the browser
-// hands each one to the page's placeholder canvas and reports its presentation there.
+// The page thread's part in showing the frames of an endless decoration that the page itself does
+// not draw: the browser reports each presented frame to the page (a compositor animation), and hands
+// each frame a worker draws on an OffscreenCanvas to the page's placeholder canvas.
+const FRAMES = 'frames handed to the page';
 const HANDOFF = /^(PostImageToPlaceholder|DidPresentCompositorFrameOnImplThread)$/;
 // Marks the page's own main thread in the trace.
 const MARK = 'bench-at-rest';
@@ -205,7 +207,7 @@ function threadsAtRest(events, seconds) {
   for (const { handoff } of threads.values()) {
     if (!handoff?.length) continue;
     const { wall, cpu } = covered(handoff);
-    result['header frames to page'] = { wall: wall / 1000 / seconds, cpu: cpu / 1000 / seconds };
+    result[FRAMES] = { wall: wall / 1000 / seconds, cpu: cpu / 1000 / seconds };
   }
   for (const { name, tasks } of threads.values()) {
     const mine = (result[name] ??= { wall: 0, cpu: 0 });
@@ -294,10 +296,11 @@ for (const [id] of CARDS) {
 console.log(`CPU at rest, ms per second (goal: under 5)`);
 // Beside the task time, the thread's own CPU time, which other load on the machine does not stretch.
 for (const [name, { ms, threads }] of Object.entries(rest)) {
-  const cpu = threads.page ? `  (its thread's CPU ${threads.page.cpu.toFixed(1)} ms/s)` : '';
+  const frames = threads[FRAMES] ? `; of it, the decorations' ${FRAMES} ${threads[FRAMES].wall.toFixed(1)} ms/s` : '';
+  const cpu = threads.page ? `  (its thread's CPU ${threads.page.cpu.toFixed(1)} ms/s${frames})` : '';
   console.log(`  ${name.padEnd(22)} ${ms.toFixed(1)} ms/s  ratio to goal ${(ms / 5).toFixed(2)}${cpu}`);
 }
-console.log("the home's threads at rest from a trace, ms per second of task time and of the thread's own CPU (workers are off the page's thread; the header's frames handed to the page are within the page's time)");
+console.log("the home's threads at rest from a trace, ms per second of task time and of the thread's own CPU (workers are off the page's thread; the frames handed to the page are within the page's time)");
 for (const [name, t] of Object.entries(rest.home?.threads ?? {})) console.log(`  ${name.padEnd(22)} ${t.wall.toFixed(1)} ms/s  CPU ${t.cpu.toFixed(1)} ms/s`);
 console.log('longest main-thread task while typing (goal: none over 50 ms)');
 for (const [name, t] of Object.entries(typing)) console.log(`  ${name.padEnd(22)} first key ${t.first.toFixed(0)} ms, later keys ${t.rest.toFixed(0)} ms, ratio first key to 50 ms ${(t.first / 50).toFixed(2)}`);
