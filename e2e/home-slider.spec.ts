@@ -190,14 +190,15 @@ test.describe('home slider', () => {
     await touch('touchEnd');
     await page.clock.runFor(500);
     await expect.poll(() => currentDot(page)).toBe(1);
-    expect(await firstPageX()).toBeCloseTo(start + box.width, 0);
+    // The browser plays the settling turn in its own time, which the page's clock does not hold.
+    await expect.poll(firstPageX).toBeCloseTo(start + box.width, 0);
 
     await touch('touchStart', box.x + box.width - 60);
     for (const dx of [20, 60, 100, 140]) await touch('touchMove', box.x + box.width - 60 - dx);
     await touch('touchEnd');
     await page.clock.runFor(500);
     await expect.poll(() => currentDot(page)).toBe(0);
-    expect(await firstPageX()).toBeCloseTo(start, 0);
+    await expect.poll(firstPageX).toBeCloseTo(start, 0);
   });
 
   test('slides replaced at the same places start afresh: a new image shows where an old one failed', async ({ page }) => {

@@ -10,34 +10,33 @@ const MIDDLE = MARK_WIDE - MARK_SMALL;
 // The dots' hit area reaches this far past the 7-pixel mark.
 const DOT_SLACK = (DOT_HIT - MARK_SMALL) / 2;
 
-// A piece of the mark, centred on the dot: its grey and, over it, its teal, so that the teal's
-// share is an opacity of the piece's own and the pieces, each opaque, overlap without a seam.
-const piece = (width: number, round: boolean): CSSProperties => ({
+const piece = (width: number, colour: string, round: boolean): CSSProperties => ({
   position: 'absolute',
   top: `calc(50% - ${MARK_SMALL / 2}px)`,
   insetInlineStart: `calc(50% - ${width / 2}px)`,
   width,
   height: MARK_SMALL,
   borderRadius: round ? MARK_SMALL / 2 : 0,
-  overflow: 'hidden',
+  background: colour,
 });
-const fill = (colour: string): CSSProperties => ({ position: 'absolute', inset: 0, background: colour });
+const layer: CSSProperties = { position: 'absolute', inset: 0 };
 
 const capAt = (side: number, width: number) => `translateX(${(side * (width - MARK_SMALL)) / 2}px)`;
 const middleAt = (width: number) => `scaleX(${(width - MARK_SMALL) / MIDDLE})`;
 
-function MarkPiece({ kind, transform, teal }: { kind: 'cap' | 'middle'; transform: string; teal: number }) {
+/** A mark of `width` drawn as a middle and two end caps, so that its width can change by transforms alone. */
+function MarkPieces({ colour, width }: { colour: string; width: number }) {
   return (
-    <span data-piece={kind} style={{ ...piece(kind === 'cap' ? MARK_SMALL : MIDDLE, kind === 'cap'), transform }}>
-      <span style={fill(GREY)} />
-      <span data-teal style={{ ...fill(AppColors.secondary), opacity: teal }} />
-    </span>
+    <>
+      <span data-piece="middle" style={{ ...piece(MIDDLE, colour, false), transform: middleAt(width) }} />
+      <span data-piece="cap" style={{ ...piece(MARK_SMALL, colour, true), transform: capAt(-1, width) }} />
+      <span data-piece="cap" style={{ ...piece(MARK_SMALL, colour, true), transform: capAt(1, width) }} />
+    </>
   );
 }
 
 const SliderDot = memo(function SliderDot({ i, current, onTap }: { i: number; current: boolean; onTap: (i: number) => void }) {
   const width = current ? MARK_WIDE : MARK_SMALL;
-  const teal = current ? 1 : 0;
   return (
     <ButtonBase
       onClick={() => onTap(i)}
@@ -47,16 +46,30 @@ const SliderDot = memo(function SliderDot({ i, current, onTap }: { i: number; cu
       data-current={current || undefined}
       sx={{ minWidth: DOT_HIT, height: DOT_HIT }}
     >
-      {/* The mark's place; its pieces draw it, two end caps and a middle, so that its width changes by transforms alone. */}
-      <span data-testid="home-slider-dot-mark" style={{ height: MARK_SMALL, width, margin: `0 ${MARK_GAP}px` }} />
-      <span aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-        <MarkPiece kind="middle" transform={middleAt(width)} teal={teal} />
-        <MarkPiece kind="cap" transform={capAt(-1, width)} teal={teal} />
-        <MarkPiece kind="cap" transform={capAt(1, width)} teal={teal} />
+      <span
+        data-testid="home-slider-dot-mark"
+        style={{ height: MARK_SMALL, width, margin: `0 ${MARK_GAP}px`, borderRadius: 20, backgroundColor: current ? AppColors.secondary : GREY }}
+      />
+      {/* While the mark changes, it is drawn in pieces: the teal over the grey, its share an opacity. */}
+      <span data-dot-change aria-hidden style={{ ...layer, pointerEvents: 'none', visibility: 'hidden' }}>
+        <span style={layer}>
+          <MarkPieces colour={GREY} width={width} />
+        </span>
+        <span data-teal style={{ ...layer, opacity: current ? 1 : 0 }}>
+          <MarkPieces colour={AppColors.secondary} width={width} />
+        </span>
       </span>
     </ButtonBase>
   );
 });
+
+/** Draws a dot's mark in pieces while it changes, whole at rest. */
+function drawInPieces(button: HTMLElement, pieces: boolean) {
+  const mark = button.querySelector<HTMLElement>('[data-testid="home-slider-dot-mark"]');
+  const change = button.querySelector<HTMLElement>('[data-dot-change]');
+  if (mark) mark.style.visibility = pieces ? 'hidden' : '';
+  if (change) change.style.visibility = pieces ? 'visible' : 'hidden';
+}
 
 /**
  * Plays one dot's part of a change from `now`: where it stands (sampled, as the row's shift bends
@@ -73,10 +86,18 @@ function playDot(button: HTMLElement, change: DotChange, shifts: DotShift[], dur
   if (change.start + DOT_CHANGE_MS <= now) return played;
   const timing = { duration: DOT_CHANGE_MS, delay: change.start - now, easing: Curves.ease.css };
   const ends = (style: (width: number, teal: number) => Keyframe) => [style(change.fromWidth, change.fromTeal), style(change.toWidth, change.toTeal)];
-  button.querySelectorAll('[data-teal]').forEach((el) => play(el, ends((_, teal) => ({ opacity: teal })), timing));
-  button.querySelectorAll('[data-piece="cap"]').forEach((cap, n) => play(cap, ends((width) => ({ transform: capAt(n === 0 ? -1 : 1, width) })), timing));
-  button.querySelectorAll('[data-piece="middle"]').forEach((middle) => play(middle, ends((width) => ({ transform: middleAt(width) })), timing));
-  return played;
+  const mark: Animation[] = [];
+  const playMark = (el: Element, keyframes: Keyframe[]) => mark.push(el.animate(keyframes, timing));
+  button.querySelectorAll('[data-teal]').forEach((el) => playMark(el, ends((_, teal) => ({ opacity: teal }))));
+  button.querySelectorAll('[data-piece="cap"]').forEach((cap, n) => playMark(cap, ends((width) => ({ transform: capAt(n % 2 === 0 ? -1 : 1, width) }))));
+  button.querySelectorAll('[data-piece="middle"]').forEach((middle) => playMark(middle, ends((width) => ({ transform: middleAt(width) }))));
+  drawInPieces(button, true);
+  // Whole again once its change has played; a change cut short leaves that to the next.
+  Promise.all(mark.map((a) => a.finished)).then(
+    () => drawInPieces(button, false),
+    () => undefined,
+  );
+  return [...played, ...mark];
 }
 
 /**
@@ -95,6 +116,7 @@ export function SliderDots({ count, index, onDotTap }: { count: number; index: n
     const now = performance.now();
     playing.current.forEach((a) => a.cancel());
     playing.current = [];
+    el?.querySelectorAll<HTMLElement>('[data-testid="home-slider-dot"]').forEach((button) => drawInPieces(button, false));
     if (!el || dots.current.length !== count) {
       dots.current = dotsAtRest(count, index);
       return;
