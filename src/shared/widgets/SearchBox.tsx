@@ -47,10 +47,12 @@ export function SearchBox({ value, onChange, onClear, hint, look, testIds }: Sea
   const followScroll = () => {
     if (overlay.current && input.current) overlay.current.scrollLeft = input.current.scrollLeft;
   };
-  // A new query, or the layer that has just appeared, takes the field's place. Only then: reading
-  // the field's scroll forces a layout of the whole page, the lists under the box included.
+  // A new query, or the layer that has just appeared, takes the field's place. Only then, and in
+  // the frame before it is painted: reading the field's scroll forces a layout of the whole page,
+  // which the frame does anyway, but inside the key's own task it would be work added to it.
   useLayoutEffect(() => {
-    if (overlay.current && input.current) overlay.current.scrollLeft = input.current.scrollLeft;
+    const frame = requestAnimationFrame(followScroll);
+    return () => cancelAnimationFrame(frame);
   }, [value, active]);
   return (
     <Box

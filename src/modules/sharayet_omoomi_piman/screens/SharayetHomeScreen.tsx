@@ -80,30 +80,38 @@ export function SharayetHomeScreen() {
     return { query, hits: _runSearch(query, library.corpus) };
   }, [shownText, library.corpus]);
 
-  const _openDetail = (article: Article) => {
-    void navigator.push(pageRoute(() => <SharayetArticleDetailScreen article={article} />, 'SharayetArticleDetailScreen'));
-  };
+  const _openDetail = useCallback(
+    (article: Article) => {
+      void navigator.push(pageRoute(() => <SharayetArticleDetailScreen article={article} />, 'SharayetArticleDetailScreen'));
+    },
+    [navigator],
+  );
 
-  const toggle = (chapterId: number) =>
-    setExpanded((open) => {
-      const next = new Set(open);
-      if (!next.delete(chapterId)) next.add(chapterId);
-      return next;
-    });
+  const toggle = useCallback(
+    (chapterId: number) =>
+      setExpanded((open) => {
+        const next = new Set(open);
+        if (!next.delete(chapterId)) next.add(chapterId);
+        return next;
+      }),
+    [],
+  );
 
-  let body;
-  if (loading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="در حال بارگذاری" sx={{ color: SharayetColors.primary }} />
-      </Box>
-    );
-  } else if (error !== null) {
-    body = <LoadError message={error} onRetry={() => void _loadData()} />;
-  } else if (shownText.trim() !== '') {
-    body = <SearchResults queryText={shownText} hits={shown.hits} highlight={shown.query.highlight} onOpen={_openDetail} />;
-  } else {
-    body = (
+  // The body depends on the deferred text only, so a key's own render touches the box and nothing
+  // under it: the tree or the hits are built again only in the deferred render.
+  const body = useMemo(() => {
+    if (loading) {
+      return (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="در حال بارگذاری" sx={{ color: SharayetColors.primary }} />
+        </Box>
+      );
+    }
+    if (error !== null) return <LoadError message={error} onRetry={() => void _loadData()} />;
+    if (shownText.trim() !== '') {
+      return <SearchResults queryText={shownText} hits={shown.hits} highlight={shown.query.highlight} onOpen={_openDetail} />;
+    }
+    return (
       <ChapterTree
         chapters={library.chapters}
         articlesByChapter={library.articlesByChapter}
@@ -113,7 +121,7 @@ export function SharayetHomeScreen() {
         onRefresh={_loadData}
       />
     );
-  }
+  }, [loading, error, shownText, shown, library, expanded, toggle, _openDetail, _loadData]);
 
   return (
     <Box dir="rtl" data-testid="sharayet-home" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: SharayetColors.page }}>
