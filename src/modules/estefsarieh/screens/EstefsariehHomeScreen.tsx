@@ -12,7 +12,8 @@ import { searchIndexOf } from '../services/faqSearchIndex';
 import { EstefsariehDetailScreen } from './EstefsariehDetailScreen';
 import { HOME_TITLE, LOAD_FAILED, QUESTIONS_SUFFIX, RETRY, SEARCH_HINT } from './estefsariehTexts';
 import { SearchBox, type SearchBoxLook } from '../../../shared/widgets/SearchBox';
-import { FaqSearchResults } from './widgets/FaqSearchResults';
+import { IdleWarmUp } from '../../../shared/widgets/IdleWarmUp';
+import { FaqSearchResults, FaqSearchResultsWarmUp } from './widgets/FaqSearchResults';
 import { FaqTree } from './widgets/FaqTree';
 import { AppColors } from '../../../core/theme/colors';
 
@@ -127,8 +128,22 @@ export function EstefsariehHomeScreen({ repository }: { repository: FaqRepositor
       <Box ref={setScrollElement} data-testid="estefsarieh-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {content}
       </Box>
+      {load.state === 'loaded' && (
+        <IdleWarmUp>
+          <ResultsWarmUp categories={load.categories} />
+        </IdleWarmUp>
+      )}
     </Box>
   );
+}
+
+// A letter nearly every ruling has, so the sample card shows marks in its question and answer.
+const WARM_UP_QUERY = 'ا';
+
+/** One result card of a sample query, for the screen's warm-up before the first key. */
+function ResultsWarmUp({ categories }: { categories: readonly FaqCategory[] }) {
+  const result = useMemo(() => FaqSearch.search(categories, WARM_UP_QUERY).at(0), [categories]);
+  return result ? <FaqSearchResultsWarmUp result={result} query={WARM_UP_QUERY} /> : null;
 }
 
 function toggled<T>(set: ReadonlySet<T>, member: T, present: boolean): ReadonlySet<T> {

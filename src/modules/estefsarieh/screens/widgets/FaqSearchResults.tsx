@@ -28,7 +28,7 @@ function rulingKey(result: FaqSearchResult): number {
 
 // Cards built per frame: a query that changes every card shows them over a few frames, never in one
 // long piece of work.
-const CARDS_PER_FRAME = 2;
+const CARDS_PER_FRAME = 1;
 
 export interface FaqSearchResultsProps {
   results: readonly FaqSearchResult[];
@@ -62,6 +62,14 @@ export function FaqSearchResults({ results, query, onOpen, scrollElement }: FaqS
       />
     </Box>
   );
+}
+
+const ignore = () => {};
+
+/** One card, for the screen's warm-up before its first key (see `IdleWarmUp`). */
+export function FaqSearchResultsWarmUp({ result, query }: { result: FaqSearchResult; query: string }) {
+  const highlight = useMemo(() => queryHighlight(query), [query]);
+  return <ResultCard result={result} query={query} highlight={highlight} onOpen={ignore} />;
 }
 
 // The list renders again as it measures and scrolls; a card is built again only for a new result.
