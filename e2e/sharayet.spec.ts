@@ -93,6 +93,40 @@ test.describe('general conditions of contract', () => {
     await expect(page.getByRole('button', { name: 'پاک کردن جستجو' })).toHaveCount(0);
   });
 
+  test('a query that changes every card builds them one a frame, each in its place; the warm-up leaves nothing on the page', async ({ page }) => {
+    await openLibrary(page);
+    // The screen warms its search up once idle, off the page and then hidden for a frame.
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => document.querySelectorAll('body > [inert]').length)).toBe(0);
+    await expect(page.getByTestId('sharayet-hit')).toHaveCount(0);
+    await page.evaluate(() => {
+      const perFrame: number[] = [];
+      let added = 0;
+      const hit = '[data-testid="sharayet-hit"]';
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes) if (node instanceof Element) added += Number(node.matches(hit)) + node.querySelectorAll(hit).length;
+      }).observe(document.body, { childList: true, subtree: true });
+      const tick = () => {
+        perFrame.push(added);
+        added = 0;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      Object.assign(window, { perFrame });
+    });
+    await page.getByPlaceholder(HINT).fill('پیمان');
+    await expect(page.getByTestId('sharayet-result-count')).toHaveText('50 نتیجه');
+    // The view and the margin under it fill up, then nothing more comes.
+    const hits = page.getByTestId('sharayet-hit');
+    await expect.poll(() => hits.count()).toBeGreaterThanOrEqual(8);
+    await page.waitForTimeout(500);
+    const perFrame = await page.evaluate(() => (window as unknown as { perFrame: number[] }).perFrame);
+    expect(Math.max(...perFrame)).toBe(1);
+    const tops = await hits.evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect()));
+    for (let i = 1; i < tops.length; i++) expect(tops[i].top - tops[i - 1].bottom).toBeCloseTo(12, 0);
+  });
+
   test('a query of only the elongation mark finds nothing; one of only spaces keeps the tree', async ({ page }) => {
     await openLibrary(page);
     const box = page.getByPlaceholder(HINT);

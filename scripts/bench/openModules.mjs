@@ -218,22 +218,45 @@ function threadsAtRest(events, seconds) {
   return result;
 }
 
-/** The longest main-thread task while typing `text` key by key, the first key's apart. */
-async function typingTasks(page, text) {
-  await page.evaluate(() => {
-    window.__tasks = [];
-    new PerformanceObserver((list) => window.__tasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
-  });
+// Typing is timed on a phone-like CPU: the page's thread slowed down this many times.
+const TYPING_SLOWDOWN = 4;
+// Marks each key in the typing trace; the tasks after a mark, up to the next, are that key's.
+const KEY_MARK = 'bench-key';
+// Time for a key's search and list to finish before the next key, at the slowdown.
+const KEY_SETTLE_MS = 700;
+
+/**
+ * The longest main-thread task (ms) while typing `text` key by key at TYPING_SLOWDOWN, the first key
+ * (on a freshly opened screen) apart from the later ones. From a trace of the page's main thread, so
+ * tasks under 50 ms are seen too.
+ */
+async function typingTasks(page, cdp, text) {
   const box = page.locator('input[type="text"], input[type="search"], input:not([type])').first();
   await box.focus();
-  const worst = [];
-  for (const ch of text) {
-    await page.evaluate(() => (window.__tasks = []));
-    await page.keyboard.type(ch);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 120))));
-    worst.push(Math.max(0, ...(await page.evaluate(() => window.__tasks))));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: TYPING_SLOWDOWN });
+  let events;
+  try {
+    await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: TRACE_CATEGORIES } });
+    for (const ch of text) {
+      await page.evaluate((mark) => console.timeStamp(mark), KEY_MARK);
+      await page.keyboard.type(ch);
+      await page.waitForTimeout(KEY_SETTLE_MS);
+    }
+    const traced = readTrace(cdp);
+    await cdp.send('Tracing.end');
+    events = await traced;
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
   await box.fill('');
+  const marks = events.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message === KEY_MARK).sort((a, b) => a.ts - b.ts);
+  const { pid, tid } = marks[0];
+  const worst = marks.map(() => 0);
+  for (const e of events) {
+    if (e.pid !== pid || e.tid !== tid || e.ph !== 'X' || (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask')) continue;
+    const key = marks.findLastIndex((m) => m.ts <= e.ts);
+    if (key >= 0) worst[key] = Math.max(worst[key], (e.dur ?? 0) / 1000);
+  }
   return { first: worst[0], rest: Math.max(0, ...worst.slice(1)) };
 }
 
@@ -274,7 +297,7 @@ try {
       if (run === 0) {
         await settled(page, AT_REST[id] ?? selector);
         rest[id] = await cpuAtRest(page, cdp);
-        if (id === 'general_conditions' || id === 'inquiries') typing[id] = await typingTasks(page, 'پیمانکار');
+        if (id === 'general_conditions' || id === 'inquiries') typing[id] = await typingTasks(page, cdp, 'پیمانکار');
       }
       await back(page);
     }
@@ -302,5 +325,7 @@ for (const [name, { ms, threads }] of Object.entries(rest)) {
 }
 console.log("the home's threads at rest from a trace, ms per second of task time and of the thread's own CPU (workers are off the page's thread; the frames handed to the page are within the page's time)");
 for (const [name, t] of Object.entries(rest.home?.threads ?? {})) console.log(`  ${name.padEnd(22)} ${t.wall.toFixed(1)} ms/s  CPU ${t.cpu.toFixed(1)} ms/s`);
-console.log('longest main-thread task while typing (goal: none over 50 ms)');
-for (const [name, t] of Object.entries(typing)) console.log(`  ${name.padEnd(22)} first key ${t.first.toFixed(0)} ms, later keys ${t.rest.toFixed(0)} ms, ratio first key to 50 ms ${(t.first / 50).toFixed(2)}`);
+console.log(`longest main-thread task while typing at ${TYPING_SLOWDOWN}x CPU slowdown (goal: none over 50 ms)`);
+for (const [name, t] of Object.entries(typing)) {
+  console.log(`  ${name.padEnd(22)} first key ${t.first.toFixed(1)} ms  ratio to 50 ms ${(t.first / 50).toFixed(2)}   later keys ${t.rest.toFixed(1)} ms  ratio to 50 ms ${(t.rest / 50).toFixed(2)}`);
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -12,17 +12,27 @@ export interface VirtualListProps<T> {
   gap?: number;
   /** Extra height built above and below the visible part, px. */
   overscan?: number;
+  /**
+   * At most this many items that are new, or whose item changed, since the last commit are built
+   * in one render, from the top down; the rest follow frame by frame. Without it, all at once.
+   */
+  buildBudget?: number;
 }
+
+const now = (update: () => void) => update();
 
 /**
  * A list that builds only the items near the visible part of its scrolling ancestor. Items keep
  * their measured heights by key, so an item keeps its place (and its state) when others go away.
  */
-export function VirtualList<T>({ items, itemKey, renderItem, estimateHeight, scrollElement, gap = 0, overscan = 800 }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, itemKey, renderItem, estimateHeight, scrollElement, gap = 0, overscan = 800, buildBudget }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const heights = useRef(new Map<string | number, number>());
   const [, remeasured] = useReducer((n: number) => n + 1, 0);
   const [view, setView] = useState({ top: 0, height: typeof window === 'undefined' ? 1000 : window.innerHeight });
+  // With a budget, the list's own updates (scrolling, measuring, the rest of a build) render as
+  // transitions, which React breaks up and puts off for input.
+  const own = buildBudget === undefined ? now : startTransition;
 
   // The visible window in the list's own coordinates.
   const readView = useCallback(() => {
@@ -30,8 +40,8 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateHeight, scr
     if (!list || !scrollElement) return;
     const listTop = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top;
     const next = { top: -listTop, height: scrollElement.clientHeight };
-    setView((v) => (Math.abs(v.top - next.top) < 1 && v.height === next.height ? v : next));
-  }, [scrollElement]);
+    own(() => setView((v) => (Math.abs(v.top - next.top) < 1 && v.height === next.height ? v : next)));
+  }, [scrollElement, own]);
 
   useEffect(() => {
     if (!scrollElement) return;
@@ -83,11 +93,11 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateHeight, scr
       if (changed && !frame) {
         frame = requestAnimationFrame(() => {
           frame = 0;
-          remeasured();
+          own(remeasured);
         });
       }
     });
-  }, []);
+  }, [own]);
   useEffect(() => () => observer?.disconnect(), [observer]);
 
   // Offsets are rebuilt per render; a few hundred additions cost far less than building cards.
@@ -103,9 +113,9 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateHeight, scr
   // around it follow in a render of their own.
   const [fresh, setFresh] = useState(true);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setFresh(false));
+    const frame = requestAnimationFrame(() => own(() => setFresh(false)));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [own]);
   const margin = fresh ? 0 : overscan;
   const from = view.top - margin;
   const to = view.top + view.height + margin;
@@ -113,6 +123,42 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateHeight, scr
   while (first < items.length && offsets[first + 1] < from) first++;
   let last = first;
   while (last < items.length && offsets[last] <= to) last++;
+
+  // The items of the last commit by key, and how many items commits have built since the last
+  // frame. Within the budget left for this frame, the range is cut before the first item it cannot
+  // build; the cut part keeps its height as padding, so nothing below it moves.
+  const built = useRef(new Map<string | number, T>());
+  const spent = useRef(0);
+  let cut = last;
+  if (buildBudget !== undefined) {
+    let left = Math.max(0, buildBudget - spent.current);
+    for (let i = first; i < last; i++) {
+      if (built.current.get(itemKey(items[i])) === items[i]) continue;
+      if (left === 0) {
+        cut = i;
+        break;
+      }
+      left--;
+    }
+  }
+  const [, builtMore] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (buildBudget === undefined) return;
+    const next = new Map<string | number, T>();
+    for (let i = first; i < cut; i++) {
+      const key = itemKey(items[i]);
+      if (built.current.get(key) !== items[i]) spent.current++;
+      next.set(key, items[i]);
+    }
+    built.current = next;
+    if (spent.current === 0) return;
+    // A new frame brings a new budget; the rest of the range is built in it.
+    const frame = requestAnimationFrame(() => {
+      spent.current = 0;
+      if (cut < last) startTransition(builtMore);
+    });
+    return () => cancelAnimationFrame(frame);
+  });
 
   const bind = useCallback(
     (el: HTMLDivElement | null) => {
@@ -124,7 +170,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateHeight, scr
   );
 
   const visible: ReactNode[] = [];
-  for (let i = first; i < last; i++) {
+  for (let i = first; i < cut; i++) {
     const item = items[i];
     const key = itemKey(item);
     visible.push(
@@ -134,7 +180,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateHeight, scr
     );
   }
   return (
-    <div ref={listRef} style={{ paddingTop: offsets[first], paddingBottom: total - offsets[last] }}>
+    <div ref={listRef} style={{ paddingTop: offsets[first], paddingBottom: total - offsets[cut] }}>
       {visible}
     </div>
   );

@@ -1,7 +1,7 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, IconButton, Tooltip } from '@mui/material';
-import { useLayoutEffect, useRef, type ChangeEvent, type CSSProperties } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ChangeEvent, type CSSProperties } from 'react';
 import { AppColors } from '../../core/theme/colors';
 
 const CLEAR = 'پاک کردن جستجو';
@@ -47,10 +47,17 @@ export function SearchBox({ value, onChange, onClear, hint, look, testIds }: Sea
   const followScroll = () => {
     if (overlay.current && input.current) overlay.current.scrollLeft = input.current.scrollLeft;
   };
-  // A new query, or the layer that has just appeared, takes the field's place. Only then: reading
-  // the field's scroll forces a layout of the whole page, the lists under the box included.
+  const clear = useCallback(() => {
+    if (onClear) onClear();
+    else onChange('');
+    input.current?.focus();
+  }, [onClear, onChange]);
+  // A new query, or the layer that has just appeared, takes the field's place. Only then, and in
+  // the frame before it is painted: reading the field's scroll forces a layout of the whole page,
+  // which the frame does anyway, but inside the key's own task it would be work added to it.
   useLayoutEffect(() => {
-    if (overlay.current && input.current) overlay.current.scrollLeft = input.current.scrollLeft;
+    const frame = requestAnimationFrame(followScroll);
+    return () => cancelAnimationFrame(frame);
   }, [value, active]);
   return (
     <Box
@@ -103,21 +110,22 @@ export function SearchBox({ value, onChange, onClear, hint, look, testIds }: Sea
           </div>
         )}
       </Box>
-      {active && (
-        <Tooltip title={CLEAR}>
-          <IconButton
-            aria-label={CLEAR}
-            onClick={() => {
-              if (onClear) onClear();
-              else onChange('');
-              input.current?.focus();
-            }}
-            sx={{ width: 40, height: 40, flexShrink: 0 }}
-          >
-            <CloseRounded sx={{ fontSize: 20, color: MUTED }} />
-          </IconButton>
-        </Tooltip>
-      )}
+      {/* Built with the box and shown with the query, so that the first key only shows it. */}
+      <span style={{ display: active ? 'contents' : 'none' }}>
+        <ClearButton onClick={clear} />
+      </span>
     </Box>
   );
 }
+
+// Apart, so that a key typed into the field does not render it again.
+const ClearButton = memo(function ClearButton({ onClick }: { onClick: () => void }) {
+  return (
+    <Tooltip title={CLEAR}>
+      <IconButton aria-label={CLEAR} onClick={onClick} sx={{ width: 40, height: 40, flexShrink: 0 }}>
+        <CloseRounded sx={{ fontSize: 20, color: MUTED }} />
+      </IconButton>
+    </Tooltip>
+  );
+});
+

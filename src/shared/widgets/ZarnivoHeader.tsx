@@ -1,7 +1,7 @@
 import AccountTreeIcon from '@mui/icons-material/AccountTree';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import { Box, ButtonBase, Tooltip } from '@mui/material';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { physicalSx } from '../../platform/rtl';
 import { AppLogo } from './AppLogo';
 import { AppColors } from '../../core/theme/colors';
@@ -24,7 +24,6 @@ const clamp2 = {
 
 /** The gradient page header of the engineering tools and the regulation libraries. */
 export function ZarnivoHeader({ title, subtitle, badge, onBack, bottom }: ZarnivoHeaderProps) {
-  const showSubtitle = subtitle !== undefined && subtitle.trim() !== '';
   return (
     <Box
       component="header"
@@ -39,6 +38,22 @@ export function ZarnivoHeader({ title, subtitle, badge, onBack, bottom }: Zarniv
         padding: '10px 14px 14px 14px',
       }}
     >
+      <HeaderTop title={title} subtitle={subtitle} badge={badge} onBack={onBack} />
+      {bottom !== undefined && (
+        <>
+          <Box sx={{ height: 10 }} />
+          {bottom}
+        </>
+      )}
+    </Box>
+  );
+}
+
+// Apart from the bottom slot, so that a search box typed into there renders alone.
+const HeaderTop = memo(function HeaderTop({ title, subtitle, badge, onBack }: Omit<ZarnivoHeaderProps, 'bottom'>) {
+  const showSubtitle = subtitle !== undefined && subtitle.trim() !== '';
+  return (
+    <>
       <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
         {onBack && (
           <>
@@ -127,15 +142,9 @@ export function ZarnivoHeader({ title, subtitle, badge, onBack, bottom }: Zarniv
           </Box>
         </>
       )}
-      {bottom !== undefined && (
-        <>
-          <Box sx={{ height: 10 }} />
-          {bottom}
-        </>
-      )}
-    </Box>
+    </>
   );
-}
+});
 
 function HeaderLogo() {
   return (

@@ -7,11 +7,13 @@ import { ZarnivoHeader } from '../../../shared/widgets/ZarnivoHeader';
 import type { FaqRepository } from '../data/FaqRepository';
 import type { FaqCategory, FaqItem, FaqMaterial } from '../models/faqRecords';
 import { FaqSearch } from '../services/FaqSearch';
+import type { FaqSearchResult } from '../services/FaqSearchResult';
 import { searchIndexOf } from '../services/faqSearchIndex';
 import { EstefsariehDetailScreen } from './EstefsariehDetailScreen';
 import { HOME_TITLE, LOAD_FAILED, QUESTIONS_SUFFIX, RETRY, SEARCH_HINT } from './estefsariehTexts';
 import { SearchBox, type SearchBoxLook } from '../../../shared/widgets/SearchBox';
-import { FaqSearchResults } from './widgets/FaqSearchResults';
+import { IdleWarmUp } from '../../../shared/widgets/IdleWarmUp';
+import { FaqSearchResults, FaqSearchResultsWarmUp } from './widgets/FaqSearchResults';
 import { FaqTree } from './widgets/FaqTree';
 import { AppColors } from '../../../core/theme/colors';
 
@@ -73,21 +75,30 @@ export function EstefsariehHomeScreen({ repository }: { repository: FaqRepositor
     [load, searching, shownQuery],
   );
 
-  const openDetail = (category: FaqCategory, material: FaqMaterial, item: FaqItem) => {
-    void navigator.push(pageRoute(() => <EstefsariehDetailScreen category={category} material={material} item={item} />, 'EstefsariehDetailScreen'));
-  };
+  const openDetail = useCallback(
+    (category: FaqCategory, material: FaqMaterial, item: FaqItem) => {
+      void navigator.push(pageRoute(() => <EstefsariehDetailScreen category={category} material={material} item={item} />, 'EstefsariehDetailScreen'));
+    },
+    [navigator],
+  );
+  const openResult = useCallback((r: FaqSearchResult) => openDetail(r.category, r.material, r.item), [openDetail]);
 
-  const toggleCategory = (index: number) => {
-    const open = !expandedCategories.has(index);
-    setExpandedCategories((set) => toggled(set, index, open));
-    // A closed category's materials come back closed.
-    if (!open) setExpandedMaterials((set) => new Set([...set].filter((key) => !key.startsWith(`${index}-`))));
-  };
+  const toggleCategory = useCallback(
+    (index: number) => {
+      const open = !expandedCategories.has(index);
+      setExpandedCategories((set) => toggled(set, index, open));
+      // A closed category's materials come back closed.
+      if (!open) setExpandedMaterials((set) => new Set([...set].filter((key) => !key.startsWith(`${index}-`))));
+    },
+    [expandedCategories],
+  );
+  const toggleMaterial = useCallback((key: string) => setExpandedMaterials((set) => toggled(set, key, !set.has(key))), []);
 
-  return (
-    <Box dir="rtl" data-testid="estefsarieh-home" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: BACKGROUND }}>
-      <ZarnivoHeader title={HOME_TITLE} badge={`${total}${QUESTIONS_SUFFIX}`} bottom={<SearchBox value={query} onChange={setQuery} hint={SEARCH_HINT} look={SEARCH_LOOK} testIds={SEARCH_TEST_IDS} />} />
-      <Box ref={setScrollElement} data-testid="estefsarieh-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+  // The list depends on the deferred query only, so a key's own render touches the box and nothing
+  // under it: the tree or the results are built again only in the deferred render.
+  const content = useMemo(
+    () => (
+      <>
         {load.state === 'loading' && (
           <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
             <CircularProgress aria-label={HOME_TITLE} sx={{ color: PRIMARY }} />
@@ -100,17 +111,39 @@ export function EstefsariehHomeScreen({ repository }: { repository: FaqRepositor
             expandedCategories={expandedCategories}
             expandedMaterials={expandedMaterials}
             onToggleCategory={toggleCategory}
-            onToggleMaterial={(key) => setExpandedMaterials((set) => toggled(set, key, !set.has(key)))}
+            onToggleMaterial={toggleMaterial}
             onOpen={openDetail}
             scrollElement={scrollElement}
           />
         )}
-        {load.state === 'loaded' && searching && (
-          <FaqSearchResults results={results} query={shownQuery} onOpen={(r) => openDetail(r.category, r.material, r.item)} scrollElement={scrollElement} />
-        )}
+        {load.state === 'loaded' && searching && <FaqSearchResults results={results} query={shownQuery} onOpen={openResult} scrollElement={scrollElement} />}
+      </>
+    ),
+    [load, searching, results, shownQuery, expandedCategories, expandedMaterials, scrollElement, startLoad, toggleCategory, toggleMaterial, openDetail, openResult],
+  );
+
+  return (
+    <Box dir="rtl" data-testid="estefsarieh-home" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: BACKGROUND }}>
+      <ZarnivoHeader title={HOME_TITLE} badge={`${total}${QUESTIONS_SUFFIX}`} bottom={<SearchBox value={query} onChange={setQuery} hint={SEARCH_HINT} look={SEARCH_LOOK} testIds={SEARCH_TEST_IDS} />} />
+      <Box ref={setScrollElement} data-testid="estefsarieh-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {content}
       </Box>
+      {load.state === 'loaded' && (
+        <IdleWarmUp>
+          <ResultsWarmUp categories={load.categories} />
+        </IdleWarmUp>
+      )}
     </Box>
   );
+}
+
+// A letter nearly every ruling has, so the sample card shows marks in its question and answer.
+const WARM_UP_QUERY = 'ا';
+
+/** One result card of a sample query, for the screen's warm-up before the first key. */
+function ResultsWarmUp({ categories }: { categories: readonly FaqCategory[] }) {
+  const result = useMemo(() => FaqSearch.search(categories, WARM_UP_QUERY).at(0), [categories]);
+  return result ? <FaqSearchResultsWarmUp result={result} query={WARM_UP_QUERY} /> : null;
 }
 
 function toggled<T>(set: ReadonlySet<T>, member: T, present: boolean): ReadonlySet<T> {

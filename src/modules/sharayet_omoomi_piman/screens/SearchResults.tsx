@@ -3,7 +3,7 @@ import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import FolderOutlined from '@mui/icons-material/FolderOutlined';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import { Box, ButtonBase } from '@mui/material';
-import { useState } from 'react';
+import { memo, startTransition, useCallback, useMemo, useState } from 'react';
 import { VirtualList } from '../../../platform/VirtualList';
 import { EstefsariehDecor } from '../../../shared/theme/EstefsariehDecor';
 import type { Article } from '../models/Article';
@@ -21,6 +21,10 @@ const FIELD_LABELS: Record<_MatchField, string> = {
 
 type Row = { kind: 'count'; count: number } | { kind: 'hit'; hit: _Hit };
 
+// Cards built per frame: a query that changes every card shows them over a few frames, never in one
+// long piece of work.
+const CARDS_PER_FRAME = 1;
+
 /**
  * The hits of a query: a count row, then one card per hit in order. Only the cards near the
  * visible part are built, so only they cut excerpts and mark matches.
@@ -37,21 +41,24 @@ export function SearchResults({
   onOpen: (article: Article) => void;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // Set as a transition: an update from the commit that shows the list would render again at once,
+  // in the same task.
+  const bindScroller = useCallback((element: HTMLDivElement | null) => startTransition(() => setScroller(element)), []);
+  // The rows of one list of hits stay the same objects, so the list sees which cards are new.
+  const rows = useMemo<Row[]>(() => [{ kind: 'count', count: hits.length }, ...hits.map((hit) => ({ kind: 'hit' as const, hit }))], [hits]);
   if (hits.length === 0) return <NoResults queryText={queryText.trim()} />;
-  const rows: Row[] = [{ kind: 'count', count: hits.length }, ...hits.map((hit) => ({ kind: 'hit' as const, hit }))];
   return (
-    <Box ref={setScroller} data-testid="sharayet-results" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', padding: '12px 14px 24px' }}>
+    <Box ref={bindScroller} data-testid="sharayet-results" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', padding: '12px 14px 24px' }}>
       <VirtualList
         items={rows}
         scrollElement={scroller}
         gap={12}
+        buildBudget={CARDS_PER_FRAME}
         itemKey={(row) => (row.kind === 'count' ? 'count' : row.hit.article.id)}
         estimateHeight={(row) => (row.kind === 'count' ? 24 : 190)}
         renderItem={(row) =>
           row.kind === 'count' ? (
-            <Box data-testid="sharayet-result-count" sx={{ color: SharayetColors.muted, fontSize: 12.5, fontWeight: 700, paddingInline: '4px' }}>
-              {`${row.count} نتیجه`}
-            </Box>
+            <ResultCount count={row.count} />
           ) : (
             <HitCard hit={row.hit} highlight={highlight} onOpen={onOpen} />
           )
@@ -61,7 +68,28 @@ export function SearchResults({
   );
 }
 
-function HitCard({ hit, highlight, onOpen }: { hit: _Hit; highlight: RegExp | null; onOpen: (article: Article) => void }) {
+function ResultCount({ count }: { count: number }) {
+  return (
+    <Box data-testid="sharayet-result-count" sx={{ color: SharayetColors.muted, fontSize: 12.5, fontWeight: 700, paddingInline: '4px' }}>
+      {`${count} نتیجه`}
+    </Box>
+  );
+}
+
+const ignore = () => {};
+
+/** The count and one card, for the screen's warm-up before its first key (see `IdleWarmUp`). */
+export function SearchResultsWarmUp({ hit, highlight }: { hit: _Hit; highlight: RegExp | null }) {
+  return (
+    <>
+      <ResultCount count={1} />
+      <HitCard hit={hit} highlight={highlight} onOpen={ignore} />
+    </>
+  );
+}
+
+// The list renders again as it measures and scrolls; a card is built again only for a new hit.
+const HitCard = memo(function HitCard({ hit, highlight, onOpen }: { hit: _Hit; highlight: RegExp | null; onOpen: (article: Article) => void }) {
   const { article, chapter, field } = hit;
   const heading = article.title.trim() === '' ? `ماده ${article.articleNumber}` : `ماده ${article.articleNumber} • ${article.title}`;
   const source = field === _MatchField.interpretation ? (article.interpretation ?? '') : article.text;
@@ -104,7 +132,7 @@ function HitCard({ hit, highlight, onOpen }: { hit: _Hit; highlight: RegExp | nu
       </Box>
     </ButtonBase>
   );
-}
+});
 
 function NoResults({ queryText }: { queryText: string }) {
   return (

@@ -11,10 +11,12 @@ import type { Article } from '../models/Article';
 import { SharayetDatabaseService } from '../services/SharayetDatabaseService';
 import { SharayetArticleDetailScreen } from './SharayetArticleDetailScreen';
 import { ChapterTree } from './ChapterTree';
-import { SearchResults } from './SearchResults';
+import { SearchResults, SearchResultsWarmUp } from './SearchResults';
 import { SearchBox, type SearchBoxLook } from '../../../shared/widgets/SearchBox';
+import { IdleWarmUp } from '../../../shared/widgets/IdleWarmUp';
 import { SharayetColors } from './sharayetStyle';
 import { EMPTY_LIBRARY, keptLibrary, readLibrary, type Library } from './sharayetLibrary';
+import type { SearchCorpus } from '../domain/search/searchRun';
 
 interface Search {
   query: _SearchQuery;
@@ -69,8 +71,8 @@ export function SharayetHomeScreen() {
     if (kept === null) void _loadData();
   }, [kept, _loadData]);
 
-  const _onQueryChanged = (text: string) => setQueryText(text);
-  const _clearSearch = () => setQueryText('');
+  const _onQueryChanged = useCallback((text: string) => setQueryText(text), []);
+  const _clearSearch = useCallback(() => setQueryText(''), []);
   // The box shows each key at once; the search and the list under it follow in a later render that
   // React can break up and drop for a newer key, so neither ever holds a key back.
   const shownText = useDeferredValue(queryText);
@@ -80,30 +82,38 @@ export function SharayetHomeScreen() {
     return { query, hits: _runSearch(query, library.corpus) };
   }, [shownText, library.corpus]);
 
-  const _openDetail = (article: Article) => {
-    void navigator.push(pageRoute(() => <SharayetArticleDetailScreen article={article} />, 'SharayetArticleDetailScreen'));
-  };
+  const _openDetail = useCallback(
+    (article: Article) => {
+      void navigator.push(pageRoute(() => <SharayetArticleDetailScreen article={article} />, 'SharayetArticleDetailScreen'));
+    },
+    [navigator],
+  );
 
-  const toggle = (chapterId: number) =>
-    setExpanded((open) => {
-      const next = new Set(open);
-      if (!next.delete(chapterId)) next.add(chapterId);
-      return next;
-    });
+  const toggle = useCallback(
+    (chapterId: number) =>
+      setExpanded((open) => {
+        const next = new Set(open);
+        if (!next.delete(chapterId)) next.add(chapterId);
+        return next;
+      }),
+    [],
+  );
 
-  let body;
-  if (loading) {
-    body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="در حال بارگذاری" sx={{ color: SharayetColors.primary }} />
-      </Box>
-    );
-  } else if (error !== null) {
-    body = <LoadError message={error} onRetry={() => void _loadData()} />;
-  } else if (shownText.trim() !== '') {
-    body = <SearchResults queryText={shownText} hits={shown.hits} highlight={shown.query.highlight} onOpen={_openDetail} />;
-  } else {
-    body = (
+  // The body depends on the deferred text only, so a key's own render touches the box and nothing
+  // under it: the tree or the hits are built again only in the deferred render.
+  const body = useMemo(() => {
+    if (loading) {
+      return (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="در حال بارگذاری" sx={{ color: SharayetColors.primary }} />
+        </Box>
+      );
+    }
+    if (error !== null) return <LoadError message={error} onRetry={() => void _loadData()} />;
+    if (shownText.trim() !== '') {
+      return <SearchResults queryText={shownText} hits={shown.hits} highlight={shown.query.highlight} onOpen={_openDetail} />;
+    }
+    return (
       <ChapterTree
         chapters={library.chapters}
         articlesByChapter={library.articlesByChapter}
@@ -113,7 +123,7 @@ export function SharayetHomeScreen() {
         onRefresh={_loadData}
       />
     );
-  }
+  }, [loading, error, shownText, shown, library, expanded, toggle, _openDetail, _loadData]);
 
   return (
     <Box dir="rtl" data-testid="sharayet-home" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: SharayetColors.page }}>
@@ -123,8 +133,25 @@ export function SharayetHomeScreen() {
         bottom={<SearchBox value={queryText} onChange={_onQueryChanged} onClear={_clearSearch} hint={SEARCH_HINT} look={SEARCH_LOOK} testIds={SEARCH_TEST_IDS} />}
       />
       {body}
+      {!loading && error === null && (
+        <IdleWarmUp>
+          <ResultsWarmUp corpus={library.corpus} />
+        </IdleWarmUp>
+      )}
     </Box>
   );
+}
+
+// A letter nearly every article has, so the sample card shows marks in its heading and excerpt.
+const WARM_UP_QUERY = 'ا';
+
+/** One hit card of a sample query, for the screen's warm-up before the first key. */
+function ResultsWarmUp({ corpus }: { corpus: SearchCorpus }) {
+  const sample = useMemo(() => {
+    const query = _SearchQuery.parse(WARM_UP_QUERY);
+    return { query, hit: _runSearch(query, corpus).at(0) };
+  }, [corpus]);
+  return sample.hit ? <SearchResultsWarmUp hit={sample.hit} highlight={sample.query.highlight} /> : null;
 }
 
 function LoadError({ message, onRetry }: { message: string; onRetry: () => void }) {

@@ -3,7 +3,7 @@ import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
 import SearchOffRounded from '@mui/icons-material/SearchOffRounded';
 import { Box, ButtonBase } from '@mui/material';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { VirtualList } from '../../../../platform/VirtualList';
 import { FaqSearch } from '../../services/FaqSearch';
 import { queryHighlight } from '../../services/faqHighlight';
@@ -25,6 +25,10 @@ function rulingKey(result: FaqSearchResult): number {
   if (key === undefined) rulingKeys.set(result.item, (key = nextRulingKey++));
   return key;
 }
+
+// Cards built per frame: a query that changes every card shows them over a few frames, never in one
+// long piece of work.
+const CARDS_PER_FRAME = 1;
 
 export interface FaqSearchResultsProps {
   results: readonly FaqSearchResult[];
@@ -53,17 +57,37 @@ export function FaqSearchResults({ results, query, onOpen, scrollElement }: FaqS
         estimateHeight={() => 190}
         scrollElement={scrollElement}
         gap={12}
-        renderItem={(result) => <ResultCard result={result} query={query} highlight={highlight} onOpen={() => onOpen(result)} />}
+        buildBudget={CARDS_PER_FRAME}
+        renderItem={(result) => <ResultCard result={result} query={query} highlight={highlight} onOpen={onOpen} />}
       />
     </Box>
   );
 }
 
-function ResultCard({ result, query, highlight, onOpen }: { result: FaqSearchResult; query: string; highlight: RegExp | null; onOpen(): void }) {
+const ignore = () => {};
+
+/** One card, for the screen's warm-up before its first key (see `IdleWarmUp`). */
+export function FaqSearchResultsWarmUp({ result, query }: { result: FaqSearchResult; query: string }) {
+  const highlight = useMemo(() => queryHighlight(query), [query]);
+  return <ResultCard result={result} query={query} highlight={highlight} onOpen={ignore} />;
+}
+
+// The list renders again as it measures and scrolls; a card is built again only for a new result.
+const ResultCard = memo(function ResultCard({
+  result,
+  query,
+  highlight,
+  onOpen,
+}: {
+  result: FaqSearchResult;
+  query: string;
+  highlight: RegExp | null;
+  onOpen(result: FaqSearchResult): void;
+}) {
   return (
     <ButtonBase
       data-testid="faq-result"
-      onClick={onOpen}
+      onClick={() => onOpen(result)}
       sx={{
         width: '100%',
         display: 'block',
@@ -100,4 +124,4 @@ function ResultCard({ result, query, highlight, onOpen }: { result: FaqSearchRes
       </Box>
     </ButtonBase>
   );
-}
+});
