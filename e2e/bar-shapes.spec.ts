@@ -18,14 +18,18 @@ test('draws all seventeen bar-shape sketches with their letters and centimetre v
     }
     const svg = card.locator('svg');
     await expect(svg).toBeVisible();
-    // Every label lies inside the drawing, none is cut off at its edges.
-    const box = (await svg.boundingBox())!;
-    for (const text of await svg.locator('text').all()) {
-      const t = (await text.boundingBox())!;
-      expect(t.x, `${id}: ${await text.textContent()}`).toBeGreaterThanOrEqual(box.x - 12);
-      expect(t.x + t.width).toBeLessThanOrEqual(box.x + box.width + 12);
-      expect(t.y).toBeGreaterThanOrEqual(box.y - 12);
-      expect(t.y + t.height).toBeLessThanOrEqual(box.y + box.height + 12);
+    // Every label lies inside the drawing, none is cut off at its edges (read in one go: seventeen
+    // sketches of a dozen labels each, one round trip per label, were slow on a loaded machine).
+    const { box, texts } = await svg.evaluate((el) => ({
+      box: el.getBoundingClientRect().toJSON() as DOMRect,
+      texts: [...el.querySelectorAll('text')].map((t) => ({ label: t.textContent, at: t.getBoundingClientRect().toJSON() as DOMRect })),
+    }));
+    expect(texts.length, id).toBeGreaterThan(0);
+    for (const { label, at: t } of texts) {
+      expect(t.x, `${id}: ${label}`).toBeGreaterThanOrEqual(box.x - 12);
+      expect(t.x + t.width, `${id}: ${label}`).toBeLessThanOrEqual(box.x + box.width + 12);
+      expect(t.y, `${id}: ${label}`).toBeGreaterThanOrEqual(box.y - 12);
+      expect(t.y + t.height, `${id}: ${label}`).toBeLessThanOrEqual(box.y + box.height + 12);
     }
   }
 

@@ -69,7 +69,8 @@ test.describe('start screen', () => {
     // The logo image loads (no fallback icon) on the start screen's page colour.
     await expect(page.getByTestId('startup-logo').locator('img')).toHaveJSProperty('complete', true);
     expect(await page.getByTestId('startup-logo').locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
-    expect(await screen.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(9, 47, 74)');
+    // The page's static copy of the screen gives way to the app's own under this look: read it again until it settles.
+    await expect(screen).toHaveCSS('background-color', 'rgb(9, 47, 74)');
 
     // Well into the animation, with time to spare before the hand-over, is the moment to look at it.
     await expect
