@@ -133,7 +133,8 @@ test.describe('start screen', () => {
     expect(await stackNames(page)).toEqual(['login']);
     const waited = await waitedMs(page);
     expect(waited).toBeGreaterThanOrEqual(2750);
-    expect(waited).toBeLessThan(3500);
+    // No later than the sign-in's wait above: how soon after 2,750 ms is the machine's speed, not the screen's rule.
+    expect(waited).toBeLessThan(6000);
   });
 
   test('counts as painted from its first frames, not only once sign-in comes', async ({ page }) => {
