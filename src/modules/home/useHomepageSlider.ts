@@ -6,6 +6,7 @@ import { HomepageSliderApi } from './data/HomepageSliderApi';
 import { HomepageSliderCache } from './data/HomepageSliderCache';
 import { shownSlides, type HomepageSlide } from './homepageSlide';
 import type { SlidePageController } from './widgets/slider/SlidePageView';
+import type { TurningRound } from './widgets/slider/turningRound';
 
 const TURN_EVERY_MS = 5500;
 const TURN_MS = 550;
@@ -14,6 +15,8 @@ export interface HomepageSliderState {
   slides: HomepageSlide[];
   /** The slide the dots mark: only the slider listens, so a turn does not render the home again. */
   index: ValueNotifier<number>;
+  /** The round the view plays while the timer runs, for the dots to play along. */
+  round: ValueNotifier<TurningRound | null>;
   loading: boolean;
   controller: React.RefObject<SlidePageController | null>;
   restartSliderTimer: () => void;
@@ -21,6 +24,8 @@ export interface HomepageSliderState {
   onSliderPageChanged: (index: number) => void;
   onDotTap: (index: number) => void;
   onArrowTap: () => void;
+  /** The view is shown: a timer started before it was (the first load) has its turns played ahead too. */
+  onViewShown: () => void;
 }
 
 /**
@@ -34,6 +39,7 @@ export function useHomepageSlider(
 ): HomepageSliderState {
   const [slides, setSlides] = useState<HomepageSlide[]>([]);
   const [index] = useState(() => new ValueNotifier(0));
+  const [round] = useState(() => new ValueNotifier<TurningRound | null>(null));
   const [loading, setLoading] = useState(true);
   const controller = useRef<SlidePageController | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -43,6 +49,7 @@ export function useHomepageSlider(
   const cancelSliderTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
+    controller.current?.stopTurning();
   }, []);
 
   const animateToSlider = useCallback((i: number) => {
@@ -56,11 +63,28 @@ export function useHomepageSlider(
     animateToSlider((at + 1) % shown.length);
   }, [mounted, animateToSlider]);
 
+  // The view plays the timer's turns ahead as one endless animation, so that the page does no work
+  // for them; a tick it does not play (a finger stopped it) turns as before and starts it again.
+  const timerStartedAt = useRef(0);
+  const turnAhead = useCallback(() => {
+    const view = controller.current;
+    if (view?.attached && timer.current !== null && !view.turning) view.turnEvery(TURN_EVERY_MS, TURN_MS, Curves.easeOutCubic, timerStartedAt.current);
+  }, []);
+
+  const onTick = useCallback(() => {
+    if (controller.current?.turning) return;
+    timerStartedAt.current = performance.now();
+    showNextSlider();
+    if (mounted() && current.current.slides.length > 1) turnAhead();
+  }, [mounted, showNextSlider, turnAhead]);
+
   const restartSliderTimer = useCallback(() => {
     cancelSliderTimer();
     if (!mounted() || !onTop() || current.current.slides.length <= 1) return;
-    timer.current = setInterval(showNextSlider, TURN_EVERY_MS);
-  }, [mounted, onTop, cancelSliderTimer, showNextSlider]);
+    timer.current = setInterval(onTick, TURN_EVERY_MS);
+    timerStartedAt.current = performance.now();
+    turnAhead();
+  }, [mounted, onTop, cancelSliderTimer, onTick, turnAhead]);
 
   const show = useCallback((next: HomepageSlide[]) => {
     current.current = { slides: next, index: 0 };
@@ -125,5 +149,5 @@ export function useHomepageSlider(
     restartSliderTimer();
   }, [registerUserActivity, cancelSliderTimer, showNextSlider, restartSliderTimer]);
 
-  return { slides, index, loading, controller, restartSliderTimer, cancelSliderTimer, onSliderPageChanged, onDotTap, onArrowTap };
+  return { slides, index, round, loading, controller, restartSliderTimer, cancelSliderTimer, onSliderPageChanged, onDotTap, onArrowTap, onViewShown: turnAhead };
 }

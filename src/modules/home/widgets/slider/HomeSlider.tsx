@@ -1,7 +1,7 @@
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { ButtonBase, CircularProgress } from '@mui/material';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { HomepageSlide } from '../../homepageSlide';
 import type { HomepageSliderState } from '../../useHomepageSlider';
 import { physicalStyle, physicalSx } from '../../../../platform/rtl';
@@ -58,8 +58,10 @@ function SliderArrowButton({ icon, onTap, side }: { icon: ReactNode; onTap: () =
 
 /** The slider section under the module grid; takes no room once loaded without slides. */
 export function HomeSlider({ slider, onOpenSlide }: { slider: HomepageSliderState; onOpenSlide: (slide: HomepageSlide) => void }) {
-  const { slides, loading } = slider;
-  const index = useSyncExternalStore(slider.index.subscribe, slider.index.getSnapshot);
+  const { slides, loading, onViewShown } = slider;
+  useEffect(() => {
+    if (!loading && slides.length > 1) onViewShown();
+  }, [loading, slides, onViewShown]);
   if (loading) {
     return (
       <section style={{ padding: '0 14px' }}>
@@ -75,10 +77,11 @@ export function HomeSlider({ slider, onOpenSlide }: { slider: HomepageSliderStat
         <SlidePageView
           ref={slider.controller}
           count={slides.length}
-          current={index}
+          current={slider.index}
           height={HEIGHT}
           radius={RADIUS}
           onPageChanged={slider.onSliderPageChanged}
+          round={slider.round}
           renderPage={(i) => <HomepageSlideCard slide={slides[i]} onTap={onOpenSlide} />}
           pageKey={(i) => slideKey(slides[i], i)}
         />
@@ -89,7 +92,7 @@ export function HomeSlider({ slider, onOpenSlide }: { slider: HomepageSliderStat
           </>
         )}
       </div>
-      {several && <SliderDots count={slides.length} index={index} onDotTap={slider.onDotTap} />}
+      {several && <SliderDots count={slides.length} index={slider.index} round={slider.round} onDotTap={slider.onDotTap} />}
     </section>
   );
 }

@@ -1,5 +1,7 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, type Key, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useSyncExternalStore, type Key, type ReactNode } from 'react';
 import { Curves, type Curve } from '../../../../platform/navigation';
+import type { ValueNotifier } from '../../../../platform/notifier';
+import { delayLeft, nextSettleAt, roundAt, trackRound, type TurningRound } from './turningRound';
 
 /** What the owner drives the view with, like a page controller. */
 export interface SlidePageController {
@@ -7,6 +9,12 @@ export interface SlidePageController {
   readonly attached: boolean;
   animateToPage(page: number, durationMs: number, curve: Curve): void;
   jumpToPage(page: number): void;
+  /** Turns to the next page every `everyMs` from `startedAt` on, played by the browser as one endless animation. */
+  turnEvery(everyMs: number, turnMs: number, curve: Curve, startedAt: number): void;
+  /** Ends that: a turn under way still plays to its end. */
+  stopTurning(): void;
+  /** True while the view turns by itself. */
+  readonly turning: boolean;
 }
 
 interface Props {
@@ -17,8 +25,10 @@ interface Props {
   pageKey: (page: number) => Key;
   height: number;
   radius: number;
-  /** The page in view; the others are out of the keyboard's and screen readers' reach. */
-  current: number;
+  /** The page in view; the others are out of the keyboard's and screen readers' reach. Only the view listens, so a turn renders nothing else. */
+  current: ValueNotifier<number>;
+  /** The round the view plays while it turns by itself, for the dots to play along. */
+  round: ValueNotifier<TurningRound | null>;
 }
 
 const SETTLE_MS = 300;
@@ -29,6 +39,13 @@ interface Turn {
   target: number;
   durationMs: number;
   curve: Curve;
+  timer: number;
+}
+
+interface Round {
+  plan: TurningRound;
+  /** None until a turn under way has ended: two turns at once would take the track off the compositor. */
+  animation: Animation | null;
   timer: number;
 }
 
@@ -43,14 +60,16 @@ const FLICK_PX_PER_MS = 0.4;
  * to the right, and the pages move with the finger.
  */
 export const SlidePageView = forwardRef<SlidePageController, Props>(function SlidePageView(
-  { count, onPageChanged, renderPage, pageKey, height, radius, current },
+  { count, onPageChanged, renderPage, pageKey, height, radius, current: currentPage, round: roundOut },
   ref,
 ) {
+  const current = useSyncExternalStore(currentPage.subscribe, currentPage.getSnapshot);
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const position = useRef(0);
   const settled = useRef(0);
   const turning = useRef<Turn | null>(null);
+  const round = useRef<Round | null>(null);
   const drag = useRef<{ id: number; x: number; at: number; from: number; moved: boolean; lastX: number; lastAt: number } | null>(null);
   const suppressClick = useRef(false);
   const countRef = useRef(count);
@@ -78,7 +97,9 @@ export const SlidePageView = forwardRef<SlidePageController, Props>(function Sli
   const positionNow = () => {
     const turn = turning.current;
     if (!turn) return position.current;
-    const t = Math.min(1, Math.max(0, Number(turn.animation.currentTime ?? 0) / Math.max(1, turn.durationMs)));
+    const timing = turn.animation.effect?.getComputedTiming();
+    const played = Number(timing?.localTime ?? 0) - Number(timing?.delay ?? 0);
+    const t = Math.min(1, Math.max(0, played / Math.max(1, turn.durationMs)));
     return turn.from + (turn.target - turn.from) * turn.curve.at(t);
   };
 
@@ -96,20 +117,70 @@ export const SlidePageView = forwardRef<SlidePageController, Props>(function Sli
   // The browser plays the turn (on the compositor): no script runs on its frames. The track's own
   // style is already the end, so nothing is left to set when it ends; the view settles on the
   // page once the turn's time is up.
-  const animateTo = (page: number, durationMs: number, curve: Curve) => {
+  // `playedMs` into the turn: a turn taken over from the round goes on where it stands.
+  const animateTo = (page: number, durationMs: number, curve: Curve, from = position.current, playedMs = 0) => {
+    endRound();
     stopTurn();
     const target = clampPage(page);
-    const from = position.current;
     const el = track.current;
     if (!el) return;
     place(target);
-    const animation = el.animate([{ transform: translate(from) }, { transform: translate(target) }], { duration: durationMs, easing: curve.css });
+    const animation = el.animate([{ transform: translate(from) }, { transform: translate(target) }], { duration: durationMs, delay: -playedMs, easing: curve.css });
     const timer = window.setTimeout(() => {
-      if (turning.current?.animation === animation) turning.current = null;
+      if (turning.current?.animation === animation) {
+        turning.current = null;
+        // Its end is the track's own place: the round that waits for it takes over from there.
+        if (round.current && !round.current.animation) {
+          animation.cancel();
+          playRound(round.current);
+        }
+      }
       settle(target);
-    }, durationMs);
+    }, durationMs - playedMs);
     turning.current = { animation, from, target, durationMs, curve, timer };
   };
+
+  const settleWithRound = () => {
+    const r = round.current;
+    if (!r) return;
+    const now = performance.now();
+    settle(roundAt(r.plan, now).settled);
+    r.timer = window.setTimeout(settleWithRound, nextSettleAt(r.plan, now) - now);
+  };
+
+  /** Ends the round where it stands: its settled page, or its turn under way played on to its end. */
+  function endRound() {
+    const r = round.current;
+    if (!r) return;
+    round.current = null;
+    clearTimeout(r.timer);
+    r.animation?.cancel();
+    roundOut.value = null;
+    const now = performance.now();
+    const { settled, turn } = roundAt(r.plan, now);
+    settle(settled);
+    place(settled);
+    if (turn) animateTo(turn.to, r.plan.turnMs, r.plan.curve, turn.from, now - turn.start);
+  }
+
+  const turnEvery = (everyMs: number, turnMs: number, curve: Curve, startedAt: number) => {
+    endRound();
+    const el = track.current;
+    // Not under a finger.
+    if (!el || countRef.current < 2 || drag.current) return;
+    // From the page it is on, or turning to.
+    const from = turning.current?.target ?? clampPage(Math.round(position.current));
+    const plan: TurningRound = { count: countRef.current, from, startedAt, everyMs, turnMs, curve };
+    const now = performance.now();
+    round.current = { plan, animation: null, timer: window.setTimeout(settleWithRound, nextSettleAt(plan, now) - now) };
+    if (!turning.current) playRound(round.current);
+    roundOut.value = plan;
+  };
+
+  function playRound(r: Round) {
+    const { keyframes, timing } = trackRound(r.plan, translate);
+    r.animation = track.current?.animate(keyframes, { ...timing, delay: delayLeft(r.plan, Number(timing.delay), performance.now()) }) ?? null;
+  }
 
   useImperativeHandle(
     ref,
@@ -117,8 +188,14 @@ export const SlidePageView = forwardRef<SlidePageController, Props>(function Sli
       get attached() {
         return viewport.current?.isConnected === true;
       },
-      animateToPage: animateTo,
+      get turning() {
+        return round.current !== null;
+      },
+      animateToPage: (page, durationMs, curve) => animateTo(page, durationMs, curve),
+      turnEvery,
+      stopTurning: endRound,
       jumpToPage: (page) => {
+        endRound();
         stopTurn();
         place(clampPage(page));
         settle(clampPage(page));
@@ -134,7 +211,14 @@ export const SlidePageView = forwardRef<SlidePageController, Props>(function Sli
       const turn = turning.current;
       if (turn) clearTimeout(turn.timer);
       turn?.animation.cancel();
+      const r = round.current;
+      round.current = null;
+      if (r) clearTimeout(r.timer);
+      r?.animation?.cancel();
+      roundOut.value = null;
     },
+    // The notifier is the owner's for the view's whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 
@@ -152,6 +236,7 @@ export const SlidePageView = forwardRef<SlidePageController, Props>(function Sli
       style={{ position: 'relative', height, borderRadius: radius, overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
       onPointerDown={(e) => {
         if (e.button !== 0) return;
+        endRound();
         stopTurn();
         drag.current = { id: e.pointerId, x: e.clientX, at: e.timeStamp, from: position.current, moved: false, lastX: e.clientX, lastAt: e.timeStamp };
         suppressClick.current = false;

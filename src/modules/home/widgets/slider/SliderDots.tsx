@@ -1,6 +1,9 @@
 import { ButtonBase } from '@mui/material';
 import { Curves } from '../../../../platform/navigation';
-import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties } from 'react';
+import type { ValueNotifier } from '../../../../platform/notifier';
+import { dotRound, dotsOfRound, type Stop } from './dotRound';
+import { delayLeft, roundAt, type TurningRound } from './turningRound';
 import { AppColors } from '../../../../core/theme/colors';
 import { toPersianDigits } from '../../../../core/text/persianDigits';
 import { DOT_CHANGE_MS, DOT_HIT, MARK_GAP, MARK_SMALL, MARK_WIDE, dotShifts, dotsAtRest, dotsSettleAt, retargetDots, type DotChange, type DotShift } from './dotMotion';
@@ -100,44 +103,133 @@ function playDot(button: HTMLElement, change: DotChange, shifts: DotShift[], dur
   return [...played, ...mark];
 }
 
+const keyframes = (stops: readonly Stop[], style: (value: number) => Keyframe): Keyframe[] => stops.map(({ offset, value, easing }) => ({ offset, easing, ...style(value) }));
+
+/**
+ * Plays the dots' part of a round: between changes the row's own marks show; through each change
+ * they give way to a copy drawn in pieces, moved, widened and coloured by transforms and opacity.
+ */
+function playRound(marks: HTMLElement, copy: HTMLElement, round: TurningRound, sign: number): Animation[] {
+  const tracks = dotRound(round);
+  const timing = { ...tracks.timing, delay: delayLeft(round, Number(tracks.timing.delay), performance.now()) };
+  const played: Animation[] = [];
+  const play = (el: Element, stops: readonly Stop[], style: (value: number) => Keyframe) => played.push(el.animate(keyframes(stops, style), timing));
+  play(marks, tracks.pieces, (shown) => ({ opacity: 1 - shown }));
+  play(copy, tracks.pieces, (shown) => ({ opacity: shown }));
+  copy.querySelectorAll<HTMLElement>('[data-round-dot]').forEach((dot, i) => {
+    const { centre, width, teal } = tracks.dots[i];
+    play(dot, centre, (at) => ({ transform: `translateX(${sign * at}px)` }));
+    dot.querySelectorAll('[data-teal]').forEach((el) => play(el, teal, (share) => ({ opacity: share })));
+    dot.querySelectorAll('[data-piece="cap"]').forEach((cap, n) => play(cap, width, (w) => ({ transform: capAt(n % 2 === 0 ? -1 : 1, w) })));
+    dot.querySelectorAll('[data-piece="middle"]').forEach((middle) => play(middle, width, (w) => ({ transform: middleAt(w) })));
+  });
+  return played;
+}
+
+/** The copy of the dots that a round draws through its changes, each dot in pieces, at the row's middle. */
+const RoundCopy = memo(function RoundCopy({ count }: { count: number }) {
+  return Array.from({ length: count }, (_, i) => (
+    <span key={i} data-round-dot style={layer}>
+      <span style={layer}>
+        <MarkPieces colour={GREY} width={MARK_SMALL} />
+      </span>
+      <span data-teal style={{ ...layer, opacity: 0 }}>
+        <MarkPieces colour={AppColors.secondary} width={MARK_SMALL} />
+      </span>
+    </span>
+  ));
+});
+
 /**
  * A centred row of dots, one per slide. The row takes its new layout at once; the browser then
  * plays each dot's move and its mark's change on the compositor, so the page draws a change's
- * start and end, not each of its frames.
+ * start and end, not each of its frames. While the view turns by itself, the browser plays the
+ * changes of its whole round ahead, and the page only keeps the row's state.
  */
-export function SliderDots({ count, index, onDotTap }: { count: number; index: number; onDotTap: (i: number) => void }) {
+export function SliderDots({ count, index: current, round, onDotTap }: { count: number; index: ValueNotifier<number>; round: ValueNotifier<TurningRound | null>; onDotTap: (i: number) => void }) {
+  const index = useSyncExternalStore(current.subscribe, current.getSnapshot);
   const row = useRef<HTMLDivElement>(null);
-  const dots = useRef<DotChange[]>(dotsAtRest(count, index));
+  const marks = useRef<HTMLDivElement>(null);
+  const copy = useRef<HTMLSpanElement>(null);
+  const dots = useRef<DotChange[] | null>(null);
   const playing = useRef<Animation[]>([]);
+  const rounds = useRef<{ round: TurningRound; played: Animation[] } | null>(null);
   const sign = useRef<number | null>(null);
+  const indexNow = useRef(index);
+  indexNow.current = index;
 
-  useLayoutEffect(() => {
+  // The row's inline direction, as the transforms are physical (read once: it does not change).
+  const signOf = (el: HTMLElement) => (sign.current ??= getComputedStyle(el).direction === 'rtl' ? -1 : 1);
+
+  /** Plays the dots' changes towards the index from `now`, each from where it stands. */
+  const follow = (now: number) => {
     const el = row.current;
-    const now = performance.now();
     playing.current.forEach((a) => a.cancel());
     playing.current = [];
     el?.querySelectorAll<HTMLElement>('[data-testid="home-slider-dot"]').forEach((button) => drawInPieces(button, false));
-    if (!el || dots.current.length !== count) {
-      dots.current = dotsAtRest(count, index);
+    const at = indexNow.current;
+    if (!el || !dots.current || dots.current.length !== count) {
+      dots.current = dotsAtRest(count, at);
       return;
     }
-    dots.current = retargetDots(dots.current, index, now);
+    dots.current = retargetDots(dots.current, at, now);
     if (dotsSettleAt(dots.current, now) <= now) return;
     const { durationMs, shifts } = dotShifts(dots.current, now);
-    // The row's inline direction, as the transforms are physical (read once: it does not change).
-    sign.current ??= getComputedStyle(el).direction === 'rtl' ? -1 : 1;
     const buttons = el.querySelectorAll<HTMLElement>('[data-testid="home-slider-dot"]');
-    buttons.forEach((button, i) => playing.current.push(...playDot(button, dots.current[i], shifts[i], durationMs, sign.current ?? 1, now)));
+    buttons.forEach((button, i) => dots.current && playing.current.push(...playDot(button, dots.current[i], shifts[i], durationMs, signOf(el), now)));
+  };
+
+  useLayoutEffect(() => {
+    const now = performance.now();
+    const playingRound = rounds.current?.round;
+    // A change of the round's own is already played.
+    if (playingRound && roundAt(playingRound, now).settles > 0 && roundAt(playingRound, now).settled === index) return;
+    follow(now);
+    // Reads the latest index and count through refs and the props of this render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, index]);
+
+  useLayoutEffect(() => {
+    const stopRound = (now: number) => {
+      const last = rounds.current;
+      if (!last) return;
+      rounds.current = null;
+      last.played.forEach((a) => a.cancel());
+      // The index's own changes go on from where the round's stand.
+      if (last.round.count === count) dots.current = dotsOfRound(last.round, now);
+      follow(now);
+    };
+    const onRound = () => {
+      const now = performance.now();
+      stopRound(now);
+      const next = round.value;
+      if (!next || next.count !== count || !marks.current || !copy.current || !row.current) return;
+      rounds.current = { round: next, played: playRound(marks.current, copy.current, next, signOf(row.current)) };
+    };
+    onRound();
+    const unsubscribe = round.subscribe(onRound);
+    return () => {
+      unsubscribe();
+      rounds.current?.played.forEach((a) => a.cancel());
+      rounds.current = null;
+    };
+    // `follow` reads the latest state through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [round, count]);
 
   useLayoutEffect(() => () => playing.current.forEach((a) => a.cancel()), []);
 
   return (
     // The mark stays 9 under the view.
-    <div ref={row} data-testid="home-slider-dots" style={{ marginTop: 9 - DOT_SLACK, display: 'flex', justifyContent: 'center' }}>
-      {Array.from({ length: count }, (_, i) => (
-        <SliderDot key={i} i={i} current={i === index} onTap={onDotTap} />
-      ))}
+    <div ref={row} data-testid="home-slider-dots" style={{ marginTop: 9 - DOT_SLACK, position: 'relative' }}>
+      <div ref={marks} style={{ display: 'flex', justifyContent: 'center' }}>
+        {Array.from({ length: count }, (_, i) => (
+          <SliderDot key={i} i={i} current={i === index} onTap={onDotTap} />
+        ))}
+      </div>
+      <span ref={copy} aria-hidden style={{ ...layer, pointerEvents: 'none', opacity: 0 }}>
+        <RoundCopy count={count} />
+      </span>
     </div>
   );
 }

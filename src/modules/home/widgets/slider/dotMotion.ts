@@ -98,22 +98,34 @@ function bends(dot: DotChange): number[] {
   return [dot.start + DOT_CHANGE_MS * low];
 }
 
+export interface DotCentre {
+  /** 0..1 through the change. */
+  offset: number;
+  /** Where the dot's centre stands, from the row's middle in its inline direction. */
+  centre: number;
+}
+
 /**
- * Each dot's shift from `at` until every change has ended, as linear keyframes: two samples a frame
- * and one wherever the shift bends.
+ * Each dot's centre from `at` until every change has ended, as linear keyframes: two samples a
+ * frame and one wherever the row's shift bends.
  */
-export function dotShifts(dots: readonly DotChange[], at: number): { durationMs: number; shifts: DotShift[][] } {
+export function dotCentresOver(dots: readonly DotChange[], at: number): { durationMs: number; centres: DotCentre[][] } {
   const end = dotsSettleAt(dots, at);
   const durationMs = end - at;
   const steps = Math.max(1, Math.ceil(durationMs / SAMPLE_MS));
   const times = new Set<number>();
   for (let s = 0; s <= steps; s++) times.add(at + (durationMs * s) / steps);
   for (const dot of dots) for (const time of [dot.start, dot.start + DOT_CHANGE_MS, ...bends(dot)]) if (time > at && time < end) times.add(time);
-  const finals = dotCentres(dots.map((d) => d.toWidth));
-  const shifts: DotShift[][] = dots.map(() => []);
+  const centres: DotCentre[][] = dots.map(() => []);
   for (const time of [...times].sort((x, y) => x - y)) {
-    const centres = dotCentres(dots.map((d) => dotLookAt(d, time).width));
-    centres.forEach((centre, i) => shifts[i].push({ offset: durationMs > 0 ? (time - at) / durationMs : 1, shift: centre - finals[i] }));
+    dotCentres(dots.map((d) => dotLookAt(d, time).width)).forEach((centre, i) => centres[i].push({ offset: durationMs > 0 ? (time - at) / durationMs : 1, centre }));
   }
-  return { durationMs, shifts };
+  return { durationMs, centres };
+}
+
+/** Each dot's shift from its final place, from `at` until every change has ended (see `dotCentresOver`). */
+export function dotShifts(dots: readonly DotChange[], at: number): { durationMs: number; shifts: DotShift[][] } {
+  const { durationMs, centres } = dotCentresOver(dots, at);
+  const finals = dotCentres(dots.map((d) => d.toWidth));
+  return { durationMs, shifts: centres.map((track, i) => track.map(({ offset, centre }) => ({ offset, shift: centre - finals[i] }))) };
 }
