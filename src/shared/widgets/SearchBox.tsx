@@ -1,7 +1,7 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, IconButton, Tooltip } from '@mui/material';
-import { memo, useCallback, useLayoutEffect, useRef, type ChangeEvent, type CSSProperties } from 'react';
+import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { AppColors } from '../../core/theme/colors';
 
 const CLEAR = 'پاک کردن جستجو';
@@ -21,9 +21,13 @@ export interface SearchBoxLook {
 }
 
 export interface SearchBoxProps {
-  readonly value: string;
+  /**
+   * Told each new text of the field, in a transition: the field shows a key in the key's own task,
+   * and whatever the screen builds from the text follows in later work that React breaks up and
+   * drops for a newer key.
+   */
   readonly onChange: (text: string) => void;
-  /** Called by the clear button; without it, the button sets the text to blank. */
+  /** Called by the clear button, also in a transition; without it, the box tells `onChange` a blank text. */
   readonly onClear?: () => void;
   /** The placeholder, also the field's accessible name. */
   readonly hint: string;
@@ -32,33 +36,14 @@ export interface SearchBoxProps {
 }
 
 /**
- * The search field of a library's header. The field draws its own text transparent (only the caret
- * shows); while the query is not blank, a layer that takes no touches repeats it on a marker colour
- * over the field, so the typed words look marked as they are in the results, and a clear button
- * stands at the field's end. The layer follows the field's scrolling, so a query longer than the
- * field stays under the caret wherever it moves (typing, Home, End, a tap).
+ * The search field of a library's header. The box holds the text as typed, so that a key renders
+ * the field and its marked copy and nothing else. The field draws its own text transparent (only
+ * the caret shows); while the query is not blank, a layer that takes no touches repeats it on a
+ * marker colour over the field, so the typed words look marked as they are in the results, and a
+ * clear button stands at the field's end. The layer follows the field's scrolling, so a query
+ * longer than the field stays under the caret wherever it moves (typing, Home, End, a tap).
  */
-export function SearchBox({ value, onChange, onClear, hint, look, testIds }: SearchBoxProps) {
-  const input = useRef<HTMLInputElement>(null);
-  const overlay = useRef<HTMLDivElement>(null);
-  const active = value.trim() !== '';
-  // The field and the layer set their text alike, so the marked copy covers the typed text.
-  const text: CSSProperties = { fontFamily: '"IRANSansWeb", "Vazirmatn", sans-serif', fontSize: look.fontSize, lineHeight: '20px', whiteSpace: 'pre' };
-  const followScroll = () => {
-    if (overlay.current && input.current) overlay.current.scrollLeft = input.current.scrollLeft;
-  };
-  const clear = useCallback(() => {
-    if (onClear) onClear();
-    else onChange('');
-    input.current?.focus();
-  }, [onClear, onChange]);
-  // A new query, or the layer that has just appeared, takes the field's place. Only then, and in
-  // the frame before it is painted: reading the field's scroll forces a layout of the whole page,
-  // which the frame does anyway, but inside the key's own task it would be work added to it.
-  useLayoutEffect(() => {
-    const frame = requestAnimationFrame(followScroll);
-    return () => cancelAnimationFrame(frame);
-  }, [value, active]);
+export const SearchBox = memo(function SearchBox({ onChange, onClear, hint, look, testIds }: SearchBoxProps) {
   return (
     <Box
       data-testid={testIds?.box}
@@ -77,6 +62,47 @@ export function SearchBox({ value, onChange, onClear, hint, look, testIds }: Sea
       }}
     >
       <SearchRounded sx={{ fontSize: 22, color: look.iconColor, flexShrink: 0 }} />
+      <SearchField onChange={onChange} onClear={onClear} hint={hint} look={look} testIds={testIds} />
+    </Box>
+  );
+});
+
+/** The field, its marked copy and the clear button: the part of the box a key renders again. */
+function SearchField({ onChange, onClear, hint, look, testIds }: SearchBoxProps) {
+  const [value, setValue] = useState('');
+  const input = useRef<HTMLInputElement>(null);
+  const overlay = useRef<HTMLDivElement>(null);
+  const active = value.trim() !== '';
+  // The field and the layer set their text alike, so the marked copy covers the typed text.
+  const text = useMemo<CSSProperties>(
+    () => ({ fontFamily: '"IRANSansWeb", "Vazirmatn", sans-serif', fontSize: look.fontSize, lineHeight: '20px', whiteSpace: 'pre' }),
+    [look.fontSize],
+  );
+  const followScroll = useCallback(() => {
+    if (overlay.current && input.current) overlay.current.scrollLeft = input.current.scrollLeft;
+  }, []);
+  const change = useCallback(
+    (event: ChangeEvent<HTMLInputElement>) => {
+      const next = event.target.value;
+      setValue(next);
+      startTransition(() => onChange(next));
+    },
+    [onChange],
+  );
+  const clear = useCallback(() => {
+    setValue('');
+    startTransition(() => (onClear ? onClear() : onChange('')));
+    input.current?.focus();
+  }, [onClear, onChange]);
+  // A new query, or the layer that has just appeared, takes the field's place. Only then, and in
+  // the frame before it is painted: reading the field's scroll forces a layout of the whole page,
+  // which the frame does anyway, but inside the key's own task it would be work added to it.
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(followScroll);
+    return () => cancelAnimationFrame(frame);
+  }, [value, active, followScroll]);
+  return (
+    <>
       <Box sx={{ position: 'relative', flex: 1, minWidth: 0, height: '100%', marginInlineStart: '8px' }}>
         <Box
           component="input"
@@ -89,7 +115,7 @@ export function SearchBox({ value, onChange, onClear, hint, look, testIds }: Sea
           placeholder={hint}
           value={value}
           data-testid={testIds?.input}
-          onChange={(event: ChangeEvent<HTMLInputElement>) => onChange(event.target.value)}
+          onChange={change}
           // The caret moving (keys, taps, selection) can scroll the field without changing its text.
           onScroll={followScroll}
           onSelect={followScroll}
@@ -114,7 +140,7 @@ export function SearchBox({ value, onChange, onClear, hint, look, testIds }: Sea
       <span style={{ display: active ? 'contents' : 'none' }}>
         <ClearButton onClick={clear} />
       </span>
-    </Box>
+    </>
   );
 }
 
