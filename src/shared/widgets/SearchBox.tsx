@@ -1,7 +1,7 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, IconButton, Tooltip } from '@mui/material';
-import { memo, startTransition, useCallback, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { AppColors } from '../../core/theme/colors';
 
 const CLEAR = 'پاک کردن جستجو';
@@ -67,40 +67,61 @@ export const SearchBox = memo(function SearchBox({ onChange, onClear, hint, look
   );
 });
 
-/** The field, its marked copy and the clear button: the part of the box a key renders again. */
+/**
+ * The field, its marked copy and the clear button. The field keeps its own text and the copy is
+ * written straight into the page, so a key renders nothing: only a query turning blank or not
+ * (the copy and the clear button come or go) renders this part again.
+ */
 function SearchField({ onChange, onClear, hint, look, testIds }: SearchBoxProps) {
-  const [value, setValue] = useState('');
+  const [active, setActive] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const overlay = useRef<HTMLDivElement>(null);
-  const active = value.trim() !== '';
+  const marked = useRef<HTMLSpanElement>(null);
+  const frame = useRef(0);
   // The field and the layer set their text alike, so the marked copy covers the typed text.
   const text = useMemo<CSSProperties>(
     () => ({ fontFamily: '"IRANSansWeb", "Vazirmatn", sans-serif', fontSize: look.fontSize, lineHeight: '20px', whiteSpace: 'pre' }),
     [look.fontSize],
   );
+  // The copy takes the field's scroll in the next frame, never in the key's own task: reading the
+  // field's scroll lays the page out, which the frame does anyway.
   const followScroll = useCallback(() => {
-    if (overlay.current && input.current) overlay.current.scrollLeft = input.current.scrollLeft;
+    if (frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      if (overlay.current && input.current) overlay.current.scrollLeft = input.current.scrollLeft;
+    });
   }, []);
+  useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  const show = useCallback(
+    (next: string) => {
+      if (marked.current) marked.current.textContent = next;
+      setActive(next.trim() !== '');
+      followScroll();
+    },
+    [followScroll],
+  );
   const change = useCallback(
     (event: ChangeEvent<HTMLInputElement>) => {
       const next = event.target.value;
-      setValue(next);
+      show(next);
       startTransition(() => onChange(next));
     },
-    [onChange],
+    [show, onChange],
   );
   const clear = useCallback(() => {
-    setValue('');
+    if (input.current) {
+      input.current.value = '';
+      input.current.focus();
+    }
+    show('');
     startTransition(() => (onClear ? onClear() : onChange('')));
-    input.current?.focus();
-  }, [onClear, onChange]);
-  // A new query, or the layer that has just appeared, takes the field's place. Only then, and in
-  // the frame before it is painted: reading the field's scroll forces a layout of the whole page,
-  // which the frame does anyway, but inside the key's own task it would be work added to it.
+  }, [show, onClear, onChange]);
+  // The copy, just come with a query, shows the field's text.
   useLayoutEffect(() => {
-    const frame = requestAnimationFrame(followScroll);
-    return () => cancelAnimationFrame(frame);
-  }, [value, active, followScroll]);
+    if (active && marked.current && input.current) marked.current.textContent = input.current.value;
+    followScroll();
+  }, [active, followScroll]);
   return (
     <>
       <Box sx={{ position: 'relative', flex: 1, minWidth: 0, height: '100%', marginInlineStart: '8px' }}>
@@ -113,7 +134,7 @@ function SearchField({ onChange, onClear, hint, look, testIds }: SearchBoxProps)
           enterKeyHint="search"
           aria-label={hint}
           placeholder={hint}
-          value={value}
+          defaultValue=""
           data-testid={testIds?.input}
           onChange={change}
           // The caret moving (keys, taps, selection) can scroll the field without changing its text.
@@ -121,7 +142,8 @@ function SearchField({ onChange, onClear, hint, look, testIds }: SearchBoxProps)
           onSelect={followScroll}
           onKeyUp={followScroll}
           onPointerUp={followScroll}
-          style={{ ...text, width: '100%', height: '100%', border: 0, outline: 0, padding: 0, background: 'transparent', color: 'transparent', caretColor: CARET, textAlign: 'start' }}
+          // Contained, so that a key lays out the field alone.
+          style={{ ...text, width: '100%', height: '100%', border: 0, outline: 0, padding: 0, background: 'transparent', color: 'transparent', caretColor: CARET, textAlign: 'start', contain: 'strict' }}
           sx={look.placeholderColor ? { '&::placeholder': { color: look.placeholderColor } } : undefined}
         />
         {active && (
@@ -130,9 +152,9 @@ function SearchField({ onChange, onClear, hint, look, testIds }: SearchBoxProps)
             dir="rtl"
             aria-hidden
             data-testid={testIds?.marks}
-            style={{ ...text, position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', overflow: 'hidden', pointerEvents: 'none', color: INK }}
+            style={{ ...text, position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', overflow: 'hidden', pointerEvents: 'none', color: INK, contain: 'strict' }}
           >
-            <span style={{ backgroundColor: MARKER }}>{value}</span>
+            <span ref={marked} style={{ backgroundColor: MARKER }} />
           </div>
         )}
       </Box>
