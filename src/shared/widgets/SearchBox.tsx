@@ -93,10 +93,17 @@ function SearchField({ onChange, onClear, hint, look, testIds }: SearchBoxProps)
     });
   }, []);
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
+  // Set only when it changes: even an update to the same value would render the box again, and
+  // break off the list's render under way, to start it over.
+  const shown = useRef(false);
   const show = useCallback(
     (next: string) => {
       if (marked.current) marked.current.textContent = next;
-      setActive(next.trim() !== '');
+      const now = next.trim() !== '';
+      if (now !== shown.current) {
+        shown.current = now;
+        setActive(now);
+      }
       followScroll();
     },
     [followScroll],
