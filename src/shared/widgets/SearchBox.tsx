@@ -1,7 +1,7 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, IconButton, Tooltip } from '@mui/material';
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, type ChangeEvent } from 'react';
 import { AppColors } from '../../core/theme/colors';
 
 const CLEAR = 'پاک کردن جستجو';
@@ -67,46 +67,70 @@ export const SearchBox = memo(function SearchBox({ onChange, onClear, hint, look
   );
 });
 
+/** The layer that repeats the query over the field, on the marker colour; it takes no touches. */
+function markedCopy(look: SearchBoxLook, testId: string | undefined): { layer: HTMLDivElement; text: HTMLSpanElement } {
+  const layer = document.createElement('div');
+  layer.dir = 'rtl';
+  layer.setAttribute('aria-hidden', 'true');
+  if (testId !== undefined) layer.dataset.testid = testId;
+  Object.assign(layer.style, fieldText(look), {
+    position: 'absolute',
+    inset: '0',
+    display: 'flex',
+    alignItems: 'center',
+    overflow: 'hidden',
+    pointerEvents: 'none',
+    color: INK,
+    contain: 'strict',
+  });
+  const text = document.createElement('span');
+  text.style.backgroundColor = MARKER;
+  layer.append(text);
+  return { layer, text };
+}
+
+// The field and the layer set their text alike, so the marked copy covers the typed text.
+function fieldText(look: SearchBoxLook) {
+  return { fontFamily: '"IRANSansWeb", "Vazirmatn", sans-serif', fontSize: `${look.fontSize}px`, lineHeight: '20px', whiteSpace: 'pre' } as const;
+}
+
 /**
- * The field, its marked copy and the clear button. The field keeps its own text and the copy is
- * written straight into the page, so a key renders nothing: only a query turning blank or not
- * (the copy and the clear button come or go) renders this part again.
+ * The field, its marked copy and the clear button. The field keeps its own text, and a key
+ * renders nothing: the copy is written into the page, and it and the clear button come and go
+ * with the query turning blank or not.
  */
 function SearchField({ onChange, onClear, hint, look, testIds }: SearchBoxProps) {
-  const [active, setActive] = useState(false);
   const input = useRef<HTMLInputElement>(null);
-  const overlay = useRef<HTMLDivElement>(null);
-  const marked = useRef<HTMLSpanElement>(null);
+  const clearSlot = useRef<HTMLSpanElement>(null);
+  const copy = useRef<{ layer: HTMLDivElement; text: HTMLSpanElement } | null>(null);
   const frame = useRef(0);
-  // The field and the layer set their text alike, so the marked copy covers the typed text.
-  const text = useMemo<CSSProperties>(
-    () => ({ fontFamily: '"IRANSansWeb", "Vazirmatn", sans-serif', fontSize: look.fontSize, lineHeight: '20px', whiteSpace: 'pre' }),
-    [look.fontSize],
-  );
   // The copy takes the field's scroll in the next frame, never in the key's own task: reading the
   // field's scroll lays the page out, which the frame does anyway.
   const followScroll = useCallback(() => {
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
-      if (overlay.current && input.current) overlay.current.scrollLeft = input.current.scrollLeft;
+      if (copy.current && input.current) copy.current.layer.scrollLeft = input.current.scrollLeft;
     });
   }, []);
   useEffect(() => () => cancelAnimationFrame(frame.current), []);
-  // Set only when it changes: even an update to the same value would render the box again, and
-  // break off the list's render under way, to start it over.
-  const shown = useRef(false);
   const show = useCallback(
     (next: string) => {
-      if (marked.current) marked.current.textContent = next;
-      const now = next.trim() !== '';
-      if (now !== shown.current) {
-        shown.current = now;
-        setActive(now);
+      const field = input.current;
+      if (!field) return;
+      const active = next.trim() !== '';
+      if (active && !copy.current) {
+        copy.current = markedCopy(look, testIds?.marks);
+        field.after(copy.current.layer);
+      } else if (!active && copy.current) {
+        copy.current.layer.remove();
+        copy.current = null;
       }
+      if (copy.current) copy.current.text.textContent = next;
+      if (clearSlot.current) clearSlot.current.style.display = active ? 'contents' : 'none';
       followScroll();
     },
-    [followScroll],
+    [look, testIds?.marks, followScroll],
   );
   const change = useCallback(
     (event: ChangeEvent<HTMLInputElement>) => {
@@ -124,11 +148,7 @@ function SearchField({ onChange, onClear, hint, look, testIds }: SearchBoxProps)
     show('');
     startTransition(() => (onClear ? onClear() : onChange('')));
   }, [show, onClear, onChange]);
-  // The copy, just come with a query, shows the field's text.
-  useLayoutEffect(() => {
-    if (active && marked.current && input.current) marked.current.textContent = input.current.value;
-    followScroll();
-  }, [active, followScroll]);
+  const text = fieldText(look);
   return (
     <>
       <Box sx={{ position: 'relative', flex: 1, minWidth: 0, height: '100%', marginInlineStart: '8px' }}>
@@ -153,20 +173,9 @@ function SearchField({ onChange, onClear, hint, look, testIds }: SearchBoxProps)
           style={{ ...text, width: '100%', height: '100%', border: 0, outline: 0, padding: 0, background: 'transparent', color: 'transparent', caretColor: CARET, textAlign: 'start', contain: 'strict' }}
           sx={look.placeholderColor ? { '&::placeholder': { color: look.placeholderColor } } : undefined}
         />
-        {active && (
-          <div
-            ref={overlay}
-            dir="rtl"
-            aria-hidden
-            data-testid={testIds?.marks}
-            style={{ ...text, position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', overflow: 'hidden', pointerEvents: 'none', color: INK, contain: 'strict' }}
-          >
-            <span ref={marked} style={{ backgroundColor: MARKER }} />
-          </div>
-        )}
       </Box>
       {/* Built with the box and shown with the query, so that the first key only shows it. */}
-      <span style={{ display: active ? 'contents' : 'none' }}>
+      <span ref={clearSlot} style={{ display: 'none' }}>
         <ClearButton onClick={clear} />
       </span>
     </>
