@@ -169,8 +169,7 @@ function SearchField({ onChange, onClear, hint, look, testIds }: SearchBoxProps)
           onSelect={followScroll}
           onKeyUp={followScroll}
           onPointerUp={followScroll}
-          // Contained, so that a key lays out the field alone.
-          style={{ ...text, width: '100%', height: '100%', border: 0, outline: 0, padding: 0, background: 'transparent', color: 'transparent', caretColor: CARET, textAlign: 'start', contain: 'strict' }}
+          style={{ ...text, width: '100%', height: '100%', border: 0, outline: 0, padding: 0, background: 'transparent', color: 'transparent', caretColor: CARET, textAlign: 'start' }}
           sx={look.placeholderColor ? { '&::placeholder': { color: look.placeholderColor } } : undefined}
         />
       </Box>

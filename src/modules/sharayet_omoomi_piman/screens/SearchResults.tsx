@@ -106,8 +106,6 @@ const HitCard = memo(function HitCard({ hit, highlight, onOpen }: { hit: _Hit; h
         bgcolor: '#FFFFFF',
         borderRadius: EstefsariehDecor.cardRadius,
         boxShadow: EstefsariehDecor.cardShadow,
-        // A card laid out on its own: a new card leaves the others' layout alone.
-        contain: 'layout style',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>

@@ -96,8 +96,6 @@ const ResultCard = memo(function ResultCard({
         bgcolor: '#FFFFFF',
         borderRadius: '16px',
         boxShadow: '0 4px 14px rgba(13,71,161,0.08)',
-        // A card laid out on its own: a new card leaves the others' layout alone.
-        contain: 'layout style',
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
