@@ -36,8 +36,8 @@ export interface SearchBoxProps {
 }
 
 /**
- * The search field of a library's header. The box holds the text as typed, so that a key renders
- * the field and its marked copy and nothing else. The field draws its own text transparent (only
+ * The search field of a library's header. The field holds the text as typed and the screen hears
+ * of each new text in a transition, so a key's own task changes the box alone. The field draws its own text transparent (only
  * the caret shows); while the query is not blank, a layer that takes no touches repeats it on a
  * marker colour over the field, so the typed words look marked as they are in the results, and a
  * clear button stands at the field's end. The layer follows the field's scrolling, so a query
