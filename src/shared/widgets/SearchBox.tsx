@@ -37,11 +37,12 @@ export interface SearchBoxProps {
 
 /**
  * The search field of a library's header. The field holds the text as typed and the screen hears
- * of each new text in a transition, so a key's own task changes the box alone. The field draws its own text transparent (only
- * the caret shows); while the query is not blank, a layer that takes no touches repeats it on a
- * marker colour over the field, so the typed words look marked as they are in the results, and a
- * clear button stands at the field's end. The layer follows the field's scrolling, so a query
- * longer than the field stays under the caret wherever it moves (typing, Home, End, a tap).
+ * of each new text in a transition, so a key's own task changes the box alone. The field draws its
+ * own text transparent (only the caret shows); while the query is not blank, a layer that takes no
+ * touches repeats it on a marker colour over the field, so the typed words look marked as they are
+ * in the results, and a clear button stands at the field's end. The layer follows the field's
+ * scrolling, so a query longer than the field stays under the caret wherever it moves (typing,
+ * Home, End, a tap).
  */
 export const SearchBox = memo(function SearchBox({ onChange, onClear, hint, look, testIds }: SearchBoxProps) {
   return (
