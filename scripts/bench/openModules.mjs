@@ -14,7 +14,10 @@ import { startZarnivo } from '../../dev/site/server.mjs';
 import { chromiumPath } from '../chromiumPath.mjs';
 
 const smoke = process.argv.includes('--smoke');
-const RUNS = smoke ? 1 : 5;
+// `--typing` times only the typing into the libraries' searches (after the same open, back, open
+// and quiet spell as in the whole run) and prints only that section.
+const typingOnly = process.argv.includes('--typing');
+const RUNS = smoke || typingOnly ? 1 : 5;
 const HOME_REST_MS = 1500;
 const REST_SAMPLE_MS = smoke ? 1000 : 3000;
 // The home is sampled over one whole turning period of its slider, so each sample holds one turn.
@@ -260,6 +263,8 @@ async function typingTasks(page, cdp, text) {
   return { first: worst[0], rest: Math.max(0, ...worst.slice(1)) };
 }
 
+// The cards whose screens have a search that is typed into.
+const TYPED = ['inquiries', 'general_conditions'];
 const results = Object.fromEntries(CARDS.map(([id]) => [id, { cold: [], warm: [] }]));
 const rest = {};
 const typing = {};
@@ -278,17 +283,18 @@ try {
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000, polling: 100 });
   }
   await settled(page, '[data-testid="login-screen"]');
-  rest['sign-in'] = await cpuAtRest(page, cdp);
+  if (!typingOnly) rest['sign-in'] = await cpuAtRest(page, cdp);
   await page.getByLabel('نام کاربری / شماره موبایل / ایمیل').fill(made.user.username ?? made.user.email ?? made.user.phone);
   await page.getByLabel('رمز عبور', { exact: true }).fill('Bench@1234');
   await page.getByTestId('login-submit').click();
   await toHome(page);
   await settled(page, '[data-testid="home-module-grid"]');
   await quietNetwork(page);
-  rest.home = await cpuAtRest(page, cdp, HOME_SAMPLE_MS);
+  if (!typingOnly) rest.home = await cpuAtRest(page, cdp, HOME_SAMPLE_MS);
 
   for (let run = 0; run < RUNS; run++) {
     for (const [id, selector] of CARDS) {
+      if (typingOnly && !TYPED.includes(id)) continue;
       await page.reload();
       await toHome(page);
       results[id].cold.push(await tapToContent(page, id, selector));
@@ -297,7 +303,7 @@ try {
       if (run === 0) {
         await settled(page, AT_REST[id] ?? selector);
         rest[id] = await cpuAtRest(page, cdp);
-        if (id === 'general_conditions' || id === 'inquiries') typing[id] = await typingTasks(page, cdp, 'پیمانکار');
+        if (TYPED.includes(id)) typing[id] = await typingTasks(page, cdp, 'پیمانکار');
       }
       await back(page);
     }
@@ -309,22 +315,25 @@ try {
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-console.log(`tap to content, median of ${RUNS} run(s) (goal: cold within 100 ms of warm, the rebar module's splash aside)`);
-for (const [id] of CARDS) {
-  const cold = median(results[id].cold);
-  const warm = median(results[id].warm);
-  const goal = id === 'tarvesk' ? '(splash)' : cold - warm <= 100 ? 'ok' : 'OVER';
-  console.log(`  ${id.padEnd(22)} cold ${cold.toFixed(0).padStart(5)} ms  warm ${warm.toFixed(0).padStart(5)} ms  ratio cold/warm ${(cold / warm).toFixed(2)}  ${goal}`);
+if (!typingOnly) printOpenAndRest();
+function printOpenAndRest() {
+  console.log(`tap to content, median of ${RUNS} run(s) (goal: cold within 100 ms of warm, the rebar module's splash aside)`);
+  for (const [id] of CARDS) {
+    const cold = median(results[id].cold);
+    const warm = median(results[id].warm);
+    const goal = id === 'tarvesk' ? '(splash)' : cold - warm <= 100 ? 'ok' : 'OVER';
+    console.log(`  ${id.padEnd(22)} cold ${cold.toFixed(0).padStart(5)} ms  warm ${warm.toFixed(0).padStart(5)} ms  ratio cold/warm ${(cold / warm).toFixed(2)}  ${goal}`);
+  }
+  console.log(`CPU at rest, ms per second (goal: under 5)`);
+  // Beside the task time, the thread's own CPU time, which other load on the machine does not stretch.
+  for (const [name, { ms, threads }] of Object.entries(rest)) {
+    const frames = threads[FRAMES] ? `; of it, the decorations' ${FRAMES} ${threads[FRAMES].wall.toFixed(1)} ms/s` : '';
+    const cpu = threads.page ? `  (its thread's CPU ${threads.page.cpu.toFixed(1)} ms/s${frames})` : '';
+    console.log(`  ${name.padEnd(22)} ${ms.toFixed(1)} ms/s  ratio to goal ${(ms / 5).toFixed(2)}${cpu}`);
+  }
+  console.log("the home's threads at rest from a trace, ms per second of task time and of the thread's own CPU (workers are off the page's thread; the frames handed to the page are within the page's time)");
+  for (const [name, t] of Object.entries(rest.home?.threads ?? {})) console.log(`  ${name.padEnd(22)} ${t.wall.toFixed(1)} ms/s  CPU ${t.cpu.toFixed(1)} ms/s`);
 }
-console.log(`CPU at rest, ms per second (goal: under 5)`);
-// Beside the task time, the thread's own CPU time, which other load on the machine does not stretch.
-for (const [name, { ms, threads }] of Object.entries(rest)) {
-  const frames = threads[FRAMES] ? `; of it, the decorations' ${FRAMES} ${threads[FRAMES].wall.toFixed(1)} ms/s` : '';
-  const cpu = threads.page ? `  (its thread's CPU ${threads.page.cpu.toFixed(1)} ms/s${frames})` : '';
-  console.log(`  ${name.padEnd(22)} ${ms.toFixed(1)} ms/s  ratio to goal ${(ms / 5).toFixed(2)}${cpu}`);
-}
-console.log("the home's threads at rest from a trace, ms per second of task time and of the thread's own CPU (workers are off the page's thread; the frames handed to the page are within the page's time)");
-for (const [name, t] of Object.entries(rest.home?.threads ?? {})) console.log(`  ${name.padEnd(22)} ${t.wall.toFixed(1)} ms/s  CPU ${t.cpu.toFixed(1)} ms/s`);
 console.log(`longest main-thread task while typing at ${TYPING_SLOWDOWN}x CPU slowdown (goal: none over 50 ms)`);
 for (const [name, t] of Object.entries(typing)) {
   console.log(`  ${name.padEnd(22)} first key ${t.first.toFixed(1)} ms  ratio to 50 ms ${(t.first / 50).toFixed(2)}   later keys ${t.rest.toFixed(1)} ms  ratio to 50 ms ${(t.rest / 50).toFixed(2)}`);

@@ -17,13 +17,14 @@ export function HighlightedText({ text, highlight, maxLines, sx }: { text: strin
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >
+      {/* Plain runs are bare text: a wrapper of no style of its own would only be one more box to lay out. */}
       {highlightRuns(text, highlight).map((run, i) =>
         run.marked ? (
           <mark key={i} data-testid="search-mark" style={MARK}>
             {run.text}
           </mark>
         ) : (
-          <span key={i}>{run.text}</span>
+          run.text
         ),
       )}
     </Box>

@@ -1,6 +1,6 @@
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { Box, Button, CircularProgress } from '@mui/material';
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useMounted } from '../../../platform/hooks';
 import { pageRoute, useNavigator } from '../../../platform/navigation';
 import { ZarnivoHeader } from '../../../shared/widgets/ZarnivoHeader';
@@ -66,13 +66,12 @@ export function EstefsariehHomeScreen({ repository }: { repository: FaqRepositor
   }, [repository, startLoad]);
 
   const total = useMemo(() => (load.state === 'loaded' ? load.categories.reduce((sum, c) => sum + c.questionCount, 0) : 0), [load]);
-  // The box shows each key at once; the list under it follows in a render React can break up, so
-  // swapping the tree for the results (or back) never holds a key back.
-  const shownQuery = useDeferredValue(query);
-  const searching = shownQuery.trim() !== '';
+  // The box shows each key at once and tells the query in a transition: the list under it follows
+  // in a render React can break up, so swapping the tree for the results never holds a key back.
+  const searching = query.trim() !== '';
   const results = useMemo(
-    () => (load.state === 'loaded' && searching ? FaqSearch.search(load.categories, shownQuery) : []),
-    [load, searching, shownQuery],
+    () => (load.state === 'loaded' && searching ? FaqSearch.search(load.categories, query) : []),
+    [load, searching, query],
   );
 
   const openDetail = useCallback(
@@ -94,8 +93,6 @@ export function EstefsariehHomeScreen({ repository }: { repository: FaqRepositor
   );
   const toggleMaterial = useCallback((key: string) => setExpandedMaterials((set) => toggled(set, key, !set.has(key))), []);
 
-  // The list depends on the deferred query only, so a key's own render touches the box and nothing
-  // under it: the tree or the results are built again only in the deferred render.
   const content = useMemo(
     () => (
       <>
@@ -116,15 +113,15 @@ export function EstefsariehHomeScreen({ repository }: { repository: FaqRepositor
             scrollElement={scrollElement}
           />
         )}
-        {load.state === 'loaded' && searching && <FaqSearchResults results={results} query={shownQuery} onOpen={openResult} scrollElement={scrollElement} />}
+        {load.state === 'loaded' && searching && <FaqSearchResults results={results} query={query} onOpen={openResult} scrollElement={scrollElement} />}
       </>
     ),
-    [load, searching, results, shownQuery, expandedCategories, expandedMaterials, scrollElement, startLoad, toggleCategory, toggleMaterial, openDetail, openResult],
+    [load, searching, results, query, expandedCategories, expandedMaterials, scrollElement, startLoad, toggleCategory, toggleMaterial, openDetail, openResult],
   );
 
   return (
     <Box dir="rtl" data-testid="estefsarieh-home" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: BACKGROUND }}>
-      <ZarnivoHeader title={HOME_TITLE} badge={`${total}${QUESTIONS_SUFFIX}`} bottom={<SearchBox value={query} onChange={setQuery} hint={SEARCH_HINT} look={SEARCH_LOOK} testIds={SEARCH_TEST_IDS} />} />
+      <ZarnivoHeader title={HOME_TITLE} badge={`${total}${QUESTIONS_SUFFIX}`} bottom={<SearchBox onChange={setQuery} hint={SEARCH_HINT} look={SEARCH_LOOK} testIds={SEARCH_TEST_IDS} />} />
       <Box ref={setScrollElement} data-testid="estefsarieh-scroll" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {content}
       </Box>

@@ -1,7 +1,7 @@
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, Button, CircularProgress } from '@mui/material';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useMounted } from '../../../platform/hooks';
 import { pageRoute, useNavigator } from '../../../platform/navigation';
 import { ZarnivoHeader } from '../../../shared/widgets/ZarnivoHeader';
@@ -45,7 +45,7 @@ export function SharayetHomeScreen() {
   const [library, setLibrary] = useState<Library>(kept ?? EMPTY_LIBRARY);
   const [loading, setLoading] = useState(kept === null);
   const [error, setError] = useState<string | null>(null);
-  // The box's text as typed.
+  // The box's text as typed, told by the box in a transition after the key has shown.
   const [queryText, setQueryText] = useState('');
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(new Set());
 
@@ -73,14 +73,13 @@ export function SharayetHomeScreen() {
 
   const _onQueryChanged = useCallback((text: string) => setQueryText(text), []);
   const _clearSearch = useCallback(() => setQueryText(''), []);
-  // The box shows each key at once; the search and the list under it follow in a later render that
-  // React can break up and drop for a newer key, so neither ever holds a key back.
-  const shownText = useDeferredValue(queryText);
+  // The box shows each key at once; the search and the list under it follow in the box's
+  // transition, which React can break up and drop for a newer key, so neither holds a key back.
   const shown = useMemo<Search>(() => {
-    if (shownText.trim() === '') return NO_SEARCH;
-    const query = _SearchQuery.parse(shownText);
+    if (queryText.trim() === '') return NO_SEARCH;
+    const query = _SearchQuery.parse(queryText);
     return { query, hits: _runSearch(query, library.corpus) };
-  }, [shownText, library.corpus]);
+  }, [queryText, library.corpus]);
 
   const _openDetail = useCallback(
     (article: Article) => {
@@ -99,8 +98,6 @@ export function SharayetHomeScreen() {
     [],
   );
 
-  // The body depends on the deferred text only, so a key's own render touches the box and nothing
-  // under it: the tree or the hits are built again only in the deferred render.
   const body = useMemo(() => {
     if (loading) {
       return (
@@ -110,8 +107,8 @@ export function SharayetHomeScreen() {
       );
     }
     if (error !== null) return <LoadError message={error} onRetry={() => void _loadData()} />;
-    if (shownText.trim() !== '') {
-      return <SearchResults queryText={shownText} hits={shown.hits} highlight={shown.query.highlight} onOpen={_openDetail} />;
+    if (queryText.trim() !== '') {
+      return <SearchResults queryText={queryText} hits={shown.hits} highlight={shown.query.highlight} onOpen={_openDetail} />;
     }
     return (
       <ChapterTree
@@ -123,14 +120,14 @@ export function SharayetHomeScreen() {
         onRefresh={_loadData}
       />
     );
-  }, [loading, error, shownText, shown, library, expanded, toggle, _openDetail, _loadData]);
+  }, [loading, error, queryText, shown, library, expanded, toggle, _openDetail, _loadData]);
 
   return (
     <Box dir="rtl" data-testid="sharayet-home" sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: SharayetColors.page }}>
       <ZarnivoHeader
         title="شرایط عمومی پیمان - نشریه 4311"
         badge={loading ? undefined : `${totalArticles(library.articlesByChapter)} ماده`}
-        bottom={<SearchBox value={queryText} onChange={_onQueryChanged} onClear={_clearSearch} hint={SEARCH_HINT} look={SEARCH_LOOK} testIds={SEARCH_TEST_IDS} />}
+        bottom={<SearchBox onChange={_onQueryChanged} onClear={_clearSearch} hint={SEARCH_HINT} look={SEARCH_LOOK} testIds={SEARCH_TEST_IDS} />}
       />
       {body}
       {!loading && error === null && (
