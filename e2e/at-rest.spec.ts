@@ -64,10 +64,13 @@ test.describe('screens at rest', () => {
     expect(inWorker[0].equals(inWorker[1])).toBe(false);
   });
 
-  test('the course paths breathe and the rebar splash enters without asking the page for frames', async ({ page }) => {
+  test('the course paths breathe, the home\'s badge holds still under them, and the rebar splash enters without asking the page for frames', async ({ page }) => {
     await signInToHome(page);
     await page.getByTestId('home-module-courses').click();
     await expect(page.getByTestId('courses-home-screen')).toBeVisible();
+    // The home's badge holds still under it: hidden, it could only be played by the page, every frame.
+    const pulse = () => page.getByTestId('announcement-unread-dot').evaluate((dot) => dot.getAnimations()[0]?.playState);
+    await expect.poll(pulse).toBe('paused');
     await page.waitForTimeout(1_000);
     let work = await countPageWork(page);
     // The breathing circle turns around every 1.8 s.
@@ -76,6 +79,7 @@ test.describe('screens at rest', () => {
 
     await page.goBack();
     await expect(page.getByTestId('courses-home-screen')).toHaveCount(0);
+    await expect.poll(pulse).toBe('running');
     await page.waitForTimeout(600);
     work = await countPageWork(page);
     await page.getByTestId('home-module-tarvesk').click();

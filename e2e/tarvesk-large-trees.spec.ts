@@ -111,19 +111,22 @@ for (const { shape, nodes: build } of shapes) {
     await expect(screen.getByTestId('report-scope-whole')).toHaveAttribute('aria-checked', 'true');
     expect(await radios.count()).toBeLessThan(MOST_BUILT);
 
-    // To the end of the list: the last scope in pre-order, for the chain the deepest node.
+    // To the end of the list: the last scope in pre-order, for the chain the deepest node. The list
+    // may still take in the heights of rows it has just built, and the end moves further: each try
+    // scrolls to the end again and reads the row there, and picks it, in one go.
+    const deepest = screen.getByTestId(`report-scope-${nodes[nodes.length - 1].id}`);
     await expect(async () => {
       await screen.getByTestId('report-scope-list').evaluate((list) => list.parentElement!.scrollTo(0, list.parentElement!.scrollHeight));
-      await expect(screen.getByTestId(`report-scope-${nodes[nodes.length - 1].id}`)).toBeVisible({ timeout: 1_000 });
-    }).toPass({ timeout: 15_000 });
+      await expect(deepest).toBeVisible({ timeout: 1_000 });
+      // Set in no further than the screen: its mark is drawn on it.
+      const mark = await deepest.locator('svg').first().boundingBox({ timeout: 1_000 });
+      expect(mark).not.toBeNull();
+      expect(mark!.x).toBeGreaterThanOrEqual(0);
+      expect(mark!.x + mark!.width).toBeLessThanOrEqual(412);
+      await deepest.click({ timeout: 1_000 });
+      await expect(deepest).toHaveAttribute('aria-checked', 'true', { timeout: 1_000 });
+    }).toPass({ timeout: 30_000 });
     expect(await radios.count()).toBeLessThan(MOST_BUILT);
-    const deepest = screen.getByTestId(`report-scope-${nodes[nodes.length - 1].id}`);
-    // Set in no further than the screen: its mark is drawn on it.
-    const mark = (await deepest.locator('svg').first().boundingBox())!;
-    expect(mark.x).toBeGreaterThanOrEqual(0);
-    expect(mark.x + mark.width).toBeLessThanOrEqual(412);
-    await deepest.click();
-    await expect(deepest).toHaveAttribute('aria-checked', 'true');
     const name = await deepest.evaluate((el) => el.getAttribute('aria-label') ?? el.textContent ?? '');
     await expect(screen.getByTestId('report-build-button')).toHaveAccessibleName(`ساخت گزارش PDF — ${name}`);
   });

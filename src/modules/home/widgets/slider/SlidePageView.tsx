@@ -222,9 +222,17 @@ export const SlidePageView = forwardRef<SlidePageController, Props>(function Sli
     [],
   );
 
-  // A page that no longer exists (fewer slides) puts the view on the last one.
+  // A page that no longer exists (fewer slides) puts the view on the last one; a round planned
+  // before the pages changed (a load asks for it before they are shown) turns over the new ones.
   useEffect(() => {
     if (position.current > count - 1) place(Math.max(0, count - 1));
+    const planned = round.current?.plan;
+    if (planned && planned.count !== count) {
+      endRound();
+      turnEvery(planned.everyMs, planned.turnMs, planned.curve, planned.startedAt);
+    }
+    // The round and its helpers are read through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count]);
 
   const width = () => viewport.current?.clientWidth || 1;
