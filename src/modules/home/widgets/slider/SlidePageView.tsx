@@ -148,14 +148,20 @@ export const SlidePageView = forwardRef<SlidePageController, Props>(function Sli
     r.timer = window.setTimeout(settleWithRound, nextSettleAt(r.plan, now) - now);
   };
 
+  /** Drops the round: its animation, its timer, and the dots' part. */
+  function dropRound(): Round | null {
+    const r = round.current;
+    round.current = null;
+    if (r) clearTimeout(r.timer);
+    r?.animation?.cancel();
+    roundOut.value = null;
+    return r;
+  }
+
   /** Ends the round where it stands: its settled page, or its turn under way played on to its end. */
   function endRound() {
-    const r = round.current;
+    const r = dropRound();
     if (!r) return;
-    round.current = null;
-    clearTimeout(r.timer);
-    r.animation?.cancel();
-    roundOut.value = null;
     const now = performance.now();
     const { settled, turn } = roundAt(r.plan, now);
     settle(settled);
@@ -211,11 +217,7 @@ export const SlidePageView = forwardRef<SlidePageController, Props>(function Sli
       const turn = turning.current;
       if (turn) clearTimeout(turn.timer);
       turn?.animation.cancel();
-      const r = round.current;
-      round.current = null;
-      if (r) clearTimeout(r.timer);
-      r?.animation?.cancel();
-      roundOut.value = null;
+      dropRound();
     },
     // The notifier is the owner's for the view's whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -172,18 +172,20 @@ export function SliderDots({ count, index: current, round, onDotTap }: { count: 
       dots.current = dotsAtRest(count, at);
       return;
     }
-    dots.current = retargetDots(dots.current, at, now);
-    if (dotsSettleAt(dots.current, now) <= now) return;
-    const { durationMs, shifts } = dotShifts(dots.current, now);
+    const next = retargetDots(dots.current, at, now);
+    dots.current = next;
+    if (dotsSettleAt(next, now) <= now) return;
+    const { durationMs, shifts } = dotShifts(next, now);
     const buttons = el.querySelectorAll<HTMLElement>('[data-testid="home-slider-dot"]');
-    buttons.forEach((button, i) => dots.current && playing.current.push(...playDot(button, dots.current[i], shifts[i], durationMs, signOf(el), now)));
+    buttons.forEach((button, i) => playing.current.push(...playDot(button, next[i], shifts[i], durationMs, signOf(el), now)));
   };
 
   useLayoutEffect(() => {
     const now = performance.now();
     const playingRound = rounds.current?.round;
+    const stands = playingRound && roundAt(playingRound, now);
     // A change of the round's own is already played.
-    if (playingRound && roundAt(playingRound, now).settles > 0 && roundAt(playingRound, now).settled === index) return;
+    if (stands && stands.settles > 0 && stands.settled === index) return;
     follow(now);
     // Reads the latest index and count through refs and the props of this render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
