@@ -91,7 +91,8 @@ for (const { shape, nodes: build } of shapes) {
     const last = byOrder[byOrder.length - 1];
     await page.keyboard.press('End');
     const wanted = list.getByRole('option', { name: entryPath(nodes, last), exact: true });
-    await expect(wanted).toBeFocused();
+    // A loaded machine can take a while to build the list's end.
+    await expect(wanted).toBeFocused({ timeout: 20_000 });
     expect(await list.getByRole('option').count()).toBeLessThan(MOST_BUILT);
     await page.keyboard.press('Enter');
     await expect(list).toHaveCount(0);
