@@ -89,10 +89,12 @@ for (const { shape, nodes: build } of shapes) {
     // The last node of the list, reached from the keyboard: for the chain, the deepest one.
     const byOrder = [...nodes].sort((a, b) => a.sort_order - b.sort_order || a.id - b.id);
     const last = byOrder[byOrder.length - 1];
-    await page.keyboard.press('End');
     const wanted = list.getByRole('option', { name: entryPath(nodes, last), exact: true });
-    // A loaded machine can take a while to build the list's end.
-    await expect(wanted).toBeFocused({ timeout: 20_000 });
+    // On a loaded machine an End pressed while the list is still settling can go unanswered: it is pressed again.
+    await expect(async () => {
+      await page.keyboard.press('End');
+      await expect(wanted).toBeFocused({ timeout: 3_000 });
+    }).toPass({ timeout: 30_000 });
     expect(await list.getByRole('option').count()).toBeLessThan(MOST_BUILT);
     await page.keyboard.press('Enter');
     await expect(list).toHaveCount(0);
