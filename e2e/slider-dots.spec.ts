@@ -132,6 +132,32 @@ test.describe('slider dots', () => {
     expect(shown).toEqual([1, 0]);
   });
 
+  test("a round's settle writes the style of the two whole marks and nothing else in the row", async ({ page }) => {
+    await signInToHome(page);
+    await expect(page.getByTestId('home-slider-dot')).toHaveCount(4);
+    await page.getByTestId('home-slider-dots').scrollIntoViewIfNeeded();
+    // Each style written under the row, a frame of restyling its animated pieces: from the round's start to its next settle.
+    const written = await page.evaluate(
+      () =>
+        new Promise<string[]>((done) => {
+          const row = document.querySelector('[data-testid="home-slider-dots"]')!;
+          const seen = new Set<HTMLElement>();
+          const observer = new MutationObserver((records) => {
+            for (const r of records) {
+              const el = r.target as HTMLElement;
+              if (r.attributeName === 'style') seen.add(el);
+              if (r.attributeName === 'data-current' && el.hasAttribute('data-current')) {
+                observer.disconnect();
+                done([...seen].map((e) => e.dataset.testid ?? e.dataset.piece ?? (e.hasAttribute('data-teal') ? 'teal' : e.tagName)));
+              }
+            }
+          });
+          observer.observe(row, { attributes: true, subtree: true, attributeFilter: ['style', 'data-current'] });
+        }),
+    );
+    expect(written.sort()).toEqual(['home-slider-dot-mark', 'home-slider-dot-mark']);
+  });
+
   test('a change asks the page for no frame of its own while it plays', async ({ page }) => {
     // Two turns of 5.5 s.
     test.slow();

@@ -27,13 +27,13 @@ const layer: CSSProperties = { position: 'absolute', inset: 0 };
 const capAt = (side: number, width: number) => `translateX(${(side * (width - MARK_SMALL)) / 2}px)`;
 const middleAt = (width: number) => `scaleX(${(width - MARK_SMALL) / MIDDLE})`;
 
-/** A mark of `width` drawn as a middle and two end caps, so that its width can change by transforms alone. */
-function MarkPieces({ colour, width }: { colour: string; width: number }) {
+/** A small mark drawn as a middle and two end caps, so that its width can change by transforms alone. */
+function MarkPieces({ colour }: { colour: string }) {
   return (
     <>
-      <span data-piece="middle" style={{ ...piece(MIDDLE, colour, false), transform: middleAt(width) }} />
-      <span data-piece="cap" style={{ ...piece(MARK_SMALL, colour, true), transform: capAt(-1, width) }} />
-      <span data-piece="cap" style={{ ...piece(MARK_SMALL, colour, true), transform: capAt(1, width) }} />
+      <span data-piece="middle" style={{ ...piece(MIDDLE, colour, false), transform: middleAt(MARK_SMALL) }} />
+      <span data-piece="cap" style={{ ...piece(MARK_SMALL, colour, true), transform: capAt(-1, MARK_SMALL) }} />
+      <span data-piece="cap" style={{ ...piece(MARK_SMALL, colour, true), transform: capAt(1, MARK_SMALL) }} />
     </>
   );
 }
@@ -53,18 +53,36 @@ const SliderDot = memo(function SliderDot({ i, current, onTap }: { i: number; cu
         data-testid="home-slider-dot-mark"
         style={{ height: MARK_SMALL, width, margin: `0 ${MARK_GAP}px`, borderRadius: 20, backgroundColor: current ? AppColors.secondary : GREY }}
       />
-      {/* While the mark changes, it is drawn in pieces: the teal over the grey, its share an opacity. */}
+      {/* While the mark changes, it is drawn in pieces: the teal over the grey, its share an opacity.
+          The pieces are set where a change is played, not here, so that a new index changes only
+          the whole mark (each style written to them is a restyle of the animated row). */}
       <span data-dot-change aria-hidden style={{ ...layer, pointerEvents: 'none', visibility: 'hidden' }}>
-        <span style={layer}>
-          <MarkPieces colour={GREY} width={width} />
-        </span>
-        <span data-teal style={{ ...layer, opacity: current ? 1 : 0 }}>
-          <MarkPieces colour={AppColors.secondary} width={width} />
-        </span>
+        <PiecesInColour />
       </span>
     </ButtonBase>
   );
 });
+
+/** A mark in pieces, grey under teal, each colour's share an opacity (the teal's 0 until set). */
+const PiecesInColour = memo(function PiecesInColour() {
+  return (
+    <>
+      <span style={layer}>
+        <MarkPieces colour={GREY} />
+      </span>
+      <span data-teal style={{ ...layer, opacity: 0 }}>
+        <MarkPieces colour={AppColors.secondary} />
+      </span>
+    </>
+  );
+});
+
+/** Sets a mark's pieces under `root` to a width and teal share, as they stand once their animations end. */
+function setPieces(root: Element, width: number, teal: number) {
+  root.querySelectorAll<HTMLElement>('[data-teal]').forEach((el) => (el.style.opacity = String(teal)));
+  root.querySelectorAll<HTMLElement>('[data-piece="cap"]').forEach((cap, n) => (cap.style.transform = capAt(n % 2 === 0 ? -1 : 1, width)));
+  root.querySelectorAll<HTMLElement>('[data-piece="middle"]').forEach((middle) => (middle.style.transform = middleAt(width)));
+}
 
 /** Draws a dot's mark in pieces while it changes, whole at rest. */
 function drawInPieces(button: HTMLElement, pieces: boolean) {
@@ -94,6 +112,7 @@ function playDot(button: HTMLElement, change: DotChange, shifts: DotShift[], dur
   button.querySelectorAll('[data-teal]').forEach((el) => playMark(el, ends((_, teal) => ({ opacity: teal }))));
   button.querySelectorAll('[data-piece="cap"]').forEach((cap, n) => playMark(cap, ends((width) => ({ transform: capAt(n % 2 === 0 ? -1 : 1, width) }))));
   button.querySelectorAll('[data-piece="middle"]').forEach((middle) => playMark(middle, ends((width) => ({ transform: middleAt(width) }))));
+  setPieces(button, change.toWidth, change.toTeal);
   drawInPieces(button, true);
   // Whole again once its change has played; a change cut short leaves that to the next.
   Promise.all(mark.map((a) => a.finished)).then(
@@ -130,12 +149,7 @@ function playRound(marks: HTMLElement, copy: HTMLElement, round: TurningRound, s
 const RoundCopy = memo(function RoundCopy({ count }: { count: number }) {
   return Array.from({ length: count }, (_, i) => (
     <span key={i} data-round-dot style={layer}>
-      <span style={layer}>
-        <MarkPieces colour={GREY} width={MARK_SMALL} />
-      </span>
-      <span data-teal style={{ ...layer, opacity: 0 }}>
-        <MarkPieces colour={AppColors.secondary} width={MARK_SMALL} />
-      </span>
+      <PiecesInColour />
     </span>
   ));
 });
