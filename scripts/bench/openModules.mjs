@@ -26,10 +26,15 @@ const QUIET_MS = 300;
 // The tasks of every thread (light categories: a detailed trace would cost the threads more than they do).
 const TRACE_CATEGORIES = ['toplevel', 'disabled-by-default-lighthouse', 'devtools.timeline', '__metadata'];
 // The page thread's part in showing the frames of an endless decoration that the page itself does
-// not draw: the browser reports each presented frame to the page (a compositor animation), and hands
-// each frame a worker draws on an OffscreenCanvas to the page's placeholder canvas.
-const FRAMES = 'frames handed to the page';
+// not draw: the browser reports each presented frame to the page (a compositor animation; any
+// animation at all, a bare page with one costs about as much), and hands each frame a worker draws
+// on an OffscreenCanvas to the page's placeholder canvas. At rest only the endless decorations
+// move, and on the home the header's worker alone presents a frame on every display frame: the
+// slider's turns, played by the browser, ride on frames that are presented anyway.
+const FRAMES = "decorations' frames";
 const HANDOFF = /^(PostImageToPlaceholder|DidPresentCompositorFrameOnImplThread)$/;
+// After each task the scheduler runs the page's microtasks, outside the task's own trace event.
+const CHECKPOINT = 'BlinkScheduler_PerformMicrotaskCheckpoint';
 // Marks the page's own main thread in the trace.
 const MARK = 'bench-at-rest';
 
@@ -124,24 +129,29 @@ async function quietNetwork(page) {
 }
 
 /**
- * Over one quiet spell: the task time (ms per second) of the page's main thread, and its threads
- * from a trace of the same spell (see threadsAtRest).
+ * Over two quiet spells: the task time (ms per second) of the page's main thread by the DevTools
+ * metric, then its threads from a trace (see threadsAtRest). The metric cannot tell the
+ * decorations' frames apart: the goal is judged on the trace's figure for the page's own work.
  */
 async function cpuAtRest(page, cdp, sampleMs = REST_SAMPLE_MS) {
   // The garbage of what came before is collected first: a collection of it is no work of the screen at rest.
   await cdp.send('HeapProfiler.collectGarbage');
   await page.waitForTimeout(QUIET_MS);
   const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
-  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: TRACE_CATEGORIES } });
-  await page.evaluate((mark) => console.timeStamp(mark), MARK);
+  // The metric over a spell of its own, with no trace running, then the trace over the next.
   const before = await taskSeconds();
   const started = Date.now();
   await page.waitForTimeout(sampleMs);
   const after = await taskSeconds();
-  const seconds = (Date.now() - started) / 1000;
+  const ms = ((after - before) * 1000 * 1000) / (Date.now() - started);
+  await cdp.send('Tracing.start', { transferMode: 'ReturnAsStream', traceConfig: { includedCategories: TRACE_CATEGORIES } });
+  await page.evaluate((mark) => console.timeStamp(mark), MARK);
+  const tracedFrom = Date.now();
+  await page.waitForTimeout(sampleMs);
+  const seconds = (Date.now() - tracedFrom) / 1000;
   const traced = readTrace(cdp);
   await cdp.send('Tracing.end');
-  return { ms: ((after - before) * 1000) / seconds, threads: threadsAtRest(await traced, seconds) };
+  return { ms, threads: threadsAtRest(await traced, seconds) };
 }
 
 /** Reads a trace the browser hands back as a stream. */
@@ -184,15 +194,17 @@ function covered(spans) {
 /**
  * From a trace of a spell of `seconds` in the page's renderer: the task time (ms per second) of the page's
  * main thread and of each of its dedicated workers, as wall time and as the threads' own CPU time
- * (which other load on the machine does not stretch). A worker is named by its script.
+ * (which other load on the machine does not stretch). A worker is named by its script. The page's
+ * tasks hold the microtasks run after each; the decorations' frames (with theirs) are named apart,
+ * and `own` is the page's time less them.
  */
 function threadsAtRest(events, seconds) {
   const pid = events.find((e) => e.name === 'TimeStamp' && e.args?.data?.message === MARK)?.pid ?? busiestRenderer(events);
   const threads = new Map();
   for (const e of events) {
     if (e.pid !== pid || e.ph !== 'M' || e.name !== 'thread_name') continue;
-    if (e.args.name === 'CrRendererMain') threads.set(e.tid, { name: 'page', tasks: [], handoff: [] });
-    else if (e.args.name === 'DedicatedWorker thread') threads.set(e.tid, { name: 'worker', tasks: [] });
+    if (e.args.name === 'CrRendererMain') threads.set(e.tid, { name: 'page', events: [], tasks: [], handoff: [] });
+    else if (e.args.name === 'DedicatedWorker thread') threads.set(e.tid, { name: 'worker', events: [], tasks: [] });
   }
   for (const e of events) {
     const thread = e.pid === pid ? threads.get(e.tid) : undefined;
@@ -200,10 +212,19 @@ function threadsAtRest(events, seconds) {
     const url = e.args?.data?.url ?? e.args?.data?.stackTrace?.[0]?.url;
     if (thread.name !== 'page' && typeof url === 'string' && url !== '') thread.name = url.split('/').pop().replace(/-[\w-]{8}\.js$/, '');
     // The top-level tasks only: nested ones are within them.
-    if (e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask')) {
+    if (e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask' || e.name === CHECKPOINT)) {
+      thread.events.push(e);
+    }
+  }
+  for (const thread of threads.values()) {
+    // A task's microtasks are its own: they go with the task just before them.
+    thread.events.sort((a, b) => a.ts - b.ts);
+    let handoff = false;
+    for (const e of thread.events) {
       const span = [e.ts, e.ts + (e.dur ?? 0), e.tdur ?? 0];
+      if (e.name !== CHECKPOINT) handoff = HANDOFF.test(e.args?.src_func ?? '');
       thread.tasks.push(span);
-      if (HANDOFF.test(e.args?.src_func ?? '')) thread.handoff?.push(span);
+      if (handoff) thread.handoff?.push(span);
     }
   }
   const result = {};
@@ -218,6 +239,9 @@ function threadsAtRest(events, seconds) {
     mine.wall += wall / 1000 / seconds;
     mine.cpu += cpu / 1000 / seconds;
   }
+  const page = result.page ?? { wall: 0, cpu: 0 };
+  const frames = result[FRAMES] ?? { wall: 0, cpu: 0 };
+  result.own = { wall: page.wall - frames.wall, cpu: page.cpu - frames.cpu };
   return result;
 }
 
@@ -324,14 +348,15 @@ function printOpenAndRest() {
     const goal = id === 'tarvesk' ? '(splash)' : cold - warm <= 100 ? 'ok' : 'OVER';
     console.log(`  ${id.padEnd(22)} cold ${cold.toFixed(0).padStart(5)} ms  warm ${warm.toFixed(0).padStart(5)} ms  ratio cold/warm ${(cold / warm).toFixed(2)}  ${goal}`);
   }
-  console.log(`CPU at rest, ms per second (goal: under 5)`);
-  // Beside the task time, the thread's own CPU time, which other load on the machine does not stretch.
+  console.log("CPU at rest: the page thread's own tasks, ms per second, from a trace (goal: under 5; the endless decorations' frames named apart)");
+  // Beside it: the thread's own CPU time, which other load on the machine does not stretch; the
+  // decorations' frames; and all the thread's tasks, from the trace and by the DevTools metric.
   for (const [name, { ms, threads }] of Object.entries(rest)) {
-    const frames = threads[FRAMES] ? `; of it, the decorations' ${FRAMES} ${threads[FRAMES].wall.toFixed(1)} ms/s` : '';
-    const cpu = threads.page ? `  (its thread's CPU ${threads.page.cpu.toFixed(1)} ms/s${frames})` : '';
-    console.log(`  ${name.padEnd(22)} ${ms.toFixed(1)} ms/s  ratio to goal ${(ms / 5).toFixed(2)}${cpu}`);
+    const { own, page } = threads;
+    const frames = threads[FRAMES] ? `; the ${FRAMES} ${threads[FRAMES].wall.toFixed(1)} ms/s` : '';
+    console.log(`  ${name.padEnd(22)} ${own.wall.toFixed(1)} ms/s  ratio to goal ${(own.wall / 5).toFixed(2)}  (CPU ${own.cpu.toFixed(1)}${frames}; all its tasks ${(page?.wall ?? 0).toFixed(1)}, by DevTools ${ms.toFixed(1)})`);
   }
-  console.log("the home's threads at rest from a trace, ms per second of task time and of the thread's own CPU (workers are off the page's thread; the frames handed to the page are within the page's time)");
+  console.log("the home's threads at rest from a trace, ms per second of task time and of the thread's own CPU (workers are off the page's thread; the decorations' frames are within the page's time)");
   for (const [name, t] of Object.entries(rest.home?.threads ?? {})) console.log(`  ${name.padEnd(22)} ${t.wall.toFixed(1)} ms/s  CPU ${t.cpu.toFixed(1)} ms/s`);
 }
 console.log(`longest main-thread task while typing at ${TYPING_SLOWDOWN}x CPU slowdown (goal: none over 50 ms)`);
