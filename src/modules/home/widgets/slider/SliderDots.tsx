@@ -77,11 +77,16 @@ const PiecesInColour = memo(function PiecesInColour() {
   );
 });
 
-/** Sets a mark's pieces under `root` to a width and teal share, as they stand once their animations end. */
-function setPieces(root: Element, width: number, teal: number) {
-  root.querySelectorAll<HTMLElement>('[data-teal]').forEach((el) => (el.style.opacity = String(teal)));
-  root.querySelectorAll<HTMLElement>('[data-piece="cap"]').forEach((cap, n) => (cap.style.transform = capAt(n % 2 === 0 ? -1 : 1, width)));
-  root.querySelectorAll<HTMLElement>('[data-piece="middle"]').forEach((middle) => (middle.style.transform = middleAt(width)));
+type PieceStyle = (width: number, teal: number) => Keyframe;
+
+/** Each piece of a mark under `root`, with its style at a width and teal share. */
+function piecesOf(root: Element): [HTMLElement, PieceStyle][] {
+  const all = (selector: string) => [...root.querySelectorAll<HTMLElement>(selector)];
+  return [
+    ...all('[data-teal]').map((el): [HTMLElement, PieceStyle] => [el, (_, teal) => ({ opacity: teal })]),
+    ...all('[data-piece="cap"]').map((cap, n): [HTMLElement, PieceStyle] => [cap, (width) => ({ transform: capAt(n % 2 === 0 ? -1 : 1, width) })]),
+    ...all('[data-piece="middle"]').map((middle): [HTMLElement, PieceStyle] => [middle, (width) => ({ transform: middleAt(width) })]),
+  ];
 }
 
 /** Draws a dot's mark in pieces while it changes, whole at rest. */
@@ -106,13 +111,11 @@ function playDot(button: HTMLElement, change: DotChange, shifts: DotShift[], dur
   }
   if (change.start + DOT_CHANGE_MS <= now) return played;
   const timing = { duration: DOT_CHANGE_MS, delay: change.start - now, easing: Curves.ease.css };
-  const ends = (style: (width: number, teal: number) => Keyframe) => [style(change.fromWidth, change.fromTeal), style(change.toWidth, change.toTeal)];
-  const mark: Animation[] = [];
-  const playMark = (el: Element, keyframes: Keyframe[]) => mark.push(el.animate(keyframes, timing));
-  button.querySelectorAll('[data-teal]').forEach((el) => playMark(el, ends((_, teal) => ({ opacity: teal }))));
-  button.querySelectorAll('[data-piece="cap"]').forEach((cap, n) => playMark(cap, ends((width) => ({ transform: capAt(n % 2 === 0 ? -1 : 1, width) }))));
-  button.querySelectorAll('[data-piece="middle"]').forEach((middle) => playMark(middle, ends((width) => ({ transform: middleAt(width) }))));
-  setPieces(button, change.toWidth, change.toTeal);
+  const mark = piecesOf(button).map(([el, style]) => {
+    // Its own style is the change's end, for the moment between the end and its drawing whole again.
+    Object.assign(el.style, style(change.toWidth, change.toTeal));
+    return el.animate([style(change.fromWidth, change.fromTeal), style(change.toWidth, change.toTeal)], timing);
+  });
   drawInPieces(button, true);
   // Whole again once its change has played; a change cut short leaves that to the next.
   Promise.all(mark.map((a) => a.finished)).then(
