@@ -67,6 +67,21 @@ const entryPath = (nodes: Node[], node: Node): string => {
   return names.join(' ← ');
 };
 
+/** Opens the entry screen's node selector on its first node; answers the list and its last node's option. */
+async function openSelector(page: Page, nodes: Node[], beforeOpen?: () => Promise<void>) {
+  const projectId = await seed(page, nodes);
+  await page.evaluate((id) => (window as unknown as WithTreePage).tarveskTreeBench.openScreen('entry', id), projectId);
+  const field = page.getByTestId('node-select');
+  await expect(field).toContainText(nodes[0].name);
+  await beforeOpen?.();
+  await field.getByRole('combobox').click();
+  const list = page.getByRole('listbox', { name: 'زیرشاخه پروژه' });
+  await expect(list.getByRole('option', { name: nodes[0].name, exact: true })).toBeFocused();
+  const byOrder = [...nodes].sort((a, b) => a.sort_order - b.sort_order || a.id - b.id);
+  const last = byOrder[byOrder.length - 1];
+  return { field, list, last, wanted: list.getByRole('option', { name: entryPath(nodes, last), exact: true }) };
+}
+
 const shapes = [
   { shape: `a chain of ${CHAIN} levels`, nodes: chain },
   { shape: 'the realistic shape of 10,000 nodes, four levels deep', nodes: realistic },
@@ -76,25 +91,13 @@ for (const { shape, nodes: build } of shapes) {
   test(`${shape}: the entry screen opens and a node is picked from its selector`, async ({ page }) => {
     test.setTimeout(120_000);
     const nodes = build();
-    const projectId = await seed(page, nodes);
-    await page.evaluate((id) => (window as unknown as WithTreePage).tarveskTreeBench.openScreen('entry', id), projectId);
-    const field = page.getByTestId('node-select');
-    await expect(field).toContainText(nodes[0].name);
-
-    await field.getByRole('combobox').click();
-    const list = page.getByRole('listbox', { name: 'زیرشاخه پروژه' });
-    await expect(list.getByRole('option', { name: nodes[0].name, exact: true })).toBeFocused();
+    const { field, list, last, wanted } = await openSelector(page, nodes);
     expect(await list.getByRole('option').count()).toBeLessThan(MOST_BUILT);
 
     // The last node of the list, reached from the keyboard: for the chain, the deepest one.
-    const byOrder = [...nodes].sort((a, b) => a.sort_order - b.sort_order || a.id - b.id);
-    const last = byOrder[byOrder.length - 1];
-    const wanted = list.getByRole('option', { name: entryPath(nodes, last), exact: true });
-    // On a loaded machine an End pressed while the list is still settling can go unanswered: it is pressed again.
-    await expect(async () => {
-      await page.keyboard.press('End');
-      await expect(wanted).toBeFocused({ timeout: 3_000 });
-    }).toPass({ timeout: 30_000 });
+    await page.keyboard.press('End');
+    // A loaded machine can take a while to build the list's end.
+    await expect(wanted).toBeFocused({ timeout: 20_000 });
     expect(await list.getByRole('option').count()).toBeLessThan(MOST_BUILT);
     await page.keyboard.press('Enter');
     await expect(list).toHaveCount(0);
@@ -134,3 +137,25 @@ for (const { shape, nodes: build } of shapes) {
     await expect(screen.getByTestId('report-build-button')).toHaveAccessibleName(`ساخت گزارش PDF — ${name}`);
   });
 }
+
+test('the realistic shape: while the menu still grows open, End reaches the last node, and the menu opens again on it', async ({ page }) => {
+  test.setTimeout(120_000);
+  const nodes = realistic();
+  const { field, list, last, wanted } = await openSelector(page, nodes, async () => {
+    // The opening drawn ten times slower, so that the key and the reopening both fall inside it.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  });
+  await page.keyboard.press('End');
+  await expect(wanted).toBeFocused();
+  await expect(wanted).toBeInViewport();
+  await page.keyboard.press('Enter');
+  await expect(list).toHaveCount(0);
+  await expect(field.locator('input')).toHaveValue(String(last.id));
+
+  await field.getByRole('combobox').click();
+  await expect(wanted).toBeFocused();
+  await expect(wanted).toBeInViewport();
+  expect(await list.getByRole('option').count()).toBeLessThan(MOST_BUILT);
+});

@@ -38,7 +38,12 @@ export function VirtualList<T>({ items, itemKey, renderItem, estimateHeight, scr
   const readView = useCallback(() => {
     const list = listRef.current;
     if (!list || !scrollElement) return;
-    const listTop = list.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top;
+    // Rects are in drawn pixels: while an ancestor is scaled (a menu growing open) they are turned
+    // back into layout pixels, which scrolling and the items' heights are in. The scale is read off
+    // the list's own height, so its rounding to whole pixels moves the list's top by under a pixel.
+    const drawn = list.getBoundingClientRect();
+    const scale = drawn.height > 0 && list.offsetHeight > 0 ? drawn.height / list.offsetHeight : 1;
+    const listTop = (drawn.top - scrollElement.getBoundingClientRect().top) / scale;
     const next = { top: -listTop, height: scrollElement.clientHeight };
     own(() => setView((v) => (Math.abs(v.top - next.top) < 1 && v.height === next.height ? v : next)));
   }, [scrollElement, own]);
