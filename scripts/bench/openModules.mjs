@@ -2,8 +2,8 @@
 // module's content: cold (the first open after the app starts, once the home has sat for a moment)
 // and warm (the same card again), five times each (one with --smoke). Then, through the DevTools
 // protocol, the CPU that each screen uses at rest once it is in place and nothing is entering (the
-// home's workers apart, from a trace of their threads), and the longest main-thread task while typing into
-// each library's search.
+// page thread's own tasks from a trace, with the endless decorations' frames and the home's workers
+// apart), and the longest main-thread task while typing into each library's search.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
