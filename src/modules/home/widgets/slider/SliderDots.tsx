@@ -77,15 +77,20 @@ const PiecesInColour = memo(function PiecesInColour() {
   );
 });
 
-type PieceStyle = (width: number, teal: number) => Keyframe;
+/** A piece of a mark: what it follows (the mark's width, or its teal share) and its style at a value of that. */
+interface Piece {
+  el: HTMLElement;
+  follows: 'width' | 'teal';
+  style: (value: number) => Keyframe;
+}
 
-/** Each piece of a mark under `root`, with its style at a width and teal share. */
-function piecesOf(root: Element): [HTMLElement, PieceStyle][] {
+/** Each piece of a mark under `root`. */
+function piecesOf(root: Element): Piece[] {
   const all = (selector: string) => [...root.querySelectorAll<HTMLElement>(selector)];
   return [
-    ...all('[data-teal]').map((el): [HTMLElement, PieceStyle] => [el, (_, teal) => ({ opacity: teal })]),
-    ...all('[data-piece="cap"]').map((cap, n): [HTMLElement, PieceStyle] => [cap, (width) => ({ transform: capAt(n % 2 === 0 ? -1 : 1, width) })]),
-    ...all('[data-piece="middle"]').map((middle): [HTMLElement, PieceStyle] => [middle, (width) => ({ transform: middleAt(width) })]),
+    ...all('[data-teal]').map((el): Piece => ({ el, follows: 'teal', style: (share) => ({ opacity: share }) })),
+    ...all('[data-piece="cap"]').map((el, n): Piece => ({ el, follows: 'width', style: (width) => ({ transform: capAt(n % 2 === 0 ? -1 : 1, width) }) })),
+    ...all('[data-piece="middle"]').map((el): Piece => ({ el, follows: 'width', style: (width) => ({ transform: middleAt(width) }) })),
   ];
 }
 
@@ -111,10 +116,11 @@ function playDot(button: HTMLElement, change: DotChange, shifts: DotShift[], dur
   }
   if (change.start + DOT_CHANGE_MS <= now) return played;
   const timing = { duration: DOT_CHANGE_MS, delay: change.start - now, easing: Curves.ease.css };
-  const mark = piecesOf(button).map(([el, style]) => {
+  const mark = piecesOf(button).map(({ el, follows, style }) => {
+    const [from, to] = follows === 'width' ? [change.fromWidth, change.toWidth] : [change.fromTeal, change.toTeal];
     // Its own style is the change's end, for the moment between the end and its drawing whole again.
-    Object.assign(el.style, style(change.toWidth, change.toTeal));
-    return el.animate([style(change.fromWidth, change.fromTeal), style(change.toWidth, change.toTeal)], timing);
+    Object.assign(el.style, style(to));
+    return el.animate([style(from), style(to)], timing);
   });
   drawInPieces(button, true);
   // Whole again once its change has played; a change cut short leaves that to the next.
@@ -141,9 +147,7 @@ function playRound(marks: HTMLElement, copy: HTMLElement, round: TurningRound, s
   copy.querySelectorAll<HTMLElement>('[data-round-dot]').forEach((dot, i) => {
     const { centre, width, teal } = tracks.dots[i];
     play(dot, centre, (at) => ({ transform: `translateX(${sign * at}px)` }));
-    dot.querySelectorAll('[data-teal]').forEach((el) => play(el, teal, (share) => ({ opacity: share })));
-    dot.querySelectorAll('[data-piece="cap"]').forEach((cap, n) => play(cap, width, (w) => ({ transform: capAt(n % 2 === 0 ? -1 : 1, w) })));
-    dot.querySelectorAll('[data-piece="middle"]').forEach((middle) => play(middle, width, (w) => ({ transform: middleAt(w) })));
+    for (const { el, follows, style } of piecesOf(dot)) play(el, follows === 'width' ? width : teal, style);
   });
   return played;
 }
